@@ -1,0 +1,16 @@
+// `npm start`: installs what is missing, builds, and serves the app with its local stand-in services.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureDependencies, root, run } from './env.mjs';
+
+ensureDependencies();
+if (run('npm', ['run', 'build', '--silent']) !== 0) process.exit(1);
+
+const { startAppServer } = await import('../server/app-server.mjs');
+const servicesModule = join(root, 'server', 'services.mjs');
+if (existsSync(servicesModule)) {
+  const { startServices } = await import(servicesModule);
+  await startServices({ port: Number(process.env.SERVICES_PORT ?? 8790) });
+}
+const server = await startAppServer({ dir: join(root, 'dist'), port: Number(process.env.PORT ?? 5173) });
+console.log(`Tallowin is running: open http://127.0.0.1:${server.address().port}/`);

@@ -1,0 +1,55 @@
+import { assetLoader } from '../platform/asset-loader';
+import type { AbsProjectConfig } from './project-config/abs-project-config';
+import { BrindleConfig } from './project-config/brindle-config';
+
+let manifest: Promise<Record<string, unknown> | undefined> | undefined;
+
+function loadManifest(): Promise<Record<string, unknown> | undefined> {
+  manifest ??= assetLoader
+    .get()
+    .loadText('AssetManifest.json')
+    .then((text) => {
+      const v: unknown = JSON.parse(text);
+      return v !== null && typeof v === 'object' && !Array.isArray(v)
+        ? (v as Record<string, unknown>)
+        : undefined;
+    })
+    .catch(() => undefined);
+  return manifest;
+}
+
+/** The active project configuration and a few app-wide operations. */
+export class GlobalConfig {
+  private static config: AbsProjectConfig | undefined;
+  /** The request field encryption switch; always on. */
+  static aseStatus = true;
+
+  static get _config(): AbsProjectConfig {
+    if (!GlobalConfig.config) throw new Error('project configuration read before initProjectConfig');
+    return GlobalConfig.config;
+  }
+
+  static initProjectConfig(): AbsProjectConfig {
+    GlobalConfig.config = new BrindleConfig();
+    return GlobalConfig.config;
+  }
+
+  /** The app icon's asset name: the channel's own icon when the build ships it. */
+  static async appIconPath(): Promise<string> {
+    return (await GlobalConfig.assetExists('assets/images/mine/icon_app004.png'))
+      ? 'mine/icon_app004'
+      : 'mine/icon_app';
+  }
+
+  /** Whether the app's asset manifest lists exactly this path; false when it cannot be read. */
+  static async assetExists(path: string): Promise<boolean> {
+    const m = await loadManifest();
+    return m !== undefined && Object.hasOwn(m, path);
+  }
+
+  /** Forgets the loaded manifest and configuration; for tests. */
+  static reset(): void {
+    manifest = undefined;
+    GlobalConfig.config = undefined;
+  }
+}

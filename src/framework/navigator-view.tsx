@@ -1,0 +1,81 @@
+import { useRef } from 'preact/hooks';
+import { Nav, type RouteEntry } from './navigator';
+import styles from './navigator-view.module.css';
+import { RouteContext } from './route-context';
+
+interface PageProps {
+  entry: RouteEntry;
+  covered: boolean;
+  animate: boolean;
+  leaving?: boolean;
+}
+
+function Page({ entry, covered, animate, leaving }: PageProps) {
+  // Only routes pushed after the first one slide in.
+  const entering = useRef(animate);
+  const motion = leaving ? styles.leave : entering.current ? styles.enter : '';
+  const hidden = covered || leaving;
+  return (
+    <div
+      class={`${styles.layer} ${covered ? styles.covered : ''} ${motion}`}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      data-route={leaving ? undefined : entry.name}
+      onAnimationEnd={() => {
+        entering.current = false;
+        if (leaving) Nav.finishLeaving(entry);
+      }}
+    >
+      <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>
+    </div>
+  );
+}
+
+function Dialog({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+  return (
+    <div
+      class={styles.dialog}
+      role="presentation"
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      data-dialog={entry.name}
+    >
+      <div
+        class={styles.barrier}
+        onClick={() => {
+          if (entry.barrierDismissible) Nav.removeEntry(entry);
+        }}
+      />
+      <div class={styles.dialogBody}>
+        <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigation stack: every page stays mounted, only the top one (and the dialogs above it) shows. */
+export function NavigatorView() {
+  const stack = Nav.stack.value;
+  const leaving = Nav.leaving.value;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <div class={styles.stack}>
+      {stack.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <Page key={entry.id} entry={entry} covered={i < topPage} animate={i > 0} />
+        ) : (
+          <Dialog key={entry.id} entry={entry} covered={i < stack.length - 1} />
+        ),
+      )}
+      {leaving.map((entry) => (
+        <Page key={entry.id} entry={entry} covered={false} animate={false} leaving />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { Preferences } from '@capacitor/preferences';
+import { CachedStore, type KeyValueStore, type StoredValue } from './key-value-store';
+
+// Preferences keeps text only; a bool is written as its JSON text with this prefix.
+const BOOL = '\u0000bool:';
+
+function decode(raw: string): StoredValue {
+  if (raw === `${BOOL}true`) return true;
+  if (raw === `${BOOL}false`) return false;
+  return raw;
+}
+
+function encode(v: StoredValue): string {
+  return typeof v === 'boolean' ? `${BOOL}${v}` : v;
+}
+
+/** The Android store: Capacitor Preferences, read whole at start. */
+export async function openCapacitorKeyValueStore(): Promise<KeyValueStore | undefined> {
+  try {
+    const { keys } = await Preferences.keys();
+    const initial: Array<[string, StoredValue]> = [];
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) initial.push([key, decode(value)]);
+    }
+    return new CachedStore(initial, (key, v) => Preferences.set({ key, value: encode(v) }));
+  } catch {
+    return undefined;
+  }
+}

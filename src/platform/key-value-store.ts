@@ -1,0 +1,89 @@
+/** A value the device store keeps under a text key. */
+export type StoredValue = string | boolean;
+
+/**
+ * The device's persistent key-value store. Every value is read into memory when the store
+ * opens, so reads are synchronous; writes update memory at once and report whether they
+ * reached the disk.
+ */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+}
+
+/** Opens the platform's store; resolves with nothing when none can be opened. */
+export type KeyValueStoreOpener = () => Promise<KeyValueStore | undefined>;
+
+/**
+ * The in-memory half every back end shares: `persist` writes one key's latest value. A value
+ * whose write failed stays in memory and is written again with the next successful write.
+ */
+export class CachedStore implements KeyValueStore {
+  private readonly values: Map<string, StoredValue>;
+  private readonly unsaved = new Set<string>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    initial: Iterable<[string, StoredValue]>,
+    private readonly persist: (key: string, value: StoredValue) => Promise<void>,
+  ) {
+    this.values = new Map(initial);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  private set(key: string, value: StoredValue): Promise<boolean> {
+    this.values.set(key, value);
+    this.unsaved.add(key);
+    // Writes run one after another; a burst of writes to one key costs one disk write of its latest value.
+    const step = this.queue.then(() => this.writeUnsaved());
+    this.queue = step.catch(() => false);
+    return step;
+  }
+
+  private async writeUnsaved(): Promise<boolean> {
+    for (const key of [...this.unsaved]) {
+      const value = this.values.get(key);
+      this.unsaved.delete(key);
+      if (value === undefined) continue;
+      try {
+        await this.persist(key, value);
+      } catch {
+        this.unsaved.add(key);
+        return false;
+      }
+    }
+    return true;
+  }
+}
+
+/** A store that lives only in memory; `failWrites` makes every write report failure. */
+export function memoryStore(
+  initial: Record<string, StoredValue> = {},
+  options: { failWrites?: () => boolean } = {},
+) {
+  const disk = new Map<string, StoredValue>(Object.entries(initial));
+  const store = new CachedStore(disk, async (k, v) => {
+    if (options.failWrites?.()) throw new Error('write failed');
+    disk.set(k, v);
+  });
+  return { store, disk };
+}

@@ -1,0 +1,64 @@
+import type { CSSProperties } from 'preact';
+import { useState } from 'preact/hooks';
+import { ImageFormat, ImageUtils } from '../utils/image-utils';
+
+export interface LoadAssetImageProps {
+  /** Asset name without folder and extension, e.g. "main/icon_home_default". */
+  name: string;
+  /** Width and height in design units. */
+  width: number;
+  height: number;
+  format?: ImageFormat;
+  /** Tints a one-colour icon with this colour. */
+  tint?: string;
+  class?: string;
+  style?: CSSProperties;
+}
+
+/** A picture of the app's own, scaled to cover its box; a white 70 % box stands in when it fails to load. */
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  format = ImageFormat.png,
+  tint,
+  class: cls,
+  style,
+}: LoadAssetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const src = ImageUtils.getImgPath(name, format);
+  const size = { width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))`, flex: 'none' };
+  if (failed) {
+    return (
+      <span
+        aria-hidden="true"
+        class={cls}
+        style={{ ...size, display: 'inline-block', background: 'rgba(255,255,255,0.7)', ...style }}
+      />
+    );
+  }
+  if (tint) {
+    // A mask keeps the icon's shape and paints it in the tint.
+    const mask = `url("${src}") center / cover no-repeat`;
+    return (
+      <span
+        aria-hidden="true"
+        class={cls}
+        style={{ ...size, display: 'inline-block', background: tint, WebkitMask: mask, mask, ...style }}
+      >
+        <img src={src} alt="" style={{ display: 'none' }} onError={() => setFailed(true)} />
+      </span>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      class={cls}
+      style={{ ...size, objectFit: 'cover', display: 'block', ...style }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
