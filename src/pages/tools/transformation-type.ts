@@ -1,0 +1,55 @@
+/** Where a tools-catalog cell leads: a route and whether the member itself is its argument. */
+export interface ToolDestination {
+  readonly route: string;
+  readonly withArgument: boolean;
+}
+
+/** One entry of the tools catalog. */
+export interface TransformationTypeMember {
+  readonly name: string;
+  /** Caption of the catalog cell and title of the conversion screen. */
+  readonly label: string;
+  /** Asset name of the 40-unit catalog icon (`LoadAssetImage` name); null for an empty box. */
+  readonly icon: string | null;
+  /** Null for `undefineType`, which is the place of the feed-ad slot and not a cell. */
+  readonly opens: ToolDestination | null;
+}
+
+const CONVERSION: ToolDestination = { route: '/transformation', withArgument: true };
+
+/** The catalog entries, in declaration order, which is the order of the catalog. */
+export const TransformationType = {
+  volumeType: { name: 'volumeType', label: '体积换算', icon: 'tools/ic_volume', opens: CONVERSION },
+  weightType: { name: 'weightType', label: '重量换算', icon: 'tools/ic_weight', opens: CONVERSION },
+  areaType: { name: 'areaType', label: '面积换算', icon: 'tools/ic_area', opens: CONVERSION },
+  undefineType: { name: 'undefineType', label: '广告', icon: null, opens: null },
+  numberType: { name: 'numberType', label: '大写数字', icon: 'tools/ic_number', opens: CONVERSION },
+  lengthType: { name: 'lengthType', label: '长度换算', icon: 'tools/ic_length', opens: CONVERSION },
+  timeType: { name: 'timeType', label: '时间换算', icon: 'tools/ic_time', opens: CONVERSION },
+  houseLoanType: {
+    name: 'houseLoanType',
+    label: '房贷计算',
+    icon: 'tools/ic_houseloan',
+    opens: { route: '/fangDaiJiSuan', withArgument: false },
+  },
+  taxType: {
+    name: 'taxType',
+    label: '个税计算',
+    icon: 'tools/ic_tax',
+    opens: { route: '/shuiHouXinZi', withArgument: false },
+  },
+} as const satisfies Record<string, TransformationTypeMember>;
+
+/** Name of a `TransformationType` member ("volumeType", …). */
+export type TransformationTypeName = keyof typeof TransformationType;
+
+/** A `TransformationType` member. */
+export type TransformationType = (typeof TransformationType)[TransformationTypeName];
+
+/** All members in declaration order. */
+export const transformationTypes: readonly TransformationType[] = Object.values(TransformationType);
+
+/** The member called `name`, or undefined when there is none (for route arguments of unknown shape). */
+export function transformationTypeByName(name: string): TransformationType | undefined {
+  return transformationTypes.find((t) => t.name === name);
+}
