@@ -1,29 +1,16 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildAssetManifest } from './scripts/asset-manifest.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 const publicDir = new URL('./public', import.meta.url).pathname;
 
-/** Every file under public/assets, keyed by its path from public/, as the app's asset manifest. */
 function assetManifest(): string {
-  const out: Record<string, string[]> = {};
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir).sort()) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else {
-        const path = relative(publicDir, full).split(sep).join('/');
-        out[path] = [path];
-      }
-    }
-  };
-  walk(join(publicDir, 'assets'));
-  return JSON.stringify(out);
+  return JSON.stringify(buildAssetManifest(publicDir));
 }
 
 function assetManifestPlugin(): Plugin {
