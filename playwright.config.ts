@@ -12,6 +12,8 @@ function chromium(): string | undefined {
 }
 
 const APP_PORT = Number(process.env.E2E_PORT ?? 4310);
+// Developers running several builds at once give each its own folder and port.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node server/app-server.mjs --dir=dist --port=${APP_PORT}`,
+      command: `node server/app-server.mjs --dir=${DIST} --port=${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

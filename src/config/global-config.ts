@@ -1,4 +1,5 @@
 import { assetLoader } from '../platform/asset-loader';
+import { GroMoreUtils } from '../utils/gromore-utils';
 import type { AbsProjectConfig } from './project-config/abs-project-config';
 import { BrindleConfig } from './project-config/brindle-config';
 
@@ -32,6 +33,12 @@ export class GlobalConfig {
   static initProjectConfig(): AbsProjectConfig {
     GlobalConfig.config = new BrindleConfig();
     return GlobalConfig.config;
+  }
+
+  /** Starts the ad-event dispatch; the first step of the splash's start-up. */
+  static async initAdConfig(): Promise<boolean> {
+    await GroMoreUtils._getInstance().init();
+    return true;
   }
 
   /** The app icon's asset name: the channel's own icon when the build ships it. */

@@ -174,8 +174,10 @@ export const Nav = {
   /** The system back button: goes back unless the top entry blocks it. Returns whether it was handled. */
   systemBack(): boolean {
     const top = Nav.current;
-    if (!top || stack.value.length <= 1) return false;
-    if (!top.blocksBack.value) Nav.back();
+    if (!top) return false;
+    if (top.blocksBack.value) return true;
+    if (stack.value.length <= 1) return false;
+    Nav.back();
     return true;
   },
 

@@ -1,6 +1,13 @@
 import { h } from 'preact';
 import type { RouteDef } from '../framework/navigator';
+import { Registry } from '../framework/registry';
+import { MainBinding } from '../pages/main/main-binding';
+import { MainLogic } from '../pages/main/main-logic';
+import { MainPage } from '../pages/main/main-page';
+import { SplashBinding } from '../pages/splash/splash-binding';
+import { SplashLogic } from '../pages/splash/splash-logic';
 import { SplashPage } from '../pages/splash/splash-page';
+import { Nav } from '../framework/navigator';
 
 /** Route names of the app. */
 export const Routes = {
@@ -24,7 +31,24 @@ export const Routes = {
   calculate: '/calculate',
 } as const;
 
-/** The route table, in this order. */
+const ORDER: readonly string[] = Object.values(Routes);
+
+const coreRoutes: RouteDef[] = [
+    {
+      name: Routes.splash,
+      binding: () => new SplashBinding(),
+      page: () => {
+        // Back does nothing on the splash.
+        if (Nav.buildingEntry) Nav.buildingEntry.blocksBack.value = true;
+        return h(SplashPage, { logic: Registry.find(SplashLogic) });
+      },
+    },
+    { name: Routes.main, binding: () => new MainBinding(), page: () => h(MainPage, { logic: Registry.find(MainLogic) }) },
+];
+
+/** The route table, in the order of `Routes`. Each feature adds its list to this one line. */
+const allRoutes: RouteDef[] = [...coreRoutes];
+
 export const AppPages = {
-  pages: [{ name: Routes.splash, page: () => h(SplashPage, {}) }] as readonly RouteDef[],
+  pages: [...allRoutes].sort((a, b) => ORDER.indexOf(a.name) - ORDER.indexOf(b.name)) as readonly RouteDef[],
 };

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface OpenOptions {
+  /** Give privacy consent on the way in (default true). */
+  consent?: boolean;
+  /** "off": no ads at all; "auto": simulated ads that close themselves at once. */
+  ads?: 'off' | 'auto';
+  /** Extra query text, e.g. "foo=1". */
+  query?: string;
+}
+
+/** The query that makes the simulated ad service quick for tests. */
+export function adsQuery(ads: OpenOptions['ads'] = 'off'): string {
+  return ads === 'off' ? 'ads=off&adsFast=1' : 'adsFast=1&adsAuto=1';
+}
+
+/** Opens the app on a fresh profile and goes through the splash (and consent) to the main screen. */
+export async function openApp(page: Page, { consent = true, ads = 'off', query }: OpenOptions = {}): Promise<void> {
+  await page.goto(`./?${adsQuery(ads)}${query ? `&${query}` : ''}`);
+  if (consent) {
+    const agree = page.getByRole('button', { name: '同意并继续' });
+    await agree.click();
+    await expect(page.locator('[data-dialog="privacy"]')).toHaveCount(0, { timeout: 5000 });
+  }
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Selects a tab of the main screen by its label. */
+export async function openTab(page: Page, label: '计算器' | '几何计算' | '常用工具' | '设置'): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}

@@ -1,0 +1,36 @@
+import { signal } from '@preact/signals';
+import { AdBaseController } from '../../common/ad-base-controller';
+
+/** One feed-ad zone: collapsed until its ad loads, collapsed again when it finishes. */
+export class AdFeedLogic extends AdBaseController {
+  readonly isLoaded = signal(false);
+  readonly adUUID: ReturnType<typeof signal<string>>;
+  readonly adHeight: ReturnType<typeof signal<number>>;
+  readonly isFinished = signal(false);
+
+  constructor(
+    adUUID: string,
+    readonly defaultHeight: number,
+  ) {
+    super();
+    this.adUUID = signal(adUUID);
+    this.adHeight = signal(defaultHeight);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.addFeedListener(
+      this.adUUID.value,
+      undefined,
+      () => {
+        this.isLoaded.value = true;
+        this.adHeight.value = this.defaultHeight;
+      },
+      () => {
+        this.isFinished.value = true;
+        this.isLoaded.value = false;
+        this.adHeight.value = 0;
+      },
+    );
+  }
+}

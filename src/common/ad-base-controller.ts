@@ -1,0 +1,87 @@
+import type { AdStreamName } from '../utils/gromore-utils';
+import { GroMoreUtils } from '../utils/gromore-utils';
+import { BaseController } from './base-controller';
+
+type Callback = (() => void) | undefined;
+
+/** One ad request: the ad's UUID and the callbacks for its events. */
+export interface AdActionModel {
+  readonly adUUID: string;
+  readonly onShow?: Callback;
+  readonly onLoaded?: Callback;
+  readonly onFinished?: Callback;
+  readonly onReward?: Callback;
+  readonly onInValid?: Callback;
+  readonly onClose?: Callback;
+}
+
+type CallbackName = Exclude<keyof AdActionModel, 'adUUID'>;
+
+/** Which stream runs which callback of the matching records. */
+const SUBSCRIPTIONS: ReadonlyArray<readonly [AdStreamName, CallbackName]> = [
+  ['rewardShowStream', 'onShow'],
+  ['rewardRewardStream', 'onReward'],
+  ['rewardInValidStream', 'onInValid'],
+  ['interstitialLoadedStream', 'onLoaded'],
+  ['interstitialShowStream', 'onShow'],
+  ['interstitialCloseStream', 'onClose'],
+  ['feedLoadedStream', 'onLoaded'],
+  ['feedFinishedStream', 'onFinished'],
+];
+
+/** The base of every controller that shows ads: it routes ad events to the request that asked. */
+export abstract class AdBaseController extends BaseController {
+  readonly adActions: AdActionModel[] = [];
+  private subscriptions: Array<() => void> = [];
+
+  override onInit(): void {
+    super.onInit();
+    const streams = GroMoreUtils._getInstance().streams;
+    this.subscriptions = SUBSCRIPTIONS.map(([stream, callback]) =>
+      streams[stream].listen((uuid) => {
+        for (const record of this.adActions.filter((a) => a.adUUID === uuid)) {
+          record[callback]?.();
+          if (callback === 'onReward') this.reportRewardInfoToServer();
+        }
+      }),
+    );
+  }
+
+  override onClose(): void {
+    for (const cancel of this.subscriptions) cancel();
+    this.subscriptions = [];
+    super.onClose();
+  }
+
+  /** Requests and shows an interstitial ad. With ads off the callbacks run at once: loaded, shown, closed. */
+  async showInterstitialAction(adUUID: string, onShow?: Callback, onLoaded?: Callback, onClose?: Callback): Promise<void> {
+    if (await this.request({ adUUID, onShow, onLoaded, onClose }, [onLoaded, onShow, onClose])) {
+      await GroMoreUtils._getInstance().showInterstitialAd(adUUID);
+    }
+  }
+
+  /** Requests and shows a rewarded video. With ads off the reward counts as granted. */
+  async showRewardAction(adUUID: string, onShow?: Callback, onReward?: Callback, onInValid?: Callback): Promise<void> {
+    if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
+      await GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
+    }
+  }
+
+  /** Registers the callbacks of a feed ad; its view shows the ad itself. */
+  async addFeedListener(adUUID: string, onShow?: Callback, onLoaded?: Callback, onFinished?: Callback): Promise<void> {
+    await this.request({ adUUID, onShow, onLoaded, onFinished }, [onLoaded, onShow, onFinished]);
+  }
+
+  /** Reports a granted reward; this app has no server for it. */
+  reportRewardInfoToServer(): void {}
+
+  /** Records the request when ads are on and returns true; with ads off runs `adsOff` in order and returns false. */
+  private async request(record: AdActionModel, adsOff: Callback[]): Promise<boolean> {
+    if (await GroMoreUtils._getInstance().isShowAd()) {
+      if (!this.adActions.some((a) => a.adUUID === record.adUUID)) this.adActions.push(record);
+      return true;
+    }
+    for (const cb of adsOff) cb?.();
+    return false;
+  }
+}

@@ -1,0 +1,69 @@
+import { Registry } from '../../framework/registry';
+import { LazyIndexedStack } from '../../widgets/lazy-indexed-stack';
+import { LoadAssetImage } from '../../widgets/load-asset-image';
+import { GeometricLogic } from '../geometric/geometric-logic';
+import { GeometricPage } from '../geometric/geometric-page';
+import { HomeLogic } from '../home/home-logic';
+import { HomePage } from '../home/home-page';
+import { MineLogic } from '../mine/mine-logic';
+import { MinePage } from '../mine/mine-page';
+import { ToolsLogic } from '../tools/tools-logic';
+import { ToolsPage } from '../tools/tools-page';
+import type { MainLogic } from './main-logic';
+import styles from './main-page.module.css';
+
+/** The four tabs: label and icon names. */
+export const MAIN_TABS = [
+  { label: '计算器', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select' },
+  { label: '几何计算', icon: 'main/icon_geometric_default', selectedIcon: 'main/icon_geometric_select' },
+  { label: '常用工具', icon: 'main/icon_tools_default', selectedIcon: 'main/icon_tools_select' },
+  { label: '设置', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select' },
+] as const;
+
+const UNSELECTED = '#C1C1C1';
+
+/** The main screen: lazily built tabs above a fixed bottom bar. */
+export function MainPage({ logic }: { logic: MainLogic }) {
+  // Looking every tab controller up here creates all four with the first build.
+  const home = Registry.find(HomeLogic);
+  const geometric = Registry.find(GeometricLogic);
+  const tools = Registry.find(ToolsLogic);
+  const mine = Registry.find(MineLogic);
+  const index = logic.currentIndex.value;
+  return (
+    <div class={styles.page}>
+      <div class={styles.body}>
+        <LazyIndexedStack index={index}>
+          {[
+            () => <HomePage logic={home} />,
+            () => <GeometricPage logic={geometric} />,
+            () => <ToolsPage logic={tools} />,
+            () => <MinePage logic={mine} />,
+          ]}
+        </LazyIndexedStack>
+      </div>
+      <nav class={styles.bar} role="tablist" aria-label="主菜单">
+        {MAIN_TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              class={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => logic.selectTab(i)}
+            >
+              {selected ? (
+                <LoadAssetImage name={tab.selectedIcon} width={24} height={24} />
+              ) : (
+                <LoadAssetImage name={tab.icon} width={24} height={24} tint={UNSELECTED} />
+              )}
+              {tab.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { AdBaseController } from '../../common/ad-base-controller';
+import { uuidV4 } from '../../utils/uuid';
+
+export class ToolsLogic extends AdBaseController {
+  /** Key of the tab's feed-ad zone. */
+  readonly adZoneId = uuidV4();
+}
