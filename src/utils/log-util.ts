@@ -11,6 +11,19 @@ export class LogUtil {
     LogUtil._log(String(message));
   }
 
+  /** Info, error and fatal lines carry their level's letter in front; debug lines stay bare. */
+  static i(message: unknown): void {
+    LogUtil._log(`[I] ${String(message)}`);
+  }
+
+  static e(message: unknown): void {
+    LogUtil._log(`[E] ${String(message)}`);
+  }
+
+  static f(message: unknown): void {
+    LogUtil._log(`[F] ${String(message)}`);
+  }
+
   static _log(message: string): void {
     if (!LogUtil.enabled || !logSink.installed) return;
     if (message.length >= PIECE) LogUtil.segmentationLog(message);

@@ -18,6 +18,8 @@ export function LottieView({ path, width, height, loop = false }: LottieViewProp
       if (stopped || !box.current) return;
       const anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path });
       destroy = () => anim.destroy();
+    }).catch(() => {
+      // Without the player the check mark simply stays still.
     });
     return () => {
       stopped = true;

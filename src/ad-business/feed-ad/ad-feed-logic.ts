@@ -1,11 +1,11 @@
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { AdBaseController } from '../../common/ad-base-controller';
 
 /** One feed-ad zone: collapsed until its ad loads, collapsed again when it finishes. */
 export class AdFeedLogic extends AdBaseController {
   readonly isLoaded = signal(false);
-  readonly adUUID: ReturnType<typeof signal<string>>;
-  readonly adHeight: ReturnType<typeof signal<number>>;
+  readonly adUUID: Signal<string>;
+  readonly adHeight: Signal<number>;
   readonly isFinished = signal(false);
 
   constructor(

@@ -13,7 +13,7 @@ export interface AdFeedViewProps {
 /** A feed-ad zone: one unit high until its ad loads, full height while it shows. */
 export function AdFeedView({ adUUID, height }: AdFeedViewProps) {
   const entry = useRouteEntry();
-  const logic = useRef<AdFeedLogic>();
+  const logic = useRef<AdFeedLogic | undefined>(undefined);
   if (!logic.current || logic.current.adUUID.value !== adUUID) {
     // The zone's controller belongs to the route it is shown on and closes with it.
     logic.current = Registry.withOwner(entry?.id, () => Registry.put(AdFeedLogic, () => new AdFeedLogic(adUUID, height), adUUID));
