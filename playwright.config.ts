@@ -46,6 +46,11 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'node server/services.mjs',
+      url: 'http://127.0.0.1:8790/policy?appId=463&aliasCode=004',
+      reuseExistingServer: true,
+    },
+    {
       command: `node server/app-server.mjs --dir=${DIST} --port=${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,

@@ -1,7 +1,63 @@
+import { signal } from '@preact/signals';
 import { AdBaseController } from '../../common/ad-base-controller';
+import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
+import { HttpManager } from '../../network/http-manager';
+import { LogUtil } from '../../utils/log-util';
 import { uuidV4 } from '../../utils/uuid';
+import { MineApiClient } from '../request/mine-api';
+import { MineRepository } from '../request/mine-repository';
+import type { MineActionType } from './mine-action-type';
 
+/** The settings tab: its entries and the customer-service number from the remote configuration. */
 export class MineLogic extends AdBaseController {
-  /** Key of the tab's feed-ad zone. */
   readonly adZoneId = uuidV4();
+  readonly serviceNumber = signal('');
+  private closed = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadAppConfigs();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** Asks the report service for the app configuration; every failure leaves the number as it was. */
+  async loadAppConfigs(): Promise<void> {
+    try {
+      const repository = new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient));
+      const result = await repository.appConfig();
+      if (!this.closed && result.code === 200 && result.data)
+        this.serviceNumber.value = result.data.info.serviceNumber;
+    } catch (e) {
+      LogUtil.d(`app configuration not loaded: ${e}`);
+    }
+  }
+
+  /** Shows the customer-service card over the current screen. */
+  async launchPhone(): Promise<void> {
+    const { showCustomerServiceDialog } = await import('./customer-service/customer-service-page');
+    void showCustomerServiceDialog();
+  }
+
+  /** Runs the tap of a settings entry. */
+  tapAction(action: MineActionType): void {
+    TAPS[action.name](this);
+  }
 }
+
+function open(name: string, args?: unknown): void {
+  if (Nav.hasRoute(name)) void Nav.toNamed(name, args);
+}
+
+/** What each entry does. */
+const TAPS: Record<MineActionType['name'], (logic: MineLogic) => void> = {
+  contactService: (logic) => void logic.launchPhone(),
+  feedBack: () => open('/feedback'),
+  aboutUs: () => open('/about'),
+  userAgreement: () => open('/webView', { webUrl: GlobalConfig._config.serviceAgreementUrl }),
+  privacyPolicy: () => open('/webView', { webUrl: GlobalConfig._config.privacyPolicyUrl }),
+};
