@@ -16,8 +16,6 @@ export function jumpToPage(type: GeometricType): void {
 function Cell({ type }: { type: GeometricType }) {
   if (!type.icon) {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the blank cell is not a control; its tap does nothing
-      // biome-ignore lint/a11y/useKeyWithClickEvents: as above
       <div class={styles.cell} aria-hidden="true" onClick={() => jumpToPage(type)}>
         <span class={styles.iconBox} />
         <span class={styles.cellLabel} />
@@ -49,7 +47,7 @@ export function GeometricPage({ logic }: { logic: GeometricLogic }) {
   );
   return (
     <div class={styles.page}>
-      <LoadAssetImage name="geometric/ic_top_bg" width={375} height={200} class={styles.header} />
+      <LoadAssetImage name="geometric/ic_top_bg" width={375} height={200} style={{ width: '100%' }} />
       <div class={styles.cards}>
         {card(first)}
         <div class={`${styles.zone} ${logic.adZoneOpen.value ? styles.zoneOpen : ''}`}>

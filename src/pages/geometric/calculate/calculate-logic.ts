@@ -1,0 +1,107 @@
+import { signal } from '@preact/signals';
+import { AdBaseController } from '../../../common/ad-base-controller';
+import { Nav } from '../../../framework/navigator';
+import { Toast } from '../../../framework/toast';
+import { uuidV4 } from '../../../utils/uuid';
+import { TextController } from '../../../widgets/text-controller';
+import { calculateFigure, type FigureFields } from './calculate-figure';
+import { type FieldIndex, figureInputToast } from './figure-input-toast';
+import { GeometricType, geometricTypeByName, geometricTypes } from './geometric-type';
+
+/** The route argument as a figure: a member, or a member's name; anything else is the blank cell. */
+function figureOf(argument: unknown): GeometricType {
+  if (geometricTypes.includes(argument as GeometricType)) return argument as GeometricType;
+  return (typeof argument === 'string' && geometricTypeByName(argument)) || GeometricType.undefineType;
+}
+
+/** The calculation screen of one figure: its three fields, the rules that guard them and the results. */
+export class CalculateLogic extends AdBaseController {
+  /** Key of the screen's feed-ad zone. */
+  readonly adZoneId = uuidV4();
+  geometricType: GeometricType = GeometricType.undefineType;
+  oneTextEditingController!: TextController;
+  twoTextEditingController!: TextController;
+  threeTextEditingController!: TextController;
+  readonly oneResult = signal('');
+  readonly twoResult = signal('');
+  readonly threeResult = signal('');
+
+  /** While true the field listeners stand still: the edits are the controller's own. */
+  private ownEdit = false;
+
+  override onInit(): void {
+    super.onInit();
+    this.geometricType = figureOf(Nav.arguments);
+    this.oneTextEditingController = new TextController();
+    this.twoTextEditingController = new TextController();
+    this.threeTextEditingController = new TextController();
+    this.fields.forEach((field, i) => {
+      field.addListener(() => this.checkInput(i as FieldIndex));
+    });
+  }
+
+  override onClose(): void {
+    for (const field of this.fields) field.dispose();
+    super.onClose();
+  }
+
+  /** Fields one, two and three. */
+  get fields(): readonly [TextController, TextController, TextController] {
+    return [this.oneTextEditingController, this.twoTextEditingController, this.threeTextEditingController];
+  }
+
+  /**
+   * The input rule of field `index`, run on every change of its text, cursor or selection: a field
+   * that would leave the circle with two values, or a triangle with three, is cleared with a toast.
+   */
+  checkInput(index: FieldIndex): void {
+    if (this.ownEdit) return;
+    const message = figureInputToast(this.geometricType, index, this.texts());
+    if (message === null) return;
+    this.quietly(() => this.fields[index].clear());
+    Toast.show(message);
+  }
+
+  /** The cursor was placed in field `index`: a change of its editing value like any other. */
+  cursorPlaced(index: FieldIndex): void {
+    this.checkInput(index);
+  }
+
+  /** "计算": writes the figure's results, or shows one toast and changes nothing. */
+  calculateResult(): void {
+    const outcome = calculateFigure(this.geometricType, this.texts());
+    if (outcome.kind === 'toast') {
+      Toast.show(outcome.message);
+      return;
+    }
+    if (outcome.kind !== 'results') return;
+    const targets = [this.oneResult, this.twoResult, this.threeResult];
+    outcome.results.forEach((text, i) => {
+      targets[i].value = text;
+    });
+  }
+
+  /** "清空": empties the fields (without running their rules) and the results. */
+  clean(): void {
+    this.quietly(() => {
+      for (const field of this.fields) field.clear();
+    });
+    this.oneResult.value = '';
+    this.twoResult.value = '';
+    this.threeResult.value = '';
+  }
+
+  private texts(): FigureFields {
+    const [one, two, three] = this.fields;
+    return [one.text, two.text, three.text];
+  }
+
+  private quietly(edit: () => void): void {
+    this.ownEdit = true;
+    try {
+      edit();
+    } finally {
+      this.ownEdit = false;
+    }
+  }
+}

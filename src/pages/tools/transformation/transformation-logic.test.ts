@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Nav } from '../../../framework/navigator';
+import { Overlay } from '../../../framework/overlay';
+import { Registry } from '../../../framework/registry';
+import { installFakeBridge } from '../../../test/fake-bridge';
+import { installFakePlatform } from '../../../test/fake-platform';
+import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
+import { textValue } from '../../../widgets/text-value';
+import { toolsRoutes } from '../tools-routes';
+import { TransformationType, type TransformationTypeName } from '../transformation-type';
+import { TransformationLogic } from './transformation-logic';
+
+beforeEach(async () => {
+  await installFakePlatform();
+  await installFakeBridge();
+  Nav.setRoutes(toolsRoutes);
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  PopViewAtPosition.dismiss();
+  Overlay.reset();
+});
+
+function open(name: TransformationTypeName): TransformationLogic {
+  void Nav.toNamed('/transformation', TransformationType[name]);
+  const logic = Registry.find(TransformationLogic);
+  logic.firstUnitKey.current = document.createElement('div');
+  logic.secondUnitKey.current = document.createElement('div');
+  return logic;
+}
+
+const rows = (l: TransformationLogic) => [l.firstUnitName.value, l.secondUnitName.value, l.resultText.value];
+
+describe('TransformationLogic', () => {
+  it('opens with the first two units and "- -", and follows every keystroke', () => {
+    const logic = open('lengthType');
+    expect(rows(logic)).toEqual(['千米', '米', '- -']);
+    logic.textEditingController.setValue(textValue('1'));
+    expect(logic.resultText.value).toBe('1000');
+    logic.textEditingController.setValue(textValue('1.5'));
+    expect([logic.inputText.value, logic.resultText.value]).toEqual(['1.5', '1500']);
+    logic.textEditingController.clear();
+    expect(logic.resultText.value).toBe('- -');
+  });
+
+  it('keeps the pop-up open on the row’s own unit and converts again on another', () => {
+    const logic = open('lengthType');
+    logic.textEditingController.setValue(textValue('1'));
+    logic.selectUnit({ isFirst: false });
+    expect(PopViewAtPosition.lastAnchor).toBe(logic.secondUnitKey);
+    logic.chooseUnit(false, 1);
+    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(rows(logic)).toEqual(['千米', '米', '1000']);
+    logic.chooseUnit(false, 0);
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    // Both rows may hold the same unit: the input comes back.
+    expect(rows(logic)).toEqual(['千米', '千米', '1']);
+    logic.selectUnit();
+    logic.chooseUnit(true, 6);
+    logic.selectUnit({ isFirst: false });
+    logic.chooseUnit(false, 1);
+    expect(rows(logic)).toEqual(['英尺', '米', '0.3048']);
+  });
+
+  it('highlights the current unit of the row the pop-up belongs to', () => {
+    const logic = open('weightType');
+    logic.chooseUnit(true, 4);
+    expect(logic.selectView(true).props.current).toBe(4);
+    expect(logic.selectView(false).props.current).toBe(1);
+    expect(logic.selectView(false).props.names).toEqual(['千克', '克', '毫克', '微克', '吨', '公担', '磅']);
+  });
+
+  it('opens no pop-up for the upper-case numerals', () => {
+    const logic = open('numberType');
+    logic.selectUnit();
+    logic.selectUnit({ isFirst: false });
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    logic.textEditingController.setValue(textValue('1000500'));
+    expect(rows(logic)).toEqual(['数字', '中文', '壹佰万零伍佰']);
+  });
+
+  it('closes its pop-up and releases the field when the route closes', () => {
+    const logic = open('areaType');
+    logic.selectUnit();
+    expect(PopViewAtPosition.isOpen).toBe(true);
+    Nav.reset();
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    logic.textEditingController.setValue(textValue('5'));
+    expect(logic.inputText.value).toBe('');
+  });
+
+  it.each([['taxType'], [undefined], ['nonsense']])('takes %s as the length converter', (arg) => {
+    void Nav.toNamed('/transformation', arg === 'taxType' ? TransformationType.taxType : arg);
+    expect(Registry.find(TransformationLogic).transformationType).toBe(TransformationType.lengthType);
+  });
+});

@@ -1,0 +1,161 @@
+import { signal } from '@preact/signals';
+import { h, type VNode } from 'preact';
+import { AdBaseController } from '../../../common/ad-base-controller';
+import { Nav } from '../../../framework/navigator';
+import { uuidV4 } from '../../../utils/uuid';
+import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
+import { TextController } from '../../../widgets/text-controller';
+import { TransformationType, transformationTypeByName, transformationTypes } from '../transformation-type';
+import { formatNumber as formatConverted } from './format-number';
+import { numToChinese as numeralText } from './num-to-chinese';
+import {
+  initialUnitChoice,
+  picksUnits,
+  pickUnit,
+  transformationText,
+  type UnitChoice,
+} from './transformation-text';
+import {
+  areaList,
+  lengthList,
+  numberList,
+  timeList,
+  unitNamesOf,
+  volumeList,
+  weightList,
+} from './unit-lists';
+import { UnitPopList, type UnitPopListProps } from './unit-pop-list';
+
+/** A row of the screen as an anchor of the unit pop-up. */
+export type RowAnchor = { current: Element | null };
+
+/** The route argument as one of the six kinds (a member or its name); anything else is the length converter. */
+function kindOf(argument: unknown): TransformationType {
+  const type = transformationTypes.includes(argument as TransformationType)
+    ? (argument as TransformationType)
+    : typeof argument === 'string'
+      ? transformationTypeByName(argument)
+      : undefined;
+  return type && unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
+}
+
+/** The conversion screen: the input of row one, the units of both rows and the result of row two. */
+export class TransformationLogic extends AdBaseController {
+  transformationType: TransformationType = TransformationType.lengthType;
+  textEditingController!: TextController;
+  /** The input as last typed. */
+  readonly inputText = signal('');
+  readonly firstUnitName = signal('');
+  /** What row two shows: the converted value, the numeral text, or "- -". */
+  readonly resultText = signal('');
+  readonly secondUnitName = signal('');
+  firstIndex = 0;
+  secondIndex = 1;
+  /** Anchors of the unit pop-up: rows one and two (the page attaches them to the rows). */
+  readonly firstUnitKey: RowAnchor = { current: null };
+  readonly secondUnitKey: RowAnchor = { current: null };
+  /** Key of the screen's feed-ad zone. */
+  readonly adZoneId = uuidV4();
+  /** Labels of the current kind's units, in order. */
+  readonly unitNames = signal<readonly string[]>([]);
+  readonly volumeList = volumeList;
+  readonly weightList = weightList;
+  readonly areaList = areaList;
+  readonly numberList = numberList;
+  readonly lengthList = lengthList;
+  readonly timeList = timeList;
+
+  override onInit(): void {
+    super.onInit();
+    this.transformationType = kindOf(Nav.arguments);
+    this.textEditingController = new TextController();
+    this.textEditingController.addListener(() => {
+      const text = this.textEditingController.text;
+      if (text === this.inputText.value) return;
+      this.inputText.value = text;
+      this.transform();
+    });
+    this.unitNames.value = unitNamesOf(this.transformationType.name);
+    this.applyChoice(initialUnitChoice(this.transformationType));
+    this.transform();
+  }
+
+  override onClose(): void {
+    this.textEditingController.dispose();
+    PopViewAtPosition.dismiss();
+    super.onClose();
+  }
+
+  /** Whether the rows pick units (all kinds but the upper-case numerals). */
+  get picksUnits(): boolean {
+    return picksUnits(this.transformationType);
+  }
+
+  /** Opens the unit pop-up below row one (`isFirst`) or row two; a second tap on the same row closes it. */
+  selectUnit({ isFirst = true }: { isFirst?: boolean } = {}): void {
+    if (!this.picksUnits) return;
+    PopViewAtPosition.show(
+      isFirst ? this.firstUnitKey : this.secondUnitKey,
+      this.selectView(isFirst),
+      () => {},
+    );
+  }
+
+  /** The pop-up's content for row one (`isFirst`) or row two: every unit, the row's own highlighted. */
+  selectView(isFirst: boolean): VNode<UnitPopListProps> {
+    return h(UnitPopList, {
+      names: this.unitNames.value,
+      current: isFirst ? this.firstIndex : this.secondIndex,
+      onPick: (index: number) => this.chooseUnit(isFirst, index),
+    });
+  }
+
+  /**
+   * A unit tapped in the pop-up of row one (`isFirst`) or row two: the row's own unit does nothing
+   * and the pop-up stays; another one becomes the row's unit, closes the pop-up and converts again.
+   */
+  chooseUnit(isFirst: boolean, index: number): void {
+    const next = pickUnit(this.transformationType, this.choice(), isFirst, index);
+    if (!next) return;
+    this.applyChoice(next);
+    PopViewAtPosition.dismiss();
+    this.transform();
+  }
+
+  /** Recomputes `resultText` from the input and the two units ("- -" for an empty input). */
+  transform(): void {
+    const text = transformationText(
+      this.transformationType,
+      this.inputText.value,
+      this.firstIndex,
+      this.secondIndex,
+    );
+    if (text !== null) this.resultText.value = text;
+  }
+
+  /** The result text of a converted value. */
+  formatNumber(x: number): string {
+    return formatConverted(x);
+  }
+
+  /** `text` in upper-case Chinese numerals. */
+  numToChinese(text: string): string {
+    return numeralText(text);
+  }
+
+  private choice(): UnitChoice {
+    return {
+      firstIndex: this.firstIndex,
+      secondIndex: this.secondIndex,
+      firstUnitName: this.firstUnitName.value,
+      secondUnitName: this.secondUnitName.value,
+    };
+  }
+
+  private applyChoice(c: UnitChoice): void {
+    this.firstIndex = c.firstIndex;
+    this.secondIndex = c.secondIndex;
+    this.firstUnitName.value = c.firstUnitName;
+    this.secondUnitName.value = c.secondUnitName;
+  }
+}

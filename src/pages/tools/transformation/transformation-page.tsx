@@ -1,0 +1,85 @@
+import type { Ref } from 'preact';
+import { PublicConfig } from '../../../common/public-config';
+import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
+import { DefaultScaffold } from '../../../widgets/default-scaffold';
+import { LoadAssetImage } from '../../../widgets/load-asset-image';
+import { TextField } from '../../../widgets/text-field';
+import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../../widgets/text-value';
+import type { TransformationLogic } from './transformation-logic';
+import styles from './transformation-page.module.css';
+import { dropsDots, EMPTY_RESULT_TEXT, transformationInput } from './transformation-text';
+
+/** The input filters of a kind, in order: numeric text, no "." for the numerals, the length limit. */
+function inputFormatters(logic: TransformationLogic): TextInputFormatter[] {
+  return [
+    new XNumberTextInputFormatter(),
+    ...(dropsDots(logic.transformationType) ? [denyFormatter(/[.]/)] : []),
+    lengthLimitFormatter(transformationInput.maxLength),
+  ];
+}
+
+/** Enter takes the keyboard away, as a tap outside the field does. */
+function blurOnEnter(e: KeyboardEvent): void {
+  if (e.key === 'Enter' && e.target instanceof HTMLElement) e.target.blur();
+}
+
+function UnitName({ logic, name }: { logic: TransformationLogic; name: string }) {
+  if (!logic.picksUnits) return <span class={styles.unit}>{name}</span>;
+  // The row's tap opens the pop-up; the button gives it a name and a keyboard stop.
+  return (
+    <button type="button" class={styles.unit} aria-haspopup="listbox">
+      {name}
+      <LoadAssetImage name="tools/ic_arrow_down" width={16} height={16} class={styles.arrow} />
+    </button>
+  );
+}
+
+/** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
+export function TransformationPage({ logic }: { logic: TransformationLogic }) {
+  const firstName = logic.firstUnitName.value;
+  const secondName = logic.secondUnitName.value;
+  const result = logic.resultText.value;
+  return (
+    <DefaultScaffold
+      title={logic.transformationType.label}
+      body={
+        <div class={styles.column}>
+          <div class={styles.card}>
+            <div
+              ref={logic.firstUnitKey as Ref<HTMLDivElement>}
+              class={styles.row}
+              onClick={() => logic.selectUnit({ isFirst: true })}
+            >
+              <UnitName logic={logic} name={firstName} />
+              <span class={styles.field} onClick={(e) => e.stopPropagation()} onKeyDown={blurOnEnter}>
+                <TextField
+                  controller={logic.textEditingController}
+                  formatters={inputFormatters(logic)}
+                  label={firstName}
+                  placeholder={transformationInput.hint}
+                  inputMode="decimal"
+                  class={styles.input}
+                />
+              </span>
+            </div>
+            <div class={styles.divider} />
+            <div
+              ref={logic.secondUnitKey as Ref<HTMLDivElement>}
+              class={styles.row}
+              onClick={() => logic.selectUnit({ isFirst: false })}
+            >
+              <UnitName logic={logic} name={secondName} />
+              <output
+                class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`}
+                aria-label={secondName}
+              >
+                {result}
+              </output>
+            </div>
+          </div>
+          {PublicConfig.getSingleZone(logic.adZoneId, { margin: 'calc(12 * var(--u)) 0 0' })}
+        </div>
+      }
+    />
+  );
+}
