@@ -34,7 +34,7 @@ test('fresh start: consent, two splash ads, then the calculator tab; a reload sk
   const dialog = page.getByRole('dialog', { name: '隐私保护指引概要' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('感谢你选择使用Tallowin！（SIM-7f3a9c）');
-  await page.screenshot({ path: 'test-results/shots/privacy-dialog.png', animations: 'disabled' });
+  await page.screenshot({ path: '/tmp/shots-lead/privacy-dialog.png', animations: 'disabled' });
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
   expect((await ads()).splash).toBe(2);
@@ -42,7 +42,7 @@ test('fresh start: consent, two splash ads, then the calculator tab; a reload sk
   // The calculator's start-up tasks: two interstitials, one after the other.
   await closeInterstitial(page);
   await closeInterstitial(page);
-  await page.screenshot({ path: 'test-results/shots/main.png', animations: 'disabled' });
+  await page.screenshot({ path: '/tmp/shots-lead/main.png', animations: 'disabled' });
 
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
@@ -82,5 +82,5 @@ test('the splash screen looks finished', async ({ page }) => {
   await page.goto('./?adsFast=1');
   await expect(page.getByTestId('business-id')).toHaveText('SIM-7f3a9c');
   await expect(page.getByRole('heading', { name: 'Tallowin' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/splash.png', animations: 'disabled' });
+  await page.screenshot({ path: '/tmp/shots-lead/splash.png', animations: 'disabled' });
 });
