@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../../../framework/registry';
+import { GuideRoutes } from '../../guide-route-names';
+import { openGuideRoute, resetGuideApp } from '../../guide-test-support';
+import { LoanType } from '../models/loan-type';
+import { createLoanTypeModel, type LoanTypeModel } from '../models/loan-type-model';
+import tableStyles from './fang-dai-table.module.css';
+import { QmxFangDaiJiSuanDetailLogic } from './qmx-fang-dai-ji-suan-detail-logic';
+import pageStyles from './qmx-fang-dai-ji-suan-detail-page.module.css';
+
+const commercial = createLoanTypeModel({
+  loanWay: '等额本息',
+  months: 240,
+  gongJiJinAmount: 0,
+  gongJiJinRate: 0,
+  shangYeAmount: 1000000,
+  shangYeRate: 0.04,
+  loanType: LoanType.shangYe,
+});
+
+const combined360: LoanTypeModel = {
+  ...commercial,
+  months: 360,
+  gongJiJinAmount: 500000,
+  gongJiJinRate: 0.031,
+  loanType: LoanType.zuHe,
+};
+
+// happy-dom lays nothing out: give the table's scroll box a height of ten rows.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+});
+afterEach(resetGuideApp);
+
+function openResult(model: unknown) {
+  openGuideRoute(GuideRoutes.fangDaiJiSuanDetail, model);
+  return Registry.find(QmxFangDaiJiSuanDetailLogic);
+}
+
+const summary = () =>
+  Array.from(document.querySelectorAll(`.${pageStyles.item}`), (line) => ({
+    text: Array.from(line.children, (c) => c.textContent).join(' '),
+    lined: line.classList.contains(pageStyles.lined),
+  }));
+
+const table = () => screen.getByRole('table', { name: '结果明细' });
+const bodyRows = () =>
+  within(table())
+    .getAllByRole('row')
+    .filter((row) => row.getAttribute('aria-rowindex') !== '1');
+const rowText = (row: HTMLElement) => Array.from(row.children, (c) => c.textContent).join(' ');
+
+describe('mortgage result screen', () => {
+  it('shows the heading and the five lines of an equal-instalment loan, the last without a line', () => {
+    openResult(commercial);
+    expect(screen.getByRole('heading', { name: '计算结果' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '每月等额本息还款' })).toBeTruthy();
+    expect(summary()).toEqual([
+      { text: '贷款总额: 100.00万元', lined: true },
+      { text: '贷款月数: 20年（240月）', lined: true },
+      { text: '还款总额: 1454352.79元', lined: true },
+      { text: '支付利息: 454352.79元', lined: true },
+      { text: '每月还款: 6059.80元', lined: false },
+    ]);
+  });
+
+  it.each([
+    ['等额本金', LoanType.shangYe, 6, '每月递减: 13.89元'],
+    ['等额本息', LoanType.zuHe, 8, '利息总额: 987324.58元'],
+    ['等额本金', LoanType.zuHe, 8, '利息总额:'],
+  ] as const)('a %s loan of kind %s shows %d lines ending with %s', (loanWay, loanType, lines, last) => {
+    openResult({
+      ...combined360,
+      loanWay,
+      loanType,
+      ...(loanType === 'shangYe' ? { months: 240, gongJiJinAmount: 0, gongJiJinRate: 0 } : {}),
+    });
+    const texts = summary().map((line) => line.text);
+    expect(texts).toHaveLength(lines);
+    expect(texts.at(-1)!.startsWith(last)).toBe(true);
+  });
+
+  it('draws the header band and only the rows in view, the first white and the second grey', () => {
+    openResult(commercial);
+    const headers = within(table())
+      .getAllByRole('columnheader')
+      .map((th) => th.textContent);
+    expect(headers).toEqual(['期数', '偿还本金', '偿还利息', '月供']);
+    expect(table().getAttribute('aria-rowcount')).toBe('241');
+    const rows = bodyRows();
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    expect(rowText(rows[0]!)).toBe('1期 2726.5 3333.3 6059.8');
+    expect(rowText(rows[1]!)).toBe('2期 2735.6 3324.2 6059.8');
+    const cellClass = (row: HTMLElement) => row.children[0]!.classList;
+    expect(cellClass(rows[0]!).contains(tableStyles.odd)).toBe(true);
+    expect(cellClass(rows[1]!).contains(tableStyles.even)).toBe(true);
+  });
+
+  it('reaches the last of 360 rows by scrolling inside the table box', () => {
+    openResult(combined360);
+    const scroller = document.querySelector<HTMLElement>('[data-grid-scroller]')!;
+    act(() => {
+      scroller.scrollTop = 360 * 36;
+      fireEvent.scroll(scroller);
+    });
+    const rows = bodyRows();
+    expect(rowText(rows.at(-1)!)).toBe('360期 6887.9 21.4 6909.2');
+    expect(rows.some((row) => rowText(row).startsWith('1期'))).toBe(false);
+  });
+
+  it('computes once on opening, replacing the empty table source by the computed one', () => {
+    const logic = new QmxFangDaiJiSuanDetailLogic();
+    expect(logic.dataSource.value.dataGridRows).toHaveLength(0);
+    const opened = openResult({ ...commercial, loanWay: '等额本金' });
+    expect(opened.dataSource.value.dataGridRows).toHaveLength(240);
+    expect(opened.dataSource.value.dataGridRows[0]!.cells).toEqual([
+      { columnName: '', value: '1期' },
+      { columnName: '', value: '4166.7' },
+      { columnName: '', value: '3333.3' },
+      { columnName: '', value: '7500.0' },
+    ]);
+    expect(opened.shangYeMonthlyPayment).toBe(0);
+    expect(opened.firstMonthRepayment).toBeCloseTo(7500, 6);
+    expect(opened.loanMonths).toBe('20年（240月）');
+  });
+
+  it('computes any method other than 等额本息 as equal principal', () => {
+    const logic = openResult({ ...commercial, loanWay: '其他' });
+    expect(logic.monthlyDecrease).toBeCloseTo(13.89, 2);
+    expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
+  });
+
+  it('writes huge entries as NaN or in exponent form without failing', () => {
+    openResult({ ...commercial, shangYeAmount: 999999999999 * 10000, shangYeRate: 9999999999.9 / 100 });
+    const texts = summary().map((line) => line.text);
+    expect(texts[0]).toBe('贷款总额: 999999999999.00万元');
+    expect(texts.slice(2).every((text) => /NaN|e\+|Infinity/.test(text))).toBe(true);
+    expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
+  });
+
+  it('opened without a loan, shows an empty schedule instead of failing', () => {
+    const logic = openResult(undefined);
+    expect(logic.dataSource.value.dataGridRows).toHaveLength(0);
+    expect(bodyRows()).toHaveLength(0);
+    expect(summary()[1]!.text).toBe('贷款月数: 0年（0月）');
+  });
+});

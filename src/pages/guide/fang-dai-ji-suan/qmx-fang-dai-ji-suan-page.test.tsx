@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from '../../../framework/navigator';
+import { Registry } from '../../../framework/registry';
+import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
+import { GuideRoutes } from '../guide-route-names';
+import { openGuideRoute, resetGuideApp, toastText, typeInto } from '../guide-test-support';
+import { GongJiJinDaiKuanLogic } from './gong-ji-jin-dai-kuan-logic';
+import { QmxFangDaiJiSuanLogic } from './qmx-fang-dai-ji-suan-logic';
+import { ShangYeDaiKuanLogic } from './shang-ye-dai-kuan-logic';
+import { ZuHeDaiKuanLogic } from './zu-he-dai-kuan-logic';
+
+afterEach(resetGuideApp);
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const selectTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+const pickList = (name: string) => screen.getByRole('listbox', { name });
+
+function openLoanScreen() {
+  openGuideRoute(GuideRoutes.fangDaiJiSuan);
+  return Registry.find(QmxFangDaiJiSuanLogic);
+}
+
+describe('mortgage input screen', () => {
+  it('starts on the commercial form with its start values, every field named by its row title', () => {
+    openLoanScreen();
+    expect(screen.getByRole('tab', { name: '商业贷款' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: '等额本息' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '20年（240期）' })).toBeTruthy();
+    expect(field('贷款金额（万元）').placeholder).toBe('0');
+    expect(field('贷款利率（%）').value).toBe('4.0');
+    selectTab('组合贷款');
+    expect(
+      ['公积金贷款金额（万元）', '公积金贷款利率（%）', '商业贷款金额（万元）', '商业贷款利率（%）'].map(
+        (name) => field(name).value,
+      ),
+    ).toEqual(['', '4.0', '', '4.0']);
+  });
+
+  it('opens the result of the default commercial form with amount 100', () => {
+    openLoanScreen();
+    typeInto(field('贷款金额（万元）'), '100');
+    tap('立即计算');
+    expect(Nav.current?.name).toBe(GuideRoutes.fangDaiJiSuanDetail);
+    expect(Nav.current?.args).toEqual({
+      loanWay: '等额本息',
+      months: 240,
+      gongJiJinAmount: 0,
+      gongJiJinRate: 0,
+      shangYeAmount: 1000000,
+      shangYeRate: 0.04,
+      loanType: 'shangYe',
+    });
+    expect(screen.getByText('每月还款:').nextElementSibling?.textContent).toBe('6059.80元');
+  });
+
+  it('fills the provident-fund side from its own tab', () => {
+    openLoanScreen();
+    selectTab('公积金贷款');
+    typeInto(field('贷款金额（万元）'), '50');
+    typeInto(field('贷款利率（%）'), '3.1');
+    tap('立即计算');
+    expect(Nav.current?.args).toMatchObject({
+      gongJiJinAmount: 500000,
+      gongJiJinRate: 0.031,
+      shangYeAmount: 0,
+      loanType: 'gongJiJin',
+    });
+  });
+
+  it.each([
+    ['', '4.0', '贷款金额不能为0'],
+    ['100', '', '贷款利率不能为0'],
+    ['100', '0.0', '贷款利率不能为0'],
+  ])('a single-loan form with amount %j and rate %j toasts %s', (amount, rate, message) => {
+    openLoanScreen();
+    typeInto(field('贷款金额（万元）'), amount);
+    typeInto(field('贷款利率（%）'), rate);
+    tap('立即计算');
+    expect(toastText()).toBe(message);
+    expect(Nav.current?.name).toBe(GuideRoutes.fangDaiJiSuan);
+  });
+
+  it('shows only the first failing message of the combined form', () => {
+    openLoanScreen();
+    selectTab('组合贷款');
+    typeInto(field('商业贷款利率（%）'), '');
+    tap('立即计算');
+    expect(toastText()).toBe('公积金贷款金额不能为0');
+    typeInto(field('公积金贷款金额（万元）'), '50');
+    tap('立即计算');
+    expect(toastText()).toBe('商业贷款金额不能为0');
+  });
+
+  it.each([
+    ['贷款金额（万元）', '1.255', '1.25'],
+    ['贷款利率（%）', '1.255', '1.2'],
+    ['贷款利率（%）', '0', ''],
+    ['贷款金额（万元）', '.', ''],
+  ])('%s turns %j into %j', (name, typed, shown) => {
+    openLoanScreen();
+    typeInto(field(name), typed);
+    expect(field(name).value).toBe(shown);
+  });
+
+  it('empties an amount whose leading digit is deleted from 10', () => {
+    openLoanScreen();
+    typeInto(field('贷款金额（万元）'), '10');
+    const input = field('贷款金额（万元）');
+    input.value = '0';
+    input.setSelectionRange(0, 0);
+    fireEvent.input(input);
+    expect(input.value).toBe('');
+  });
+
+  it('highlights the current term, picks another and closes the list', () => {
+    openLoanScreen();
+    tap('20年（240期）');
+    const terms = pickList('贷款年限');
+    const options = within(terms).getAllByRole('option');
+    expect(options).toHaveLength(22);
+    expect(
+      options.filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent),
+    ).toEqual(['20年（240期）']);
+    fireEvent.click(within(terms).getByRole('option', { name: '30年（360期）' }));
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(screen.getByRole('button', { name: '30年（360期）' })).toBeTruthy();
+    expect(Registry.find(ShangYeDaiKuanLogic).selectedLoanYears.value).toEqual({
+      title: '30年（360期）',
+      value: 360,
+    });
+  });
+
+  it('picks the repayment method and hands it to the result', () => {
+    openLoanScreen();
+    tap('等额本息');
+    const ways = within(pickList('贷款方式')).getAllByRole('option');
+    expect(ways.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['等额本息', 'true'],
+      ['等额本金', 'false'],
+    ]);
+    fireEvent.click(ways[1]!);
+    typeInto(field('贷款金额（万元）'), '100');
+    tap('立即计算');
+    expect(Nav.current?.args).toMatchObject({ loanWay: '等额本金' });
+    expect(screen.getByText('每月递减:').nextElementSibling?.textContent).toBe('13.89元');
+  });
+
+  it('keeps each form’s values and picks across tab switches', () => {
+    const logic = openLoanScreen();
+    selectTab('组合贷款');
+    typeInto(field('公积金贷款金额（万元）'), '50');
+    tap('等额本息');
+    fireEvent.click(within(pickList('贷款方式')).getByRole('option', { name: '等额本金' }));
+    const zuHe = Registry.find(ZuHeDaiKuanLogic);
+    selectTab('商业贷款');
+    expect(logic.currentIndex.value).toBe(0);
+    expect(logic.tabController.index).toBe(0);
+    expect(screen.queryByRole('textbox', { name: '公积金贷款金额（万元）' })).toBeNull();
+    selectTab('组合贷款');
+    expect(field('公积金贷款金额（万元）').value).toBe('50');
+    expect(screen.getByRole('button', { name: '等额本金' })).toBeTruthy();
+    expect(Registry.find(ZuHeDaiKuanLogic)).toBe(zuHe);
+    expect(Registry.isRegistered(GongJiJinDaiKuanLogic)).toBe(false);
+  });
+
+  it('closes the forms’ controllers and an open pop-up with the screen; a new visit starts afresh', () => {
+    openLoanScreen();
+    typeInto(field('贷款金额（万元）'), '100');
+    selectTab('组合贷款');
+    tap('20年（240期）');
+    expect(PopViewAtPosition.isOpen).toBe(true);
+    act(() => Nav.back());
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    for (const key of [QmxFangDaiJiSuanLogic, ShangYeDaiKuanLogic, ZuHeDaiKuanLogic]) {
+      expect(Registry.isRegistered(key)).toBe(false);
+    }
+    act(() => void Nav.toNamed(GuideRoutes.fangDaiJiSuan));
+    expect(Registry.find(QmxFangDaiJiSuanLogic).currentIndex.value).toBe(0);
+    expect(field('贷款金额（万元）').value).toBe('');
+  });
+});

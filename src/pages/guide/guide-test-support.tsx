@@ -1,0 +1,44 @@
+import { fireEvent, render } from '@testing-library/preact';
+import { Nav } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator-view';
+import { Overlay } from '../../framework/overlay';
+import { OverlayHost } from '../../framework/overlay-host';
+import { Registry } from '../../framework/registry';
+import { Toast } from '../../framework/toast';
+import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { guideRoutes } from './guide-routes';
+
+/** Opens one of the tax and mortgage routes over an empty root and draws the stack with its overlay. */
+export function openGuideRoute(name: string, args?: unknown) {
+  Nav.setRoutes([{ name: '/root', page: () => <div>root</div> }, ...guideRoutes]);
+  void Nav.toNamed('/root');
+  void Nav.toNamed(name, args);
+  return render(
+    <OverlayHost>
+      <NavigatorView />
+    </OverlayHost>,
+  );
+}
+
+/** Clears the stack, the registry, the pop-up and the toast between tests. */
+export function resetGuideApp(): void {
+  PopViewAtPosition.dismiss();
+  Nav.reset();
+  Registry.reset();
+  Overlay.reset();
+  Toast.reset();
+}
+
+/** Replaces a field's text as one edit with the cursor at its end, as typing or pasting does. */
+export function typeInto(field: HTMLElement, text: string): void {
+  const input = field as HTMLInputElement;
+  input.focus();
+  input.value = text;
+  input.setSelectionRange(text.length, text.length);
+  fireEvent.input(input);
+}
+
+/** The text of the toast on screen, if any. */
+export function toastText(): string | undefined {
+  return Toast.current.value?.text;
+}

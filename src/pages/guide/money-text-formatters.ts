@@ -1,0 +1,26 @@
+import type { TextInputFormatter, TextValue } from '../../widgets/text-value';
+import { MoneyInputFilter, type MoneyInputKind, type TextFilter } from './money-input-filter';
+
+/** Runs one text filter as a field formatter; the cursor stays where it was, within the new text. */
+function filterFormatter(filter: TextFilter): TextInputFormatter {
+  return {
+    formatEditUpdate(_old: TextValue, value: TextValue): TextValue {
+      const text = filter(value.text);
+      if (text === value.text) return value;
+      return {
+        text,
+        selectionStart: Math.min(value.selectionStart, text.length),
+        selectionEnd: Math.min(value.selectionEnd, text.length),
+      };
+    },
+  };
+}
+
+/**
+ * The field formatters of each money kind, in the order they run; the titled input row adds the
+ * 12-character limit after them.
+ */
+export const MoneyTextFormatters: { readonly [K in MoneyInputKind]: readonly TextInputFormatter[] } = {
+  amount: MoneyInputFilter.amount.map(filterFormatter),
+  rate: MoneyInputFilter.rate.map(filterFormatter),
+};

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '../../config/global-config';
+import { Api } from '../../network/api';
+import { HttpManager } from '../../network/http-manager';
+import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../network/testing/wire-server';
+import { installFakeBridge } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { MineLogic } from './mine-logic';
+
+let wire: WireServer;
+
+beforeAll(async () => {
+  wire = await startWireServer();
+});
+
+afterAll(() => wire.close());
+
+beforeEach(async () => {
+  await installFakePlatform();
+  await installFakeBridge();
+  GlobalConfig.initProjectConfig();
+  HttpManager.reset();
+  HttpManager._sharedInstance().httpClient.defaults.lookup = localhostLookup;
+  vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(`http://report.localhost:${wire.port}/tools/getDictionary`);
+});
+
+async function loaded(reply: WireReply): Promise<string> {
+  wire.reply = () => reply;
+  const logic = new MineLogic();
+  logic.onInit();
+  await logic.loadAppConfigs();
+  logic.onClose();
+  return logic.serviceNumber.value;
+}
+
+const json = (body: unknown) => ({ type: 'application/json', body: JSON.stringify(body) });
+
+describe('MineLogic.loadAppConfigs', () => {
+  it('keeps the customer-service number of a successful answer', async () => {
+    expect(await loaded(json({ code: 200, data: { info: { service_number: '400-123' } } }))).toBe('400-123');
+  });
+
+  it.each([
+    ['another code', json({ code: 500, data: { info: { service_number: 'x' } } })],
+    ['no data', json({ code: 200 })],
+    ['an error status', { status: 500, body: 'down' }],
+    ['a body that is not JSON', { type: 'text/plain', body: 'not json' }],
+    ['a wrong type inside', json({ code: 200, data: { info: 'abc' } })],
+  ] as const)('leaves the number as it was on %s, silently', async (_what, reply) => {
+    expect(await loaded(reply)).toBe('');
+  });
+});
