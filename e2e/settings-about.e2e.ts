@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openTab } from './support';
 
-test('the About screen shows the version line and the records; a record link opens the web page', async ({ page }) => {
+test('the About screen shows the version line and the records; a record link opens the web page', async ({
+  page,
+}) => {
   const requests: string[] = [];
   page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
   await openApp(page);
@@ -10,7 +12,9 @@ test('the About screen shows the version line and the records; a record link ope
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
   await page.screenshot({ path: '/tmp/shots-lead/settings.png', animations: 'disabled' });
-  expect(requests.some((r) => r.startsWith('POST http://report.localhost:8790/tools/getDictionary'))).toBe(true);
+  expect(requests.some((r) => r.startsWith('POST http://report.localhost:8790/tools/getDictionary'))).toBe(
+    true,
+  );
 
   await page.getByRole('button', { name: '关于我们' }).click();
   const about = page.locator('[data-route="/about"]');
@@ -23,7 +27,9 @@ test('the About screen shows the version line and the records; a record link ope
   await expect(page.locator('[data-route="/about"]')).toBeVisible();
 });
 
-test('with the services down the settings tab and the About screen still work and show no error', async ({ page }) => {
+test('with the services down the settings tab and the About screen still work and show no error', async ({
+  page,
+}) => {
   await page.route(/:8790\//, (route) => route.abort('connectionrefused'));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

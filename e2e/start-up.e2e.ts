@@ -15,7 +15,8 @@ async function countAds(page: Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => ({ ...(globalThis as unknown as { __ads: Record<string, number> }).__ads }));
+  return () =>
+    page.evaluate(() => ({ ...(globalThis as unknown as { __ads: Record<string, number> }).__ads }));
 }
 
 async function closeInterstitial(page: Page) {
@@ -27,7 +28,9 @@ async function closeInterstitial(page: Page) {
   await shown?.waitForElementState('hidden');
 }
 
-test('fresh start: consent, two splash ads, then the calculator tab; a reload skips the consent', async ({ page }) => {
+test('fresh start: consent, two splash ads, then the calculator tab; a reload skips the consent', async ({
+  page,
+}) => {
   const ads = await countAds(page);
   await page.goto('./?adsFast=1');
   await expect(page.getByTestId('business-id')).toHaveText('SIM-7f3a9c');
@@ -65,12 +68,15 @@ test('each other tab asks for one interstitial on its first visit only', async (
   await expect(page.locator('[data-sim-ad="interstitial"]')).toHaveCount(0);
 });
 
-test('with ads off the app reaches the main screen without any ad and feed zones take no space', async ({ page }) => {
+test('with ads off the app reaches the main screen without any ad and feed zones take no space', async ({
+  page,
+}) => {
   const ads = await countAds(page);
   await page.goto('./?ads=off&adsFast=1');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
-  for (const tab of ['几何计算', '常用工具', '设置'] as const) await page.getByRole('tab', { name: tab }).click();
+  for (const tab of ['几何计算', '常用工具', '设置'] as const)
+    await page.getByRole('tab', { name: tab }).click();
   await page.getByRole('tab', { name: '几何计算' }).click();
   expect(await ads()).toEqual({});
   for (const zone of await page.locator('[data-ad-zone]').all()) {

@@ -66,16 +66,19 @@ export function NavigatorView() {
   }
   return (
     <div class={styles.stack}>
-      {stack.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <Page key={entry.id} entry={entry} covered={i < topPage} animate={i > 0} />
-        ) : (
-          <Dialog key={entry.id} entry={entry} covered={i < stack.length - 1} />
+      {/* One keyed list: a page that leaves the stack keeps its instance while it slides out. */}
+      {[
+        ...stack.map((entry, i) =>
+          entry.kind === 'page' ? (
+            <Page key={entry.id} entry={entry} covered={i < topPage} animate={i > 0} />
+          ) : (
+            <Dialog key={entry.id} entry={entry} covered={i < stack.length - 1} />
+          ),
         ),
-      )}
-      {leaving.map((entry) => (
-        <Page key={entry.id} entry={entry} covered={false} animate={false} leaving />
-      ))}
+        ...leaving.map((entry) => (
+          <Page key={entry.id} entry={entry} covered={false} animate={false} leaving />
+        )),
+      ]}
     </div>
   );
 }

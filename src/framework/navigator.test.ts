@@ -1,7 +1,10 @@
+import { render } from '@testing-library/preact';
 import { h } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { Nav } from './navigator';
+import { NavigatorView } from './navigator-view';
 import { Registry } from './registry';
 
 const events: string[] = [];
@@ -98,5 +101,28 @@ describe('back', () => {
   it('reports the root so the platform can leave the app', () => {
     setup();
     expect(Nav.systemBack()).toBe(false);
+  });
+});
+
+describe('exit animation', () => {
+  it('keeps a leaving page mounted instead of building it again', async () => {
+    let mounts = 0;
+    function Probe() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return h('p', null, 'probe');
+    }
+    Nav.setRoutes([
+      { name: '/a', page: () => h('div', null, 'a') },
+      { name: '/b', page: () => h(Probe, {}) },
+    ]);
+    Nav.offAllNamed('/a');
+    render(h(NavigatorView, {}));
+    Nav.toNamed('/b');
+    await new Promise((r) => setTimeout(r, 0));
+    Nav.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mounts).toBe(1);
   });
 });

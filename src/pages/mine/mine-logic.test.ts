@@ -3,7 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalConfig } from '../../config/global-config';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
-import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../network/testing/wire-server';
+import {
+  localhostLookup,
+  startWireServer,
+  type WireReply,
+  type WireServer,
+} from '../../network/testing/wire-server';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { MineLogic } from './mine-logic';
@@ -22,7 +27,9 @@ beforeEach(async () => {
   GlobalConfig.initProjectConfig();
   HttpManager.reset();
   HttpManager._sharedInstance().httpClient.defaults.lookup = localhostLookup;
-  vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(`http://report.localhost:${wire.port}/tools/getDictionary`);
+  vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
+    `http://report.localhost:${wire.port}/tools/getDictionary`,
+  );
 });
 
 async function loaded(reply: WireReply): Promise<string> {
