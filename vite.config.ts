@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildAssetManifest } from './scripts/asset-manifest.mjs';
 
@@ -28,8 +28,50 @@ function assetManifestPlugin(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [preact(), assetManifestPlugin()],
+/** The origin of an address setting, or nothing when it is not a web address. */
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Content-Security-Policy of the built page: scripts only from the app itself, connections only to
+ * the configured services. Web pages shown in the web view may come from any http(s) address.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const LOCAL = 'http://127.0.0.1:8790';
+  const services = [
+    env.VITE_API_BASE_URL ?? `${LOCAL}/app-api/`,
+    env.VITE_REPORT_URL ?? 'http://report.localhost:8790/tools/getDictionary',
+    env.VITE_RECORDS_URL ?? `${LOCAL}/api/app/getAppExtraInfo`,
+  ]
+    .map(originOf)
+    .filter((o): o is string => o !== undefined);
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src 'self' ${[...new Set(services)].join(' ')}`,
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), assetManifestPlugin(), contentSecurityPolicy(mode)],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -45,4 +87,4 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
   },
-});
+}));
