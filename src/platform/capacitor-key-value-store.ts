@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import { CachedStore, type KeyValueStore, type StoredValue } from './key-value-store';
 
@@ -23,7 +24,10 @@ export async function openCapacitorKeyValueStore(): Promise<KeyValueStore | unde
       const { value } = await Preferences.get({ key });
       if (value !== null) initial.push([key, decode(value)]);
     }
-    return new CachedStore(initial, (key, v) => Preferences.set({ key, value: encode(v) }));
+    const store = new CachedStore(initial, (key, v) => Preferences.set({ key, value: encode(v) }));
+    // Android may end a paused app at any time: hand pending writes over first.
+    void App.addListener('pause', () => store.flush());
+    return store;
   } catch {
     return undefined;
   }

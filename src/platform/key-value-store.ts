@@ -25,9 +25,14 @@ export class CachedStore implements KeyValueStore {
   private readonly unsaved = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
+  /**
+   * `schedule` decides when a queued write starts (at once by default); a back end whose writes
+   * are costly can move them out of the task that made the change.
+   */
   constructor(
     initial: Iterable<[string, StoredValue]>,
     private readonly persist: (key: string, value: StoredValue) => Promise<void>,
+    private readonly schedule?: (start: () => void) => void,
   ) {
     this.values = new Map(initial);
   }
@@ -54,13 +59,37 @@ export class CachedStore implements KeyValueStore {
     this.values.set(key, value);
     this.unsaved.add(key);
     // Writes run one after another; a burst of writes to one key costs one disk write of its latest value.
-    const step = this.queue.then(() => this.writeUnsaved());
+    const schedule = this.schedule;
+    const ready = schedule
+      ? this.queue.then(() => new Promise<void>((start) => schedule(start)))
+      : this.queue;
+    const step = ready.then(() => this.writeUnsaved());
     this.queue = step.catch(() => false);
     return step;
   }
 
+  /**
+   * Hands every unsaved value to the back end at once, without waiting for a write in progress;
+   * for when the app may be closed. Back ends apply writes in the order they were handed over.
+   */
+  flush(): void {
+    for (const key of [...this.unsaved]) {
+      const value = this.values.get(key);
+      this.unsaved.delete(key);
+      if (value === undefined) continue;
+      const failed = () => void this.unsaved.add(key);
+      try {
+        this.persist(key, value).catch(failed);
+      } catch {
+        failed();
+      }
+    }
+  }
+
   private async writeUnsaved(): Promise<boolean> {
     for (const key of [...this.unsaved]) {
+      // A flush may have written it meanwhile.
+      if (!this.unsaved.has(key)) continue;
       const value = this.values.get(key);
       this.unsaved.delete(key);
       if (value === undefined) continue;

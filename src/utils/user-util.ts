@@ -43,6 +43,12 @@ export class UserUtil {
     }
   }
 
+  /** Checks the stored history text once, so that later appends need not decode it. */
+  static prepareHistory(): void {
+    const text = SpUtil.store?.getString(HISTORY_KEY);
+    if (text !== undefined) isHistoryText(text);
+  }
+
   static async saveHistoryList(list: readonly object[]): Promise<boolean> {
     const text = JSON.stringify(list);
     checkedHistory = text;

@@ -1,12 +1,6 @@
-/** One element of the stored "historyList": members in this order, all texts. */
-export interface HistoryRecord {
-  /** The expression as shown when "=" was pressed. */
-  readonly tex: string;
-  /** The formatted result, or "出错" when the evaluation failed. */
-  readonly result: string;
-  /** Local date of the calculation, such as 2024-03-05. */
-  readonly time: string;
-}
+import type { HistoryRecord } from '../../utils/user-util';
+
+export type { HistoryRecord };
 
 /** Result text recorded for a failed evaluation. */
 export const ERROR_RESULT = '出错';

@@ -1,0 +1,69 @@
+import { type CalculatorKey, DELETE_KEY } from './calculator-keys';
+
+/** Colour families of the keys. */
+export const KEY_TONES = {
+  /** Digits, "00" and ".". */
+  digit: { background: '#FFFFFF', color: '#131313' },
+  /** "AC", delete, "%" and the four operators. */
+  operator: { background: '#EAEAEA', color: '#131313' },
+  /** The extra keys of the scientific pad. */
+  scientific: { background: '#FFFFFF', color: '#999999' },
+  equals: { background: '#2259FF', color: '#FFFFFF' },
+} as const;
+
+export type KeyTone = keyof typeof KEY_TONES;
+
+/** How one key looks: tone and label size in units on the basic and the scientific pad. */
+export interface KeyLook {
+  readonly tone: KeyTone;
+  readonly basicSize: number;
+  readonly scientificSize: number;
+}
+
+const digit: KeyLook = { tone: 'digit', basicSize: 32, scientificSize: 28 };
+const operator: KeyLook = { tone: 'operator', basicSize: 32, scientificSize: 28 };
+const scientific: KeyLook = { tone: 'scientific', basicSize: 28, scientificSize: 28 };
+const scientificSmall: KeyLook = { tone: 'scientific', basicSize: 24, scientificSize: 24 };
+
+/** The look of every key; the delete key shows an icon, so its sizes are unused. */
+export const KEY_LOOKS: Readonly<Record<CalculatorKey, KeyLook>> = {
+  '0': digit,
+  '1': digit,
+  '2': digit,
+  '3': digit,
+  '4': digit,
+  '5': digit,
+  '6': digit,
+  '7': digit,
+  '8': digit,
+  '9': digit,
+  '00': digit,
+  '.': digit,
+  '%': operator,
+  '+': operator,
+  '-': operator,
+  '×': operator,
+  '÷': operator,
+  AC: { tone: 'operator', basicSize: 24, scientificSize: 24 },
+  [DELETE_KEY]: operator,
+  '=': { tone: 'equals', basicSize: 28, scientificSize: 32 },
+  xʸ: scientific,
+  '√': scientific,
+  'x!': scientific,
+  π: scientific,
+  e: scientific,
+  '1/x': scientificSmall,
+  lg: scientificSmall,
+  ln: scientificSmall,
+  '(': scientificSmall,
+  ')': scientificSmall,
+};
+
+/** Colours and label size of a key on the given pad. */
+export function keyLook(key: CalculatorKey, isBasic: boolean) {
+  const look = KEY_LOOKS[key];
+  return { ...KEY_TONES[look.tone], labelSize: isBasic ? look.basicSize : look.scientificSize };
+}
+
+/** Keys drawn with another character than their label: the minus sign reads better than a hyphen. */
+export const KEY_GLYPHS: Readonly<Partial<Record<CalculatorKey, string>>> = { '-': '−' };

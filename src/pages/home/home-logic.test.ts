@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { Toast } from '../../framework/toast';
+import { type SpeechService, speech } from '../../platform/speech';
+import { type VibrationService, vibration } from '../../platform/vibration';
+import { installFakeBridge, settle } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { SpUtil } from '../../utils/sp-util';
+import { UserUtil } from '../../utils/user-util';
+import type { CalculatorKey } from './calculator-keys';
+import { HomeLogic } from './home-logic';
+
+/** Records every call to the speech and vibration services, in order. */
+function installFeedbackFakes(options: { hasVibrator?: boolean; speechFails?: boolean } = {}) {
+  const calls: string[] = [];
+  const fakeSpeech: SpeechService = {
+    setLanguage: async (language) => void calls.push(`language ${language}`),
+    setPitch: async (pitch) => void calls.push(`pitch ${pitch}`),
+    speak: async (text) => {
+      if (options.speechFails) throw new Error('no engine');
+      calls.push(`speak ${text}`);
+    },
+  };
+  const fakeVibration: VibrationService = {
+    hasVibrator: async () => options.hasVibrator ?? true,
+    vibrate: async (ms) => void calls.push(`vibrate ${ms}`),
+  };
+  speech.install(fakeSpeech);
+  vibration.install(fakeVibration);
+  return calls;
+}
+
+const live: HomeLogic[] = [];
+
+function homeLogic(): HomeLogic {
+  const logic = new HomeLogic();
+  logic.onInit();
+  live.push(logic);
+  return logic;
+}
+
+function tap(logic: HomeLogic, keys: readonly CalculatorKey[]): void {
+  for (const key of keys) logic.tapKey(key);
+}
+
+/** Lets the chained awaits of the feedback calls finish. */
+async function flushFeedback(): Promise<void> {
+  for (let i = 0; i < 3; i++) await settle();
+}
+
+const stored = () => SpUtil.store?.getString('historyList');
+
+beforeEach(async () => {
+  GlobalConfig.initProjectConfig();
+  await installFakePlatform({ stored: { privacy_status: true } });
+  const bridge = await installFakeBridge();
+  bridge.adsOn = false;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 5, 10, 30));
+});
+
+afterEach(() => {
+  for (const logic of live.splice(0)) logic.onClose();
+  vi.useRealTimers();
+  Toast.reset();
+  Nav.reset();
+  Registry.reset();
+});
+
+describe('feedback switches', () => {
+  it('speaks nothing and does not vibrate while both are off', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['7', '×', '=']);
+    await flushFeedback();
+    expect(calls).toEqual([]);
+  });
+
+  it('speaks each key word as language, pitch, then the word, with sound on', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVoice();
+    tap(logic, ['7']);
+    await flushFeedback();
+    expect(calls).toEqual(['language zh-CN', 'pitch 1', 'speak 7']);
+  });
+
+  it('speaks the key words of a calculation, "=" as one utterance with its result', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.isBasic.value = false;
+    logic.toggleVoice();
+    tap(logic, ['√', 'AC', '1', '÷', '3', '=']);
+    await flushFeedback();
+    expect(calls.filter((c) => c.startsWith('speak'))).toEqual([
+      'speak 滴',
+      'speak 清除',
+      'speak 1',
+      'speak 除',
+      'speak 3',
+      'speak 等于0.333333',
+    ]);
+  });
+
+  it('speaks "等于" alone for "=" on an empty expression and nothing for a key that did nothing', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVoice();
+    tap(logic, ['0', 'delete', '=']);
+    await flushFeedback();
+    expect(calls.filter((c) => c.startsWith('speak'))).toEqual(['speak 等于']);
+  });
+
+  it('vibrates 500 ms once per key with vibration on, including a refused key', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVibrate();
+    tap(logic, ['8', '÷', '0']);
+    await flushFeedback();
+    expect(Toast.current.value?.text).toBe('0不能作除数');
+    expect(calls).toEqual(['vibrate 500', 'vibrate 500', 'vibrate 500']);
+  });
+
+  it('does not vibrate on a device without a vibrator', async () => {
+    const calls = installFeedbackFakes({ hasVibrator: false });
+    const logic = homeLogic();
+    logic.toggleVibrate();
+    tap(logic, ['1', '2']);
+    await flushFeedback();
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps working when the speech engine fails', async () => {
+    installFeedbackFakes({ speechFails: true });
+    const logic = homeLogic();
+    logic.toggleVoice();
+    await expect(logic.readOnVoice('1')).resolves.toBeUndefined();
+    tap(logic, ['1', '+', '1', '=']);
+    expect(logic.inputEditingController.text).toBe('2');
+  });
+});
+
+describe('"=" and the history', () => {
+  it("shows the result in the field and appends the record with today's date", async () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['1', '÷', '3', '=']);
+    expect(logic.inputEditingController.text).toBe('0.333333');
+    expect(logic.displayText.value).toBe('0.333333');
+    expect(logic.resultText.value).toBe('');
+    expect(stored()).toBe('[{"tex":"1÷3","result":"0.333333","time":"2024-03-05"}]');
+    tap(logic, ['3']);
+    expect(logic.inputEditingController.text).toBe('0.3333333');
+  });
+
+  it.each([
+    ['an expression it cannot evaluate', ['5', '÷', '('], '5÷(', '出错', '0', '表达式错误'],
+    ['a result of 0', ['5', '-', '5'], '5-5', '0', '0', undefined],
+  ] as const)('records %s', (_what, keys, tex, result, field, toast) => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    logic.isBasic.value = false;
+    tap(logic, [...keys, '=']);
+    expect(JSON.parse(stored() ?? '[]')).toEqual([{ tex, result, time: '2024-03-05' }]);
+    expect(logic.inputEditingController.text).toBe(field);
+    expect(logic.displayText.value).toBe('');
+    expect(Toast.current.value?.text).toBe(toast);
+  });
+
+  it('adds no record for "=" on an empty expression', () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    expect(logic.calculationEqualResult()).toBeNull();
+    expect(stored()).toBeUndefined();
+  });
+
+  it('appends to a long stored history and loses none of many quick presses', async () => {
+    const old = Array.from({ length: 1000 }, (_, i) => ({ tex: `${i}`, result: `${i}`, time: '2024-03-04' }));
+    await installFakePlatform({ stored: { privacy_status: true, historyList: JSON.stringify(old) } });
+    installFeedbackFakes();
+    const logic = homeLogic();
+    for (let i = 0; i < 50; i++) tap(logic, ['2', '×', '2', '=', 'AC']);
+    const list = await UserUtil.getHistoryList();
+    expect(list).toHaveLength(1050);
+    expect(list?.[0]).toEqual(old[0]);
+    expect(list?.at(-1)).toEqual({ tex: '2×2', result: '4', time: '2024-03-05' });
+  });
+
+  it('writes the record through to the disk', async () => {
+    const { disk } = await installFakePlatform({ stored: { privacy_status: true } });
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['6', '+', '1']);
+    const equals = logic.calculationEqualResult();
+    expect(equals?.result).toBe('7');
+    await settle();
+    expect(disk.get('historyList')).toBe('[{"tex":"6+1","result":"7","time":"2024-03-05"}]');
+  });
+});
+
+describe('"AC"', () => {
+  it('empties both forms and the result line; the field shows 0', () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['1', '2', '+']);
+    logic.resultText.value = '12';
+    tap(logic, ['AC']);
+    expect([logic.displayText.value, logic.evalText.value, logic.resultText.value]).toEqual(['', '', '']);
+    expect(logic.inputEditingController.text).toBe('0');
+  });
+});

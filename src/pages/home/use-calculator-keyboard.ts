@@ -1,0 +1,43 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { Nav } from '../../framework/navigator';
+import { useRouteEntry } from '../../framework/route-context';
+import type { CalculatorKey } from './calculator-keys';
+import { calculatorKeyFor } from './keyboard-keys';
+
+function isTextInput(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement && (target.isContentEditable || target.matches('input, textarea, select'))
+  );
+}
+
+/** The calculator under `root` is on screen: its tab shown and its route on top, with no dialog over it. */
+function isActive(root: HTMLElement | null, entry: ReturnType<typeof useRouteEntry>): boolean {
+  if (!root?.isConnected || root.closest('[inert], [aria-hidden="true"]')) return false;
+  return entry === undefined || Nav.current === entry;
+}
+
+/**
+ * Presses pad keys from a physical keyboard while the calculator under `root` is on screen and
+ * no text field has the focus.
+ */
+export function useCalculatorKeyboard(
+  root: RefObject<HTMLElement | null>,
+  onKey: (key: CalculatorKey) => void,
+): void {
+  const entry = useRouteEntry();
+  const latest = useRef(onKey);
+  latest.current = onKey;
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      const key = calculatorKeyFor(event.key);
+      if (key === null || isTextInput(event.target) || !isActive(root.current, entry)) return;
+      // Enter would also click the focused key button.
+      event.preventDefault();
+      latest.current(key);
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [root, entry]);
+}
