@@ -1,12 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { assetLoader } from './asset-loader';
 import { deviceInfo } from './device-info';
+import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
 import { serviceSlot } from './service';
+import { speech } from './speech';
 import { systemUi } from './system-ui';
+import { vibration } from './vibration';
 import { openWebKeyValueStore } from './web-key-value-store';
 import { webAssetLoader, webDeviceInfo, webSystemUi } from './web-platform';
+import { webSpeech } from './web-speech';
+import { webVibration } from './web-vibration';
 
 /** How the device store is opened on this platform. */
 export const keyValueStoreOpener = serviceSlot<KeyValueStoreOpener>('keyValueStoreOpener');
@@ -26,9 +31,15 @@ export async function installPlatform(): Promise<void> {
     deviceInfo.install(native.capacitorDeviceInfo);
     systemUi.install(native.capacitorSystemUi);
     keyValueStoreOpener.install(openCapacitorKeyValueStore);
+    speech.install((await import('./capacitor-speech')).capacitorSpeech());
+    vibration.install((await import('./capacitor-vibration')).capacitorVibration);
   } else {
     deviceInfo.install(webDeviceInfo);
     systemUi.install(webSystemUi());
     keyValueStoreOpener.install(openWebKeyValueStore);
+    speech.install(webSpeech());
+    vibration.install(webVibration);
   }
+  await installSupportServices(isNativePlatform());
+  await (await import('./ad-simulator/install-channel-transport')).installChannelTransport();
 }

@@ -4,10 +4,20 @@ import { Registry } from '../framework/registry';
 import { MainBinding } from '../pages/main/main-binding';
 import { MainLogic } from '../pages/main/main-logic';
 import { MainPage } from '../pages/main/main-page';
+import { mineRoutes } from '../pages/mine/mine-routes';
 import { SplashBinding } from '../pages/splash/splash-binding';
 import { SplashLogic } from '../pages/splash/splash-logic';
 import { SplashPage } from '../pages/splash/splash-page';
 import { Nav } from '../framework/navigator';
+import { geometricRoutes } from '../pages/geometric/geometric-routes';
+import { toolsRoutes } from '../pages/tools/tools-routes';
+import { guideRoutes } from '../pages/guide/guide-routes';
+
+import { homeRoutes } from '../pages/home/home-routes';
+import { webViewRoutes } from '../pages/web-view/web-view-routes';
+import { customerServiceRoutes } from '../pages/mine/customer-service/customer-service-routes';
+import { feedbackRoutes } from '../pages/mine/feedback/feedback-routes';
+import { loginRoutes } from '../pages/login/login-routes';
 
 /** Route names of the app. */
 export const Routes = {
@@ -47,7 +57,7 @@ const coreRoutes: RouteDef[] = [
 ];
 
 /** The route table, in the order of `Routes`. Each feature adds its list to this one line. */
-const allRoutes: RouteDef[] = [...coreRoutes];
+const allRoutes: RouteDef[] = [...coreRoutes, ...geometricRoutes, ...toolsRoutes, ...guideRoutes, ...homeRoutes, ...webViewRoutes, ...customerServiceRoutes, ...feedbackRoutes, ...loginRoutes, ...mineRoutes];
 
 export const AppPages = {
   pages: [...allRoutes].sort((a, b) => ORDER.indexOf(a.name) - ORDER.indexOf(b.name)) as readonly RouteDef[],

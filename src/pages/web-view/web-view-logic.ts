@@ -1,0 +1,40 @@
+import { signal } from '@preact/signals';
+import { AdBaseController } from '../../common/ad-base-controller';
+import { Nav } from '../../framework/navigator';
+import { JavaScriptMode, type WebViewController, webViewService } from '../../platform/web-view-service';
+
+/** One web page screen: its web view and the title of the page it shows. */
+export class WebViewLogic extends AdBaseController {
+  /** The address from the route argument "webUrl"; "" when absent. */
+  webUrl = '';
+  readonly pageTitle = signal('');
+  webController!: WebViewController;
+  private closed = false;
+  /** Counts finished pages, so that a late title of an earlier page never replaces a newer one. */
+  private pages = 0;
+
+  override onInit(): void {
+    super.onInit();
+    const args = Nav.arguments as Record<string, unknown> | undefined;
+    this.webUrl = typeof args?.webUrl === 'string' ? args.webUrl : '';
+    this.pageTitle.value = '';
+    const controller = webViewService.get().createController();
+    controller.setJavaScriptMode(JavaScriptMode.unrestricted);
+    controller.setNavigationDelegate({ onPageFinished: () => void this.updateTitle() });
+    controller.loadRequest(this.webUrl);
+    this.webController = controller;
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.webController.dispose();
+    super.onClose();
+  }
+
+  private async updateTitle(): Promise<void> {
+    const page = ++this.pages;
+    const title = await this.webController.getTitle().catch(() => undefined);
+    if (this.closed || page !== this.pages) return;
+    this.pageTitle.value = title ?? '';
+  }
+}
