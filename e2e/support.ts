@@ -15,7 +15,10 @@ export function adsQuery(ads: OpenOptions['ads'] = 'off'): string {
 }
 
 /** Opens the app on a fresh profile and goes through the splash (and consent) to the main screen. */
-export async function openApp(page: Page, { consent = true, ads = 'off', query }: OpenOptions = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  { consent = true, ads = 'off', query }: OpenOptions = {},
+): Promise<void> {
   await page.goto(`./?${adsQuery(ads)}${query ? `&${query}` : ''}`);
   if (consent) {
     const agree = page.getByRole('button', { name: '同意并继续' });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GroMoreUtils } from '../utils/gromore-utils';
 import { type FakeBridge, installFakeBridge, settle } from '../test/fake-bridge';
 import { installFakePlatform } from '../test/fake-platform';
+import { GroMoreUtils } from '../utils/gromore-utils';
 import { AdBaseController } from './ad-base-controller';
 
 class ScreenLogic extends AdBaseController {}
@@ -88,17 +88,35 @@ describe('feed "onLoaded"', () => {
 
 describe('ads off', () => {
   it.each([
-    ['interstitial', (c: ScreenLogic, cb: (n: string) => () => void) => c.showInterstitialAction('x', cb('show'), cb('loaded'), cb('close')), ['loaded', 'show', 'close']],
-    ['rewarded video', (c: ScreenLogic, cb: (n: string) => () => void) => c.showRewardAction('x', cb('show'), cb('reward'), cb('invalid')), ['show', 'reward']],
-    ['feed', (c: ScreenLogic, cb: (n: string) => () => void) => c.addFeedListener('x', cb('show'), cb('loaded'), cb('finished')), ['loaded', 'show', 'finished']],
-  ] as const)('%s: runs the callbacks at once, in order, and records nothing', async (_kind, request, order) => {
-    bridge.adsOn = false;
-    const c = controller();
-    const seen: string[] = [];
-    await request(c, (n) => () => seen.push(n));
-    await settle();
-    expect(seen).toEqual(order);
-    expect(c.adActions).toHaveLength(0);
-    expect(bridge.calls.filter((x) => x.startsWith('show'))).toEqual([]);
-  });
+    [
+      'interstitial',
+      (c: ScreenLogic, cb: (n: string) => () => void) =>
+        c.showInterstitialAction('x', cb('show'), cb('loaded'), cb('close')),
+      ['loaded', 'show', 'close'],
+    ],
+    [
+      'rewarded video',
+      (c: ScreenLogic, cb: (n: string) => () => void) =>
+        c.showRewardAction('x', cb('show'), cb('reward'), cb('invalid')),
+      ['show', 'reward'],
+    ],
+    [
+      'feed',
+      (c: ScreenLogic, cb: (n: string) => () => void) =>
+        c.addFeedListener('x', cb('show'), cb('loaded'), cb('finished')),
+      ['loaded', 'show', 'finished'],
+    ],
+  ] as const)(
+    '%s: runs the callbacks at once, in order, and records nothing',
+    async (_kind, request, order) => {
+      bridge.adsOn = false;
+      const c = controller();
+      const seen: string[] = [];
+      await request(c, (n) => () => seen.push(n));
+      await settle();
+      expect(seen).toEqual(order);
+      expect(c.adActions).toHaveLength(0);
+      expect(bridge.calls.filter((x) => x.startsWith('show'))).toEqual([]);
+    },
+  );
 });

@@ -54,21 +54,36 @@ export abstract class AdBaseController extends BaseController {
   }
 
   /** Requests and shows an interstitial ad. With ads off the callbacks run at once: loaded, shown, closed. */
-  async showInterstitialAction(adUUID: string, onShow?: Callback, onLoaded?: Callback, onClose?: Callback): Promise<void> {
+  async showInterstitialAction(
+    adUUID: string,
+    onShow?: Callback,
+    onLoaded?: Callback,
+    onClose?: Callback,
+  ): Promise<void> {
     if (await this.request({ adUUID, onShow, onLoaded, onClose }, [onLoaded, onShow, onClose])) {
       await GroMoreUtils._getInstance().showInterstitialAd(adUUID);
     }
   }
 
   /** Requests and shows a rewarded video. With ads off the reward counts as granted. */
-  async showRewardAction(adUUID: string, onShow?: Callback, onReward?: Callback, onInValid?: Callback): Promise<void> {
+  async showRewardAction(
+    adUUID: string,
+    onShow?: Callback,
+    onReward?: Callback,
+    onInValid?: Callback,
+  ): Promise<void> {
     if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
       await GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
     }
   }
 
   /** Registers the callbacks of a feed ad; its view shows the ad itself. */
-  async addFeedListener(adUUID: string, onShow?: Callback, onLoaded?: Callback, onFinished?: Callback): Promise<void> {
+  async addFeedListener(
+    adUUID: string,
+    onShow?: Callback,
+    onLoaded?: Callback,
+    onFinished?: Callback,
+  ): Promise<void> {
     await this.request({ adUUID, onShow, onLoaded, onFinished }, [onLoaded, onShow, onFinished]);
   }
 

@@ -17,7 +17,12 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
         if (!activated.current[i]) return <div key={i} style={{ width: 0, height: 0 }} />;
         const shown = i === index;
         return (
-          <div key={i} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }} aria-hidden={!shown || undefined} inert={!shown || undefined}>
+          <div
+            key={i}
+            style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
+            aria-hidden={!shown || undefined}
+            inert={!shown || undefined}
+          >
             {build()}
           </div>
         );

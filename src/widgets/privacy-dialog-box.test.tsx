@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global-config';
-import { NavigatorView } from '../framework/navigator-view';
 import { Nav } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator-view';
 import { Toast } from '../framework/toast';
 import { installFakePlatform } from '../test/fake-platform';
 import { UserUtil } from '../utils/user-util';

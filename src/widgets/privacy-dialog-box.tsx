@@ -31,11 +31,25 @@ function Links({ joiner = '及' }: { joiner?: string }) {
   const config = GlobalConfig._config;
   return (
     <>
-      <button type="button" class={styles.link} onClick={(e) => (e.stopPropagation(), openPage(config.serviceAgreementUrl))}>
+      <button
+        type="button"
+        class={styles.link}
+        onClick={(e) => {
+          e.stopPropagation();
+          openPage(config.serviceAgreementUrl);
+        }}
+      >
         《服务协议》
       </button>
       {joiner}
-      <button type="button" class={styles.link} onClick={(e) => (e.stopPropagation(), openPage(config.privacyPolicyUrl))}>
+      <button
+        type="button"
+        class={styles.link}
+        onClick={(e) => {
+          e.stopPropagation();
+          openPage(config.privacyPolicyUrl);
+        }}
+      >
         《隐私协议》
       </button>
     </>
@@ -71,11 +85,12 @@ export function PrivacyDialogBox({ onResult, isFromSplash }: PrivacyDialogBoxPro
         <p class={styles.greeting}>
           感谢你选择使用Tallowin！{businessId.value ? `（${businessId.value}）` : ''}
         </p>
-        <div class={styles.text} tabIndex={0}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text box must be reachable by keyboard to be read */}
+        <section class={styles.text} tabIndex={0} aria-label="隐私保护指引">
           {PARAGRAPHS.map((p) => (
             <p key={p}>{p}</p>
           ))}
-        </div>
+        </section>
         {isFromSplash ? (
           <>
             <button type="button" class={styles.checkRow} aria-pressed={isChecked.value} onClick={toggle}>

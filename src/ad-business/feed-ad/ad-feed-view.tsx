@@ -16,7 +16,9 @@ export function AdFeedView({ adUUID, height }: AdFeedViewProps) {
   const logic = useRef<AdFeedLogic | undefined>(undefined);
   if (!logic.current || logic.current.adUUID.value !== adUUID) {
     // The zone's controller belongs to the route it is shown on and closes with it.
-    logic.current = Registry.withOwner(entry?.id, () => Registry.put(AdFeedLogic, () => new AdFeedLogic(adUUID, height), adUUID));
+    logic.current = Registry.withOwner(entry?.id, () =>
+      Registry.put(AdFeedLogic, () => new AdFeedLogic(adUUID, height), adUUID),
+    );
   }
   const l = logic.current;
   const open = l.isLoaded.value && !l.isFinished.value;

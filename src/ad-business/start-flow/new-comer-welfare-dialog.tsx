@@ -8,7 +8,15 @@ export function NewComerWelfareDialog({ onConfirm }: { onConfirm: () => void }) 
   const entry = useRouteEntry();
   const close = () => entry && Nav.removeEntry(entry);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <section
         role="dialog"
         aria-modal="true"
@@ -26,7 +34,12 @@ export function NewComerWelfareDialog({ onConfirm }: { onConfirm: () => void }) 
           padding: 'calc(36 * var(--u)) calc(24 * var(--u)) calc(24 * var(--u))',
         }}
       >
-        <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', top: 'calc(-10 * var(--u))', right: 'calc(-10 * var(--u))' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ position: 'absolute', top: 'calc(-10 * var(--u))', right: 'calc(-10 * var(--u))' }}
+        >
           <LoadAssetImage name="common/alert_close_topRight" width={28} height={28} />
         </button>
         <h2 style={{ margin: 0, fontSize: 'calc(20 * var(--u))', color: '#131313' }}>新人福利弹框</h2>
@@ -47,5 +60,9 @@ export function NewComerWelfareDialog({ onConfirm }: { onConfirm: () => void }) 
 }
 
 export function showNewComerWelfareDialog(onConfirm: () => void): void {
-  void Nav.dialog(() => <NewComerWelfareDialog onConfirm={onConfirm} />, { barrierDismissible: false, backDismissible: false, name: 'welfare' });
+  void Nav.dialog(() => <NewComerWelfareDialog onConfirm={onConfirm} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+    name: 'welfare',
+  });
 }

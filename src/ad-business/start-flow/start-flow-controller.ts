@@ -26,7 +26,8 @@ export abstract class StartFlowController extends AdBaseController {
 
   _handlerTask(task: TaskType): void {
     const next = () => this._sendNextTask();
-    if (task === TaskType.interstitialAd) void this.showInterstitialAction(uuidV4(), undefined, undefined, next);
+    if (task === TaskType.interstitialAd)
+      void this.showInterstitialAction(uuidV4(), undefined, undefined, next);
     else if (task === TaskType.privacy) void this.showPrivacyDialog(next);
   }
 

@@ -42,7 +42,7 @@ export function MainPage({ logic }: { logic: MainLogic }) {
           ]}
         </LazyIndexedStack>
       </div>
-      <nav class={styles.bar} role="tablist" aria-label="主菜单">
+      <div class={styles.bar} role="tablist" aria-label="主菜单">
         {MAIN_TABS.map((tab, i) => {
           const selected = i === index;
           return (
@@ -63,7 +63,7 @@ export function MainPage({ logic }: { logic: MainLogic }) {
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

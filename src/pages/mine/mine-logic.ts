@@ -2,11 +2,8 @@ import { signal } from '@preact/signals';
 import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
-import { HttpManager } from '../../network/http-manager';
 import { LogUtil } from '../../utils/log-util';
 import { uuidV4 } from '../../utils/uuid';
-import { MineApiClient } from '../request/mine-api';
-import { MineRepository } from '../request/mine-repository';
 import type { MineActionType } from './mine-action-type';
 
 /** The settings tab: its entries and the customer-service number from the remote configuration. */
@@ -28,6 +25,13 @@ export class MineLogic extends AdBaseController {
   /** Asks the report service for the app configuration; every failure leaves the number as it was. */
   async loadAppConfigs(): Promise<void> {
     try {
+      // The HTTP client and its cipher load with this one request, not with the first screen.
+      const [{ HttpManager }, { MineApiClient }, { MineRepository }] = await Promise.all([
+        import('../../network/http-manager'),
+        import('../request/mine-api'),
+        import('../request/mine-repository'),
+      ]);
+      if (this.closed) return;
       const repository = new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient));
       const result = await repository.appConfig();
       if (!this.closed && result.code === 200 && result.data)

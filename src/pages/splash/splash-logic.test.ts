@@ -15,7 +15,11 @@ beforeEach(async () => {
   await installFakePlatform();
   bridge = await installFakeBridge();
   Nav.setRoutes([
-    { name: '/splash', page: () => h('div', null), binding: () => ({ dependencies: () => Registry.lazyPut(SplashLogic, () => new SplashLogic()) }) },
+    {
+      name: '/splash',
+      page: () => h('div', null),
+      binding: () => ({ dependencies: () => Registry.lazyPut(SplashLogic, () => new SplashLogic()) }),
+    },
     { name: '/main', page: () => h('div', null) },
   ]);
   Nav.offAllNamed('/splash');

@@ -64,7 +64,11 @@ export class SplashLogic extends AdBaseController {
   /** Registers with WeChat, then shows the splash ad twice; the second "startHome" opens the main screen. */
   gotoNextPage(): void {
     const config = GlobalConfig._config;
-    if (weChat.installed) void weChat.get().registerApp(config.weChatAppId, config.universalLink).catch(() => false);
+    if (weChat.installed)
+      void weChat
+        .get()
+        .registerApp(config.weChatAppId, config.universalLink)
+        .catch(() => false);
     setTimeout(() => {
       void this.bridge.showSplashAd((first) => {
         if (first.flowType !== FlowType.startHome) return;

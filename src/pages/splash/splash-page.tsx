@@ -15,7 +15,12 @@ export function SplashPage({ logic }: { logic: SplashLogic }) {
   }, []);
   return (
     <div class={styles.page}>
-      <LoadAssetImage name="splash/splash_all" width={375} height={812} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <LoadAssetImage
+        name="splash/splash_all"
+        width={375}
+        height={812}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       <div class={styles.brand}>
         {icon.value && (
           <>
