@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    // Read by scripts/budgets.mjs to find what the first screen loads.
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',

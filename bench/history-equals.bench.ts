@@ -48,7 +48,7 @@ type Calculator = Awaited<ReturnType<typeof calculatorWith>>;
 let checked = 0;
 let sink = 0;
 /** How long the key press alone took, by number of stored records: what the user waits for. */
-const keyTimes: Record<number, number[]> = { 10000: [], 100000: [] };
+const keyTimes: Record<number, number[]> = { 0: [], 10000: [], 100000: [] };
 
 /** Every press must have left its record in the stored text and on the disk. */
 async function check(calculator: Calculator, stored: number, presses: number): Promise<void> {
@@ -58,7 +58,7 @@ async function check(calculator: Calculator, stored: number, presses: number): P
   checked += 1;
 }
 
-for (const n of [10_000, 100_000]) {
+for (const n of [0, 10_000, 100_000]) {
   const stored = historyText(n);
   // Two texts of different length, so the store never holds the value it checked last.
   const coldTexts = [historyText(n, 'a'), historyText(n, 'bb')];
@@ -85,7 +85,8 @@ for (const n of [10_000, 100_000]) {
       { time: 1500, setup: fresh(stored), teardown: () => check(calculator, n, presses) },
     );
 
-    bench(
+    // An empty history has nothing to check.
+    bench.skipIf(n === 0)(
       'the first key press after start (the stored text is checked once)',
       () => {
         flip = 1 - flip;

@@ -127,7 +127,7 @@ test.describe('calculator', () => {
     await page.mouse.click(100, 600);
     await expect(voice).toBeHidden();
 
-    await press(page, 'AC', '7', '×', '1', '÷', '3', '=');
+    await press(page, '清除', '7', '×', '1', '÷', '3', '=');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { spoken: { text: string }[] }).spoken.length))
       .toBe(7);
@@ -168,7 +168,7 @@ test.describe('calculator', () => {
       ['6', '÷', '4'],
       ['9', '-', '3'],
     ])
-      await press(page, 'AC', ...expression, '=');
+      await press(page, '清除', ...expression, '=');
     await openHistory(page);
     await expect(page.getByRole('listitem')).toHaveCount(4);
     await page.screenshot({ path: `${SHOTS}/history-list.png` });

@@ -129,6 +129,8 @@ test('"保存至相册" downloads a PNG whose QR code is the configured contact,
     page.waitForEvent('download'),
     card.getByRole('button', { name: '保存至相册' }).click(),
   ]);
+  // The toast stays two seconds: look for it before the slow decoding below.
+  await expect(page.getByText('保存成功')).toBeVisible();
   expect(download.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}-\d{2}-\d{2}\.\d{3}\.png$/);
   const png = readFileSync(await download.path());
   expect([...png.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
@@ -148,6 +150,5 @@ test('"保存至相册" downloads a PNG whose QR code is the configured contact,
   }, png.toString('base64'));
   expect(jsQR(Uint8ClampedArray.from(pixels), width, height)?.data).toBe(contactSetting());
 
-  await expect(page.getByText('保存成功')).toBeVisible();
   await expect(card).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Nav } from './framework/navigator';
 import { NavigatorView } from './framework/navigator-view';
@@ -9,11 +10,34 @@ import { AppPages } from './routes/app-pages';
 /** The route the app starts on. */
 export const INITIAL_ROUTE = '/splash';
 
+/** The route whose first showing starts loading the other screens' modules. */
+const PRELOAD_AFTER_ROUTE = '/main';
+
+/** Resolves in an idle moment of the page, or after a second at the latest. */
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+    else setTimeout(done, 50);
+  });
+}
+
+/** Once the main screen shows, loads every lazy screen in idle moments, so no tap waits for a download. */
+function preloadOnceMainShows(): void {
+  let started = false;
+  const stop = effect(() => {
+    if (started || Nav.stack.value[0]?.name !== PRELOAD_AFTER_ROUTE) return;
+    started = true;
+    queueMicrotask(() => stop());
+    void Nav.preloadAll(idle);
+  });
+}
+
 /** Starts navigation: the route table, the first route and the system back button. */
 export function startNavigation(initial = INITIAL_ROUTE): void {
   Nav.setRoutes(AppPages.pages);
-  Nav.offAllNamed(initial);
+  void Nav.offAllNamed(initial);
   systemUi.get().onBackButton(() => Nav.systemBack());
+  preloadOnceMainShows();
 }
 
 /** The application root: a phone-sized frame scaled in design units, the route stack and the overlay. */

@@ -120,3 +120,29 @@ describe('ads off', () => {
     },
   );
 });
+
+describe('a failing ad service', () => {
+  it.each([
+    ['the ads-on answer fails', { isShowAd: () => Promise.reject(new TypeError('isShowAd replied "yes"')) }],
+    ['showing the ad fails', { showInterstitialAd: () => Promise.reject(new TypeError('replied 7')) }],
+  ])('when %s, the request is logged and ends without a callback', async (_what, faults) => {
+    const { logs } = await installFakePlatform();
+    Object.assign(bridge, faults);
+    const c = controller();
+    const seen: string[] = [];
+    await c.showInterstitialAction(
+      'u',
+      () => seen.push('show'),
+      () => seen.push('loaded'),
+      () => seen.push('close'),
+    );
+    await c.addFeedListener(
+      'f',
+      () => seen.push('show'),
+      () => seen.push('loaded'),
+      () => seen.push('finished'),
+    );
+    expect(seen).toEqual([]);
+    expect(logs.some((l) => l.startsWith('interstitial request failed: TypeError'))).toBe(true);
+  });
+});

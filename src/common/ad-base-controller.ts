@@ -1,5 +1,6 @@
 import type { AdStreamName } from '../utils/gromore-utils';
 import { GroMoreUtils } from '../utils/gromore-utils';
+import { LogUtil } from '../utils/log-util';
 import { BaseController } from './base-controller';
 
 type Callback = (() => void) | undefined;
@@ -53,16 +54,21 @@ export abstract class AdBaseController extends BaseController {
     super.onClose();
   }
 
-  /** Requests and shows an interstitial ad. With ads off the callbacks run at once: loaded, shown, closed. */
+  /**
+   * Requests and shows an interstitial ad. With ads off the callbacks run at once: loaded, shown, closed.
+   * A failure of the ad service is logged; the callbacks then never run.
+   */
   async showInterstitialAction(
     adUUID: string,
     onShow?: Callback,
     onLoaded?: Callback,
     onClose?: Callback,
   ): Promise<void> {
-    if (await this.request({ adUUID, onShow, onLoaded, onClose }, [onLoaded, onShow, onClose])) {
-      await GroMoreUtils._getInstance().showInterstitialAd(adUUID);
-    }
+    await logFailure('interstitial', async () => {
+      if (await this.request({ adUUID, onShow, onLoaded, onClose }, [onLoaded, onShow, onClose])) {
+        await GroMoreUtils._getInstance().showInterstitialAd(adUUID);
+      }
+    });
   }
 
   /** Requests and shows a rewarded video. With ads off the reward counts as granted. */
@@ -72,9 +78,11 @@ export abstract class AdBaseController extends BaseController {
     onReward?: Callback,
     onInValid?: Callback,
   ): Promise<void> {
-    if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
-      await GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
-    }
+    await logFailure('reward video', async () => {
+      if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
+        await GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
+      }
+    });
   }
 
   /** Registers the callbacks of a feed ad; its view shows the ad itself. */
@@ -84,7 +92,9 @@ export abstract class AdBaseController extends BaseController {
     onLoaded?: Callback,
     onFinished?: Callback,
   ): Promise<void> {
-    await this.request({ adUUID, onShow, onLoaded, onFinished }, [onLoaded, onShow, onFinished]);
+    await logFailure('feed ad', () =>
+      this.request({ adUUID, onShow, onLoaded, onFinished }, [onLoaded, onShow, onFinished]),
+    );
   }
 
   /** Reports a granted reward; this app has no server for it. */
@@ -98,5 +108,17 @@ export abstract class AdBaseController extends BaseController {
     }
     for (const cb of adsOff) cb?.();
     return false;
+  }
+}
+
+/**
+ * Runs an ad request; an ad service that fails it (an ads-on answer that is no flag, a reply of the
+ * wrong type) is logged, and the request then does nothing more. Every caller fires and forgets.
+ */
+async function logFailure(what: string, request: () => Promise<unknown>): Promise<void> {
+  try {
+    await request();
+  } catch (e) {
+    LogUtil.d(`${what} request failed: ${e}`);
   }
 }

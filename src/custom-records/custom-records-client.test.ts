@@ -68,6 +68,7 @@ describe('fetchRecords', () => {
     ['an element that is not an object', { data: { list: [{ value: 'x' }, 'y'] } }, 200],
     ['a member of the wrong type', { data: { list: [{ value: 'x' }, { label: 5 }] } }, 200],
     ['"msg" of the wrong type', { msg: 1, data: { list: [{ value: 'x' }] } }, 200],
+    ['a body of 10 MB', { msg: 'x'.repeat(10 << 20), data: { list: [{ value: 'x' }] } }, 200],
   ])('gives no records for %s', async (_, body, status, type?: string) => {
     answer(body, status, type);
     expect(await fetchRecords({ url: url() })).toEqual([]);

@@ -1,9 +1,10 @@
 import { render } from '@testing-library/preact';
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { Nav } from './navigator';
+import { lazyRoutes } from './lazy-routes';
+import { Nav, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { Registry } from './registry';
 
@@ -124,5 +125,79 @@ describe('exit animation', () => {
     Nav.back();
     await new Promise((r) => setTimeout(r, 0));
     expect(mounts).toBe(1);
+  });
+});
+
+describe('lazy routes', () => {
+  const page = (name: string): RouteDef => ({
+    name,
+    binding: () => ({ dependencies: () => Registry.lazyPut(DetailLogic, () => new DetailLogic()) }),
+    page: () => h('p', null, Registry.find(DetailLogic).n),
+  });
+
+  it('opens a route once its module loaded, then at once; the lifecycle is unchanged', async () => {
+    events.length = 0;
+    let loads = 0;
+    Nav.setRoutes([
+      { name: '/root', page: () => h('div', null, 'root') },
+      ...lazyRoutes(['/a', '/b'], async () => {
+        loads++;
+        return [page('/a'), page('/b')];
+      }),
+    ]);
+    Nav.offAllNamed('/root');
+    const opened = Nav.toNamed('/a', { id: 1 });
+    expect(Nav.current?.name).toBe('/root');
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
+    expect((Registry.find(DetailLogic) as DetailLogic).arg).toEqual({ id: 1 });
+    Nav.back('done');
+    expect(await opened).toBe('done');
+
+    expect(Nav.isLoaded('/b')).toBe(false);
+    await Nav.preload('/b');
+    expect(Nav.isLoaded('/b')).toBe(true);
+    void Nav.toNamed('/b');
+    expect(Nav.current?.name).toBe('/b');
+    expect(loads).toBe(1);
+    expect(events.filter((e) => e.startsWith('init'))).toHaveLength(2);
+  });
+
+  it('rejects when the module fails to load and tries again on the next open', async () => {
+    let fail = true;
+    Nav.setRoutes([
+      { name: '/root', page: () => h('div', null, 'root') },
+      ...lazyRoutes(['/a'], async () => {
+        if (fail) throw new Error('offline');
+        return [page('/a')];
+      }),
+    ]);
+    Nav.offAllNamed('/root');
+    await expect(Nav.toNamed('/a')).rejects.toThrow('offline');
+    expect(Nav.stack.value.map((e) => e.name)).toEqual(['/root']);
+    fail = false;
+    void Nav.toNamed('/a');
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
+  });
+
+  it('preloads every lazy route in idle turns, skipping one that fails', async () => {
+    let idleTurns = 0;
+    Nav.setRoutes([
+      { name: '/root', page: () => h('div', null, 'root') },
+      ...lazyRoutes(['/a', '/b'], async () => [page('/a'), page('/b')]),
+      ...lazyRoutes(['/broken'], async () => {
+        throw new Error('gone');
+      }),
+      ...lazyRoutes(['/c'], async () => [page('/c')]),
+    ]);
+    await Nav.preloadAll(async () => {
+      idleTurns++;
+    });
+    expect(['/a', '/b', '/c', '/broken'].map((n) => Nav.isLoaded(n))).toEqual([true, true, true, false]);
+    expect(idleTurns).toBe(4);
+  });
+
+  it('refuses a module whose list lacks the route', async () => {
+    Nav.setRoutes(lazyRoutes(['/a'], async () => [page('/other')]));
+    await expect(Nav.toNamed('/a')).rejects.toThrow('/a');
   });
 });

@@ -8,11 +8,21 @@ export interface Binding {
 }
 
 /** One named route: its page builder and, optionally, the binding that registers its controllers. */
-export interface RouteDef {
+export interface PageRouteDef {
   name: string;
   page: () => ComponentChild;
   binding?: () => Binding;
+  load?: undefined;
 }
+
+/** A route whose page lives in a module loaded on first use; `load` resolves with its definition. */
+export interface LazyRouteDef {
+  name: string;
+  load: () => Promise<RouteDef>;
+}
+
+/** A route of the table, built at once or loaded on first use. */
+export type RouteDef = PageRouteDef | LazyRouteDef;
 
 /** One entry of the navigation stack: a route's page or a dialog. */
 export interface RouteEntry {
@@ -38,6 +48,8 @@ export interface DialogOptions {
 const LEAVE_MS = 400;
 let nextId = 1;
 let routes = new Map<string, RouteDef>();
+/** Loads in progress, by route name; a failed one is forgotten so the next attempt retries. */
+let loads = new Map<string, Promise<PageRouteDef>>();
 let building: RouteEntry | undefined;
 
 /** The navigation stack, bottom first. */
@@ -90,9 +102,43 @@ function build(
   return { entry, done };
 }
 
-function pageEntry(name: string, args: unknown) {
+function routeDef(name: string): RouteDef {
   const def = routes.get(name);
   if (!def) throw new Error(`unknown route ${name}`);
+  return def;
+}
+
+function loadRoute(name: string): Promise<PageRouteDef> {
+  const def = routeDef(name);
+  if (!def.load) return Promise.resolve(def);
+  const table = routes;
+  let pending = loads.get(name);
+  if (!pending) {
+    pending = (async () => {
+      let loaded: RouteDef = def;
+      while (loaded.load) loaded = await loaded.load();
+      if (loaded.name !== name) throw new Error(`route ${name} loaded as ${loaded.name}`);
+      // A table installed meanwhile keeps its own definition.
+      if (routes === table) routes.set(name, loaded);
+      return loaded;
+    })();
+    const attempt = pending;
+    loads.set(name, attempt);
+    attempt.catch(() => {
+      if (loads.get(name) === attempt) loads.delete(name);
+    });
+  }
+  return pending;
+}
+
+/** Runs `open` at once for a route that is built at once, else once its module has loaded. */
+function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown> {
+  return routeDef(name).load ? loadRoute(name).then(open) : open();
+}
+
+function pageEntry(name: string, args: unknown) {
+  const def = routeDef(name);
+  if (def.load) throw new Error(`route ${name} is not loaded`);
   return build('page', name, args, () => {
     def.binding?.().dependencies();
     return def.page();
@@ -107,6 +153,7 @@ export const Nav = {
   /** Installs the route table. */
   setRoutes(table: readonly RouteDef[]): void {
     routes = new Map(table.map((r) => [r.name, r]));
+    loads = new Map();
   },
 
   hasRoute(name: string): boolean {
@@ -127,20 +174,50 @@ export const Nav = {
     return stack.value[stack.value.length - 1];
   },
 
-  /** Opens a route; the promise completes with the value given to `back` when it closes. */
+  /**
+   * Opens a route; the promise completes with the value given to `back` when it closes. A route
+   * that is built at once is on the stack when this returns; a lazy one once its module loaded
+   * (the promise rejects when that fails, and the next call tries again).
+   */
   toNamed(name: string, args?: unknown): Promise<unknown> {
-    const { entry, done } = pageEntry(name, args);
-    stack.value = [...stack.value, entry];
-    return done;
+    return whenLoaded(name, () => {
+      const { entry, done } = pageEntry(name, args);
+      stack.value = [...stack.value, entry];
+      return done;
+    });
   },
 
-  /** Replaces the whole stack with one route. */
+  /** Replaces the whole stack with one route (after loading it, when it is lazy). */
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    const old = stack.value;
-    const { entry, done } = pageEntry(name, args);
-    stack.value = [entry];
-    remove([...old].reverse(), false);
-    return done;
+    return whenLoaded(name, () => {
+      const old = stack.value;
+      const { entry, done } = pageEntry(name, args);
+      stack.value = [entry];
+      remove([...old].reverse(), false);
+      return done;
+    });
+  },
+
+  /** Whether a route can be built at once: it is not lazy, or its module has loaded. */
+  isLoaded(name: string): boolean {
+    return !routeDef(name).load;
+  },
+
+  /** Loads a lazy route's module ahead of its first use; resolves at once for the others. */
+  async preload(name: string): Promise<void> {
+    await loadRoute(name);
+  },
+
+  /**
+   * Loads every lazy route, each after `idle` resolves, so that a later tap does not wait for a
+   * download. A route that fails to load is left for its first use to try again.
+   */
+  async preloadAll(idle: () => Promise<void>): Promise<void> {
+    for (const [name, def] of routes) {
+      if (!def.load || !Nav.hasRoute(name) || Nav.isLoaded(name)) continue;
+      await idle();
+      await loadRoute(name).catch(() => undefined);
+    }
   },
 
   /** Shows a dialog over the current route; `back` closes it. */

@@ -1,23 +1,15 @@
 import { h } from 'preact';
 import type { RouteDef } from '../framework/navigator';
+import { lazyRoutes } from '../framework/lazy-routes';
 import { Registry } from '../framework/registry';
 import { MainBinding } from '../pages/main/main-binding';
 import { MainLogic } from '../pages/main/main-logic';
 import { MainPage } from '../pages/main/main-page';
-import { mineRoutes } from '../pages/mine/mine-routes';
 import { SplashBinding } from '../pages/splash/splash-binding';
 import { SplashLogic } from '../pages/splash/splash-logic';
 import { SplashPage } from '../pages/splash/splash-page';
 import { Nav } from '../framework/navigator';
 import { geometricRoutes } from '../pages/geometric/geometric-routes';
-import { toolsRoutes } from '../pages/tools/tools-routes';
-import { guideRoutes } from '../pages/guide/guide-routes';
-
-import { homeRoutes } from '../pages/home/home-routes';
-import { webViewRoutes } from '../pages/web-view/web-view-routes';
-import { customerServiceRoutes } from '../pages/mine/customer-service/customer-service-routes';
-import { feedbackRoutes } from '../pages/mine/feedback/feedback-routes';
-import { loginRoutes } from '../pages/login/login-routes';
 
 /** Route names of the app. */
 export const Routes = {
@@ -42,6 +34,31 @@ export const Routes = {
 } as const;
 
 const ORDER: readonly string[] = Object.values(Routes);
+
+// Every screen but the splash and the main screen's tabs loads on first use (or when the app is idle).
+const homeRoutes = lazyRoutes([Routes.home, Routes.history], () =>
+  import('../pages/home/home-routes').then((m) => m.homeRoutes),
+);
+const mineRoutes = lazyRoutes([Routes.mine, Routes.about], () =>
+  import('../pages/mine/mine-routes').then((m) => m.mineRoutes),
+);
+const toolsRoutes = lazyRoutes([Routes.tools, Routes.transformation], () =>
+  import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
+);
+const guideRoutes = lazyRoutes(
+  [Routes.shuiHouXinZi, Routes.annualBonusDetail, Routes.fangDaiJiSuan, Routes.fangDaiJiSuanDetail, Routes.xinZiDetail],
+  () => import('../pages/guide/guide-routes').then((m) => m.guideRoutes),
+);
+const webViewRoutes = lazyRoutes([Routes.webView], () =>
+  import('../pages/web-view/web-view-routes').then((m) => m.webViewRoutes),
+);
+const customerServiceRoutes = lazyRoutes([Routes.customerService], () =>
+  import('../pages/mine/customer-service/customer-service-routes').then((m) => m.customerServiceRoutes),
+);
+const feedbackRoutes = lazyRoutes([Routes.feedback], () =>
+  import('../pages/mine/feedback/feedback-routes').then((m) => m.feedbackRoutes),
+);
+const loginRoutes = lazyRoutes([Routes.login], () => import('../pages/login/login-routes').then((m) => m.loginRoutes));
 
 const coreRoutes: RouteDef[] = [
     {

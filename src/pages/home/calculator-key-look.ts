@@ -67,3 +67,18 @@ export function keyLook(key: CalculatorKey, isBasic: boolean) {
 
 /** Keys drawn with another character than their label: the minus sign reads better than a hyphen. */
 export const KEY_GLYPHS: Readonly<Partial<Record<CalculatorKey, string>>> = { '-': '−' };
+
+/**
+ * Names a screen reader speaks for the keys whose label it would spell out letter by letter (or,
+ * for delete, that show an icon); every other key is named by its label.
+ */
+export const KEY_NAMES: Readonly<Partial<Record<CalculatorKey, string>>> = {
+  AC: '清除',
+  [DELETE_KEY]: '删除',
+  xʸ: '乘方',
+  'x!': '阶乘',
+  '1/x': '倒数',
+  e: '自然常数',
+  lg: '常用对数',
+  ln: '自然对数',
+};

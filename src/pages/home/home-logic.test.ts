@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
@@ -9,7 +10,8 @@ import { installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { SpUtil } from '../../utils/sp-util';
 import { UserUtil } from '../../utils/user-util';
-import type { CalculatorKey } from './calculator-keys';
+import { EXPRESSION_ERROR } from './calculation';
+import { type CalculatorKey, padColumns } from './calculator-keys';
 import { HomeLogic } from './home-logic';
 
 /** Records every call to the speech and vibration services, in order. */
@@ -209,5 +211,63 @@ describe('"AC"', () => {
     tap(logic, ['AC']);
     expect([logic.displayText.value, logic.evalText.value, logic.resultText.value]).toEqual(['', '', '']);
     expect(logic.inputEditingController.text).toBe('0');
+  });
+});
+
+describe('random taps on the keys on show, switching pads on the way', () => {
+  const RESULT = /^-?(\d+(\.\d+)?|\d(\.\d+)?e[+-]\d+)$/;
+  /** A step: switch the pad, tap "=", or tap the key at this index (modulo) of the pad on show. */
+  const step = fc.oneof(
+    { arbitrary: fc.constant('switch' as const), weight: 1 },
+    { arbitrary: fc.constant('=' as const), weight: 2 },
+    { arbitrary: fc.nat({ max: 29 }), weight: 8 },
+  );
+  const steps = fc.array(step, {
+    minLength: 10,
+    maxLength: 60,
+    size: 'max',
+  });
+
+  it('keeps the field and both forms in step, and every "=" ends in a stored result or the error toast', async () => {
+    installFeedbackFakes();
+    await fc.assert(
+      fc.asyncProperty(steps, async (plan) => {
+        await installFakePlatform({ stored: { privacy_status: true } });
+        const logic = homeLogic();
+        let records = 0;
+        for (const step of plan) {
+          if (step === 'switch') {
+            logic.toggleBasic();
+            continue;
+          }
+          const keys = padColumns(logic.isBasic.value).flat();
+          const key = step === '=' ? step : keys[step % keys.length];
+          const before = logic.displayText.value;
+          const toastBefore = Toast.current.value;
+          logic.tapKey(key);
+
+          const display = logic.displayText.value;
+          const field = logic.inputEditingController.text;
+          expect(logic.evalText.value).toHaveLength(display.length);
+          expect(field).toBe(display === '' ? '0' : display);
+          if (key !== '=' || before === '') continue;
+
+          records += 1;
+          const history = JSON.parse(stored() ?? '[]') as Array<{ tex: string; result: string }>;
+          expect(history).toHaveLength(records);
+          const toast = Toast.current.value;
+          if (toast !== toastBefore && toast?.text === EXPRESSION_ERROR) {
+            expect([field, history.at(-1)?.result]).toEqual(['0', '出错']);
+          } else {
+            expect(field).toMatch(RESULT);
+            expect(history.at(-1)?.result).toBe(field);
+          }
+        }
+        logic.onClose();
+        live.splice(live.indexOf(logic), 1);
+        Toast.reset();
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
-import { KEY_GLYPHS, keyLook } from './calculator-key-look';
+import { KEY_GLYPHS, KEY_NAMES, keyLook } from './calculator-key-look';
 import { type CalculatorKey, DELETE_KEY, padColumns } from './calculator-keys';
 import type { HomeLogic } from './home-logic';
 import { HomeMoreMenu } from './home-more-menu';
@@ -25,7 +25,7 @@ function PadKey({
       type="button"
       class={`${styles.key} ${keyLabel === '=' ? styles.equals : ''}`}
       style={{ background: look.background, color: look.color, '--label': look.labelSize }}
-      aria-label={isDelete ? '删除' : glyph && keyLabel}
+      aria-label={KEY_NAMES[keyLabel] ?? (glyph && keyLabel)}
       onClick={() => logic.tapKey(keyLabel)}
     >
       {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : (glyph ?? keyLabel)}

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FaultMode, startServices } from '../../../server/services.mjs';
 import { GlobalConfig } from '../../config/global-config';
+import { Toast } from '../../framework/toast';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
 import {
@@ -54,7 +57,30 @@ describe('MineLogic.loadAppConfigs', () => {
     ['an error status', { status: 500, body: 'down' }],
     ['a body that is not JSON', { type: 'text/plain', body: 'not json' }],
     ['a wrong type inside', json({ code: 200, data: { info: 'abc' } })],
+    [
+      'a body of 10 MB',
+      json({ code: 200, msg: 'x'.repeat(10 << 20), data: { info: { service_number: 'x' } } }),
+    ],
   ] as const)('leaves the number as it was on %s, silently', async (_what, reply) => {
     expect(await loaded(reply)).toBe('');
+    expect([Toast.current.value, Toast.isLoadingShowing()]).toEqual([undefined, false]);
   });
+
+  it.each<FaultMode>(['status500', 'notJson', 'hang', 'close', 'huge'])(
+    'leaves the number as it was, silently, when the stand-in report service answers %s',
+    async (mode) => {
+      const server = await startServices({ port: 0, faults: { report: mode } });
+      try {
+        const { port } = server.address() as AddressInfo;
+        vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
+          `http://report.localhost:${port}/tools/getDictionary`,
+        );
+        HttpManager._sharedInstance().httpClient.defaults.timeout = 300;
+        expect(await loaded({})).toBe('');
+        expect([Toast.current.value, Toast.isLoadingShowing()]).toEqual([undefined, false]);
+      } finally {
+        server.close();
+      }
+    },
+  );
 });

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { Registry } from '../../framework/registry';
 import { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+import { PlatformError } from '../../platform/channel-transport';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { UserUtil } from '../../utils/user-util';
-import { SPLASH_AD_DELAY_MS, SplashLogic } from './splash-logic';
+import { AD_SERVICE_WAIT_MS, SPLASH_AD_DELAY_MS, SplashLogic } from './splash-logic';
 
 let bridge: FakeBridge;
 
@@ -23,9 +24,13 @@ beforeEach(async () => {
     { name: '/main', page: () => h('div', null) },
   ]);
   Nav.offAllNamed('/splash');
+});
+
+/** Opens the splash: its controller starts the flow. */
+async function start(): Promise<void> {
   Registry.find(SplashLogic);
   await vi.advanceTimersByTimeAsync(0);
-});
+}
 
 afterEach(() => {
   Nav.reset();
@@ -39,6 +44,8 @@ const send = async (wire: string) => {
 };
 
 describe('splash start-up', () => {
+  beforeEach(start);
+
   it('initialises the ad service, then follows its start-up flow', () => {
     expect(bridge.calls).toEqual(['initAd', 'initAdForSplash']);
   });
@@ -63,5 +70,70 @@ describe('splash start-up', () => {
     await send('startHome');
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
     expect(Registry.isRegistered(SplashLogic)).toBe(false);
+  });
+});
+
+const routes = () => Nav.stack.value.map((e) => e.name);
+const fails = () => Promise.reject(new PlatformError('error', 'the ad service failed'));
+const never = () => new Promise<never>(() => {});
+
+/** Bridge methods replaced by misbehaving ones. */
+type Faults = Partial<Pick<FakeBridge, 'initAd' | 'initAdForSplash' | 'getBusinessId' | 'showSplashAd'>>;
+
+describe('splash start-up with a faulty ad service', () => {
+  it.each<[string, Faults]>([
+    ['initAd fails', { initAd: fails }],
+    ['initAd answers false', { initAd: async () => false }],
+    ['initAdForSplash fails', { initAdForSplash: fails }],
+  ])('opens the main screen at once when %s', async (_what, faults) => {
+    Object.assign(bridge, faults);
+    await start();
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it.each<[string, Faults, () => Promise<void>]>([
+    ['initAd never answers', { initAd: never }, async () => {}],
+    ['no flow event ever comes', {}, async () => {}],
+    ['only "vipDialog" comes', {}, () => send('vipDialog')],
+    ['getBusinessId fails on "startover"', { getBusinessId: fails }, () => send('startover')],
+    [
+      '"startHome" never follows the splash ad',
+      {},
+      async () => {
+        await send('startover');
+        await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
+        expect(bridge.calls).toContain('showSplashAd');
+      },
+    ],
+  ])('waits for the ad service, then opens the main screen when %s', async (_what, faults, events) => {
+    Object.assign(bridge, faults);
+    await start();
+    await events();
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS - 1);
+    expect(routes()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it('opens the main screen when the splash ad fails, and ignores the flow once it has', async () => {
+    Object.assign(bridge, { showSplashAd: fails } satisfies Faults);
+    await start();
+    await send('startover');
+    await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
+    expect(routes()).toEqual(['/main']);
+    const main = Nav.stack.value[0];
+    await send('startHome');
+    await send('startHome');
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 2);
+    expect(Nav.stack.value).toEqual([main]);
+  });
+
+  it('gives each step the full wait, and none while the privacy dialog waits for the user', async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS - 1);
+    await send('privacy');
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
+    expect(Nav.current?.name).toBe('privacy');
+    expect(routes()).toEqual(['/splash', 'privacy']);
   });
 });

@@ -14,10 +14,20 @@ import { showPrivacyNewDialog } from '../../widgets/privacy-dialog-box';
 /** Wait before the first splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
 
+/**
+ * Longest wait for the ad service at each step of its start-up flow (the init reply, the next flow
+ * event, the end of a splash ad); past it the app opens without the service. Waiting for the user
+ * to answer the privacy dialog has no limit.
+ */
+export const AD_SERVICE_WAIT_MS = 10_000;
+
 /** From the first screen through consent and the splash ad to the main screen. */
 export class SplashLogic extends AdBaseController {
   readonly bridge = new GromoreBridge();
   readonly businessId = signal('');
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the splash has handed over to the main screen: later flow events change nothing. */
+  private left = false;
 
   override onInit(): void {
     super.onInit();
@@ -25,9 +35,16 @@ export class SplashLogic extends AdBaseController {
     void this.onInitProject();
   }
 
+  override onClose(): void {
+    this.left = true;
+    clearTimeout(this.watchdog);
+    super.onClose();
+  }
+
   async onInitProject(): Promise<void> {
     await GlobalConfig.initAdConfig();
     const initMap = await buildInitMap();
+    this.waitForAdService();
     let ready = false;
     try {
       ready = await this.bridge.initAd(initMap, () => {});
@@ -36,20 +53,32 @@ export class SplashLogic extends AdBaseController {
     }
     // Without a working ad service the app still opens: the calculator asks for consent itself.
     if (!ready) {
-      Nav.offAllNamed('/main');
+      this.openMain();
       return;
     }
-    await this.bridge.initAdForSplash((event) => void this.splashFlowListener(event));
+    if (this.left) return;
+    this.waitForAdService();
+    try {
+      await this.bridge.initAdForSplash((event) => void this.splashFlowListener(event));
+    } catch (e) {
+      LogUtil.d(`initAdForSplash failed: ${e}`);
+      this.openMain();
+    }
   }
 
   async splashFlowListener(event: WorkFlowEvent): Promise<void> {
+    if (this.left) return;
+    // The service is alive: it gets the full wait again for its next step.
+    this.waitForAdService();
     try {
       this.businessId.value = await GroMoreUtils._getInstance().getBusinessId();
     } catch (e) {
       LogUtil.d(`getBusinessId failed: ${e}`);
       return;
     }
+    if (this.left) return;
     if (event.flowType === FlowType.privacy) {
+      clearTimeout(this.watchdog);
       await UserUtil.saveBusinessId(this.businessId.value);
       showPrivacyNewDialog((agreed) => {
         if (!agreed) return;
@@ -69,13 +98,46 @@ export class SplashLogic extends AdBaseController {
         .get()
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
+    this.waitForAdService();
     setTimeout(() => {
-      void this.bridge.showSplashAd((first) => {
-        if (first.flowType !== FlowType.startHome) return;
-        void this.bridge.showSplashAd((second) => {
-          if (second.flowType === FlowType.startHome) Nav.offAllNamed('/main');
-        });
+      this.showSplashAd((first) => {
+        if (first.flowType === FlowType.startHome) {
+          this.showSplashAd((second) => {
+            if (second.flowType === FlowType.startHome) this.openMain();
+          });
+        }
       });
     }, SPLASH_AD_DELAY_MS);
+  }
+
+  /** One splash ad; the listener hears the flow events that follow it, while the splash is on show. */
+  private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
+    if (this.left) return;
+    this.waitForAdService();
+    this.bridge
+      .showSplashAd((event) => {
+        if (!this.left) listener(event);
+      })
+      .catch((e: unknown) => {
+        LogUtil.d(`showSplashAd failed: ${e}`);
+        this.openMain();
+      });
+  }
+
+  /** (Re)starts the wait for the ad service's next step. */
+  private waitForAdService(): void {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
+      LogUtil.d('the ad service did not go on; opening the main screen without it');
+      this.openMain();
+    }, AD_SERVICE_WAIT_MS);
+  }
+
+  /** Replaces the splash with the main screen, once. */
+  private openMain(): void {
+    if (this.left) return;
+    this.left = true;
+    clearTimeout(this.watchdog);
+    void Nav.offAllNamed('/main');
   }
 }

@@ -17,7 +17,7 @@ export const SIM_CREATIVES: readonly SimCreative[] = [
     subtitle: '新客首单立减 10 元',
     cta: '立即查看',
     background: 'linear-gradient(135deg, #ffb347 0%, #ff6a5c 55%, #e8407a 100%)',
-    accent: '#ff5a4e',
+    accent: '#d93a2f',
   },
   {
     brand: '远山旅行',
@@ -25,7 +25,7 @@ export const SIM_CREATIVES: readonly SimCreative[] = [
     subtitle: '精选海岛酒店 低至 5 折',
     cta: '了解详情',
     background: 'linear-gradient(140deg, #43e3e0 0%, #3a8ef6 55%, #4657d8 100%)',
-    accent: '#2f7bf5',
+    accent: '#1f66d6',
   },
   {
     brand: '墨点阅读',
@@ -41,7 +41,7 @@ export const SIM_CREATIVES: readonly SimCreative[] = [
     subtitle: '跟练课程 新人免费体验',
     cta: '开始训练',
     background: 'linear-gradient(135deg, #2fd29a 0%, #13a67f 55%, #0b7a6a 100%)',
-    accent: '#12a47e',
+    accent: '#0e7a5e',
   },
 ];
 

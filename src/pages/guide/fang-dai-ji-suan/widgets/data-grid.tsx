@@ -64,7 +64,8 @@ export function DataGrid<R>({ label, columns, source, rowHeight, headerRowHeight
   const above = first ? first.start - headerPx : 0;
   const below = last ? virtualizer.getTotalSize() - last.end : 0;
   return (
-    <div ref={scroller} class={styles.scroller} data-grid-scroller="">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside must take focus, or a keyboard cannot scroll it.
+    <div ref={scroller} class={styles.scroller} data-grid-scroller="" tabIndex={0}>
       <table class={styles.table} aria-label={label} aria-rowcount={count + 1}>
         <thead>
           <tr aria-rowindex={1} style={{ height: `${headerPx}px` }}>

@@ -1,0 +1,361 @@
+// Timing figures of the built app in headless Chromium with the CPU slowed 4×, each measured inside
+// the page (performance.now) so that the driver's own latency stays out of them. Used by scripts/bench.mjs.
+import { chromium, devices } from 'playwright-core';
+
+/** How much slower than this machine the page runs. */
+export const CPU_SLOWDOWN = 4;
+
+/** The query that turns the simulated ads off and makes them quick. */
+const QUERY = '?ads=off&adsFast=1';
+
+/** The flags of playwright.config.ts. */
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launches Chromium at `executablePath` as the browser tests do. */
+export function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, args: FLAGS });
+}
+
+const MAIN = '[data-route="/main"]';
+
+/** Median, 95th percentile, minimum and maximum of `values`. */
+export function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { n: sorted.length, median: at(0.5), p95: at(0.95), min: sorted[0], max: sorted.at(-1) };
+}
+
+/**
+ * Helpers installed in the page. `press(el, done)` waits for the start of a frame, then presses
+ * `el` (pointer-down, pointer-up, click) and resolves with the milliseconds until the frame that
+ * shows `done()` true has painted. A press that starts a frame measures what the press costs;
+ * one at a random moment also waits for the display's next refresh (see `tapLatency`).
+ */
+function installPageHelpers() {
+  const afterPaintOfThisFrame = () =>
+    new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const afterNextPaint = () => new Promise((done) => requestAnimationFrame(() => afterPaintOfThisFrame().then(done)));
+  const until = (done) =>
+    new Promise((resolve) => {
+      if (done()) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+  const pointer = (el, type, buttons) => {
+    const r = el.getBoundingClientRect();
+    el.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX: r.x + r.width / 2,
+        clientY: r.y + r.height / 2,
+        buttons,
+      }),
+    );
+  };
+  const press = (el, done) =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        pointer(el, 'pointerdown', 1);
+        pointer(el, 'pointerup', 0);
+        el.click();
+        // A change made in this frame's callbacks paints with this frame; a later one with the next.
+        afterPaintOfThisFrame().then(async (end) => {
+          if (done()) return resolve(end - start);
+          await until(done);
+          resolve((await afterNextPaint()) - start);
+        });
+      }),
+    );
+  const main = () => document.querySelector('[data-route="/main"]');
+  const key = (label) =>
+    [...main().querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === label);
+  const display = () => main().querySelector('output[aria-label="算式"]').textContent;
+  const pressKey = (label) => {
+    const before = display();
+    return press(key(label), () => display() !== before);
+  };
+  /** Types `labels` as quick taps, unmeasured. */
+  const type = async (labels) => {
+    for (const label of labels) await pressKey(label);
+  };
+  window.__bench = { press, pressKey, type, key, display, until, afterNextPaint };
+}
+
+/** Writes `count` history records into the app's IndexedDB store (the page must be on the app's origin). */
+async function seedHistory(page, count) {
+  await page.evaluate(async (n) => {
+    const records = [];
+    for (let i = 0; i < n; i++) {
+      records.push({ tex: `${i}×12+√(9)`, result: String(i * 12 + 3), time: `2024-${String((i % 12) + 1).padStart(2, '0')}-15` });
+    }
+    const text = JSON.stringify(records);
+    await new Promise((done, fail) => {
+      const open = indexedDB.open('tallowin');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('preferences', 'readwrite');
+        tx.objectStore('preferences').put(text, 'historyList');
+        tx.oncomplete = () => {
+          open.result.close();
+          done();
+        };
+        tx.onerror = () => fail(tx.error);
+      };
+      open.onerror = () => fail(open.error);
+    });
+  }, count);
+}
+
+/** Waits until the page has fetched nothing for `quietMs` (the idle-time loading of the screens is over). */
+async function settle(page, quietMs = 800) {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+/**
+ * A fresh profile on the app: consent given once, "/main" shown, the idle loading over, the CPU
+ * slowed. With `history` records the store is seeded and the app started again over them.
+ */
+async function openApp(browser, baseUrl, { history } = {}) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}${QUERY}`);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.locator(MAIN).waitFor();
+  if (history !== undefined) {
+    await settle(page);
+    await seedHistory(page, history);
+    await page.goto(`${baseUrl}${QUERY}`);
+    await page.locator(MAIN).waitFor();
+  }
+  await settle(page);
+  await page.evaluate(installPageHelpers);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame. */
+export async function keyPress(browser, baseUrl, presses = 200) {
+  const { context, page } = await openApp(browser, baseUrl);
+  try {
+    const times = await page.evaluate(async (n) => {
+      const out = [];
+      for (let i = 0; i < n; i++) {
+        // A short expression keeps the field at one size.
+        if (i % 8 === 0) await window.__bench.pressKey('AC');
+        out.push(await window.__bench.pressKey(String((i % 9) + 1)));
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      return out;
+    }, presses);
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Real taps through the browser's input (touch start and end sent together), from the pointer-down
+ * event's time stamp to the painted frame: what `keyPress` measures plus the input's delivery and
+ * the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.
+ */
+export async function tapLatency(browser, baseUrl, taps = 100) {
+  const { context, page, cdp } = await openApp(browser, baseUrl);
+  try {
+    await page.evaluate(() => {
+      window.__taps = [];
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const start = e.timeStamp;
+          const before = window.__bench.display();
+          addEventListener(
+            'click',
+            async () => {
+              await window.__bench.until(() => window.__bench.display() !== before);
+              window.__taps.push((await window.__bench.afterNextPaint()) - start);
+            },
+            { once: true },
+          );
+        },
+        { capture: true },
+      );
+    });
+    const box = await page.locator(MAIN).getByRole('button', { name: '7', exact: true }).boundingBox();
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let i = 0; i < taps; i++) {
+      if (i % 8 === 0) await page.evaluate(() => window.__bench.pressKey('AC'));
+      await Promise.all([
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]);
+      await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+      await page.waitForTimeout(20 + Math.random() * 20);
+    }
+    return stats(await page.evaluate(() => window.__taps));
+  } finally {
+    await context.close();
+  }
+}
+
+/** "=" on "1+2" to the painted frame, `presses` times, with `records` stored history records. */
+export async function equalsPress(browser, baseUrl, records, presses = 40) {
+  const { context, page } = await openApp(browser, baseUrl, { history: records });
+  try {
+    const times = await page.evaluate(async (n) => {
+      const out = [];
+      for (let i = 0; i < n; i++) {
+        await window.__bench.type(['AC', '1', '+', '2']);
+        out.push(await window.__bench.pressKey('='));
+        // The store writes the longer history after the next frame; the next "=" comes after it.
+        await new Promise((r) => setTimeout(r, 250));
+      }
+      return out;
+    }, presses);
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The tap on "历史记录" to the first rows painted, with `records` stored records, `runs` times. */
+export async function historyOpen(browser, baseUrl, records = 100_000, runs = 7) {
+  const { context, page } = await openApp(browser, baseUrl, { history: records });
+  try {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+      const item = page.getByRole('button', { name: '历史记录' });
+      await item.waitFor();
+      times.push(
+        await item.evaluate((el) =>
+          window.__bench.press(el, () => document.querySelector('[data-route="/history"] ul[aria-label="计算记录"] li')),
+        ),
+      );
+      const screen = page.locator('[data-route="/history"]');
+      await screen.getByRole('button', { name: '返回' }).click();
+      await screen.waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The tap on "立即计算" of a combined 360-month loan to the summary and the first schedule rows painted. */
+export async function mortgageOpen(browser, baseUrl, runs = 10) {
+  const { context, page } = await openApp(browser, baseUrl);
+  try {
+    await page.getByRole('tab', { name: '常用工具' }).click();
+    await page.getByRole('button', { name: '房贷计算' }).click();
+    const form = page.locator('[data-route="/fangDaiJiSuan"]');
+    await form.getByRole('tab', { name: '组合贷款' }).click();
+    await form.getByRole('button', { name: '20年（240期）' }).click();
+    await page.getByRole('option', { name: '30年（360期）' }).click();
+    await form.getByRole('textbox', { name: '公积金贷款金额（万元）' }).fill('50');
+    await form.getByRole('textbox', { name: '公积金贷款利率（%）' }).fill('3.1');
+    await form.getByRole('textbox', { name: '商业贷款金额（万元）' }).fill('100');
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      times.push(
+        await form
+          .getByRole('button', { name: '立即计算' })
+          .evaluate((el) =>
+            window.__bench.press(el, () =>
+              document.querySelector('[data-route="/fangDaiJiSuanDetail"] tbody tr[aria-rowindex="2"]'),
+            ),
+          ),
+      );
+      const screen = page.locator('[data-route="/fangDaiJiSuanDetail"]');
+      await screen.getByRole('button', { name: '返回' }).click();
+      await screen.waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Start-up of a second visit (consent given): from the navigation to the first tap on a calculator
+ * key painted. The tap is made as soon as the key exists, as a task of its own, like input.
+ */
+export async function startUp(browser, baseUrl, runs = 7) {
+  const { context, page, cdp } = await openApp(browser, baseUrl);
+  try {
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const main = document.querySelector('[data-route="/main"]');
+        const key = main && [...main.querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === '7');
+        if (!key) return;
+        observer.disconnect();
+        const shown = performance.now();
+        setTimeout(() => {
+          key.click();
+          const shows7 = () => main.querySelector('output[aria-label="算式"]')?.textContent === '7';
+          const done = () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                window.__startUp = { shown, accepted: performance.now() };
+              };
+              channel.port2.postMessage(0);
+            });
+          if (shows7()) return done();
+          const wait = new MutationObserver(() => {
+            if (!shows7()) return;
+            wait.disconnect();
+            done();
+          });
+          wait.observe(main, { childList: true, subtree: true, characterData: true });
+        }, 0);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const totals = [];
+    for (let i = 0; i < runs; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${baseUrl}${QUERY}`);
+      const handle = await page.waitForFunction(() => window.__startUp, undefined, { timeout: 30_000 });
+      totals.push((await handle.jsonValue()).accepted);
+      await settle(page, 500);
+    }
+    return stats(totals);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,236 @@
+// `npm run bench`: every benchmark of the app in one run, printed as one table. Each figure is a
+// ratio or a budget check measured within this run: absolute times of different runs (or machines)
+// are not comparable. Progress goes to stderr, the table to stdout; exits 1 when a budget is missed.
+// Usage: npm run bench [-- --dist=DIR] [--only=evaluator,equals,bundle,keys,history,mortgage,startup,memory]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  equalsPress,
+  historyOpen,
+  keyPress,
+  launchBrowser,
+  mortgageOpen,
+  startUp,
+  tapLatency,
+} from '../bench/browser-figures.mjs';
+import { startAppServer } from '../server/app-server.mjs';
+import { startServices } from '../server/services.mjs';
+import { bundleBudgetRows } from './budgets.mjs';
+import { findChromium, root } from './env.mjs';
+
+const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
+const only = args.only?.split(',');
+const wants = (figure) => !only || only.includes(figure);
+const log = (text) => process.stderr.write(`${text}\n`);
+
+/** Splash's fixed wait before its first ad (SPLASH_AD_DELAY_MS), reported apart from start-up. */
+const SPLASH_WAIT_MS = 400;
+const HISTORY_SIZES = [0, 10_000, 100_000];
+
+const rows = [];
+/** Adds a table row; `ok` undefined makes it a figure without a budget. */
+function row(figure, value, budget = 'report', ok = undefined) {
+  rows.push({ figure, value, budget, ok });
+}
+
+const ms = (x) => `${x.toFixed(1)} ms`;
+const times = (x) => `${x.toFixed(1)}×`;
+const spread = (s) => `median ${ms(s.median)}, p95 ${ms(s.p95)} (n ${s.n})`;
+
+/** Runs a command in the project folder, collecting its output; rejects on a non-zero exit. */
+function exec(cmd, argv, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(cmd, argv, { cwd: root, env: { ...process.env, ...env } });
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+    });
+    child.on('close', (code) => (code === 0 ? done(out) : fail(Object.assign(new Error(`${cmd} ${argv.join(' ')} exited ${code}`), { out }))));
+  });
+}
+
+const sleep = (t) => new Promise((r) => setTimeout(r, t));
+
+/** Builds into a folder of its own; Vite refuses a second build of the project at once, so retry. */
+async function build() {
+  const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-'));
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await exec('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir']);
+      return dir;
+    } catch (e) {
+      if (attempt >= 12 || !/another Vite build/i.test(e.out ?? '')) throw e;
+      log('  another build is running; trying again in 5 s');
+      await sleep(5000);
+    }
+  }
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function evaluator() {
+  log('▶ evaluator against math.js and expr-eval (vitest bench)');
+  const file = join(tmpdir(), `tallowin-bench-evaluator-${process.pid}.json`);
+  await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file]);
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(file, { force: true });
+  const hz = Object.fromEntries(report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.hz]))));
+  const vsMath = hz.ours / hz.mathjs;
+  const vsExpr = hz.ours / hz['expr-eval'];
+  const opsText = (name) => `${Math.round(hz[name]).toLocaleString('en')}`;
+  row('evaluator ÷ math.js (op/s)', `${times(vsMath)} (${opsText('ours')} against ${opsText('mathjs')})`, '≥ 10×', vsMath >= 10);
+  row('evaluator ÷ expr-eval (op/s)', `${times(vsExpr)} (${opsText('ours')} against ${opsText('expr-eval')})`, '≥ 5×', vsExpr >= 5);
+}
+
+async function equalsInProcess() {
+  log('▶ "=" against history size, in process (vitest bench)');
+  const out = await exec('npx', ['vitest', 'bench', '--run', 'bench/history-equals.bench.ts']);
+  const median = Object.fromEntries(
+    [...out.matchAll(/key press alone, (\d+) records: median ([\d.]+) ms/g)].map((m) => [Number(m[1]), Number(m[2])]),
+  );
+  if (median[0] === undefined || median[100000] === undefined) throw new Error(`no key press times in:\n${out}`);
+  row(
+    '"=" key press alone, in process: 100 000 ÷ 0 records',
+    `${times(median[100000] / median[0])} (${HISTORY_SIZES.map((n) => `${median[n]} ms`).join(' / ')} at ${HISTORY_SIZES.map((n) => n.toLocaleString('en')).join(' / ')})`,
+    'report (µs; the browser row is what a person waits for)',
+  );
+}
+
+async function memory(dist) {
+  log('▶ memory: every reachable route opened and left 20 times (playwright e2e/perf-memory.e2e.ts)');
+  const file = join(tmpdir(), `tallowin-bench-memory-${process.pid}.json`);
+  const env = { E2E_DIST: dist, E2E_PORT: String(await freePort()), PERF_MEMORY_OUT: file };
+  const chromium = findChromium();
+  if (chromium) env.CHROMIUM_PATH = chromium;
+  let failed;
+  try {
+    await exec('npx', ['playwright', 'test', 'e2e/perf-memory.e2e.ts', '--reporter=line'], env);
+  } catch (e) {
+    failed = e;
+  }
+  let result;
+  try {
+    result = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    throw failed ?? new Error('the memory test wrote no result');
+  }
+  rmSync(file, { force: true });
+  const kb = (b) => `${(b / 1000).toFixed(1)} KB`;
+  row(
+    `memory: JS heap growth, first round → round ${result.rounds}`,
+    `${kb(result.growth)} (${kb(result.first)} → ${kb(result.last)}; ${result.visited.length} routes; not linked, so skipped: ${result.skipped.join(' ')})`,
+    '≤ 1000.0 KB',
+    result.growth <= 1_000_000 && !failed,
+  );
+}
+
+async function browserFigures(dist) {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('no Chromium found; install Debian chromium or set CHROMIUM_PATH');
+  let services;
+  try {
+    services = await startServices({ port: 8790 });
+  } catch (e) {
+    if (e.code !== 'EADDRINUSE') throw e;
+    log('  the stand-in services already listen on 8790; using them');
+  }
+  const server = await startAppServer({ dir: dist });
+  const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await launchBrowser(chromium);
+  try {
+    if (wants('keys')) {
+      log('▶ key press: 200 digit presses, each at the start of a frame');
+      const s = await keyPress(browser, baseUrl);
+      row('key press: pointer-down → painted frame', spread(s), 'p95 ≤ 16 ms', s.p95 <= 16);
+      log('▶ key press: 100 real taps through the browser input');
+      const t = await tapLatency(browser, baseUrl);
+      row('key tap through browser input (+ refresh wait)', spread(t), 'report');
+    }
+    if (wants('equals')) {
+      const bySize = {};
+      for (const n of HISTORY_SIZES) {
+        log(`▶ "=" with ${n.toLocaleString('en')} stored records`);
+        bySize[n] = await equalsPress(browser, baseUrl, n);
+      }
+      const ratio = bySize[100000].median / bySize[0].median;
+      row(
+        '"=" → painted frame: 100 000 ÷ 0 records',
+        `${times(ratio)} (medians ${HISTORY_SIZES.map((n) => ms(bySize[n].median)).join(' / ')}; p95 ${HISTORY_SIZES.map((n) => ms(bySize[n].p95)).join(' / ')})`,
+        '≤ 1.5×',
+        ratio <= 1.5,
+      );
+    }
+    if (wants('history')) {
+      log('▶ history screen with 100 000 records');
+      const s = await historyOpen(browser, baseUrl);
+      row('history screen, 100 000 records: tap → first rows painted', spread(s), 'median ≤ 300 ms', s.median <= 300);
+    }
+    if (wants('mortgage')) {
+      log('▶ mortgage result, combined 360-month loan');
+      const s = await mortgageOpen(browser, baseUrl);
+      row('mortgage result, combined 360 months: tap → table painted', spread(s), 'median ≤ 150 ms', s.median <= 150);
+    }
+    if (wants('startup')) {
+      log('▶ start-up, consent already given');
+      const s = await startUp(browser, baseUrl);
+      const rest = s.median - SPLASH_WAIT_MS;
+      row(
+        'start-up: navigation → first key press painted',
+        `${ms(s.median)} median (p95 ${ms(s.p95)}, n ${s.n}) = splash's fixed ${SPLASH_WAIT_MS} ms + ${ms(rest)}`,
+        `rest ≤ 400 ms`,
+        rest <= 400,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    services?.close();
+  }
+}
+
+function printTable() {
+  const mark = (ok) => (ok === undefined ? '–' : ok ? '✓' : '✗ MISSED');
+  const lines = [
+    `| figure | measured (this run, CPU ${'4'}× slower in the browser) | budget | met |`,
+    '|---|---|---|---|',
+    ...rows.map((r) => `| ${r.figure} | ${r.value} | ${r.budget} | ${mark(r.ok)} |`),
+  ];
+  console.log(lines.join('\n'));
+}
+
+let dist = args.dist;
+let built;
+try {
+  if (!dist && ['bundle', 'keys', 'equals', 'history', 'mortgage', 'startup', 'memory'].some(wants)) {
+    log('▶ production build');
+    dist = built = await build();
+  }
+  if (wants('evaluator')) await evaluator();
+  if (wants('equals')) await equalsInProcess();
+  if (wants('bundle')) rows.push(...bundleBudgetRows(dist).rows);
+  if (['keys', 'equals', 'history', 'mortgage', 'startup'].some(wants)) await browserFigures(dist);
+  if (wants('memory')) await memory(dist);
+} catch (e) {
+  printTable();
+  console.error(e.out ?? '');
+  throw e;
+} finally {
+  if (built) rmSync(built, { recursive: true, force: true });
+}
+printTable();
+process.exit(rows.every((r) => r.ok !== false) ? 0 : 1);
