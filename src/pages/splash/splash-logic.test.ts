@@ -81,6 +81,10 @@ const never = () => new Promise<never>(() => {});
 type Faults = Partial<Pick<FakeBridge, 'initAd' | 'initAdForSplash' | 'getBusinessId' | 'showSplashAd'>>;
 
 describe('splash start-up with a faulty ad service', () => {
+  beforeEach(async () => {
+    await UserUtil.savePrivacyStatus();
+  });
+
   it.each<[string, Faults]>([
     ['initAd fails', { initAd: fails }],
     ['initAd answers false', { initAd: async () => false }],
@@ -134,6 +138,16 @@ describe('splash start-up with a faulty ad service', () => {
     await send('privacy');
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
     expect(Nav.current?.name).toBe('privacy');
+    expect(routes()).toEqual(['/splash', 'privacy']);
+  });
+
+  it('asks for consent before it opens the main screen on a fresh install', async () => {
+    await installFakePlatform();
+    Object.assign(bridge, { initAd: fails } satisfies Faults);
+    await start();
+    expect(routes()).toEqual(['/splash', 'privacy']);
+    await UserUtil.savePrivacyStatus();
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 2);
     expect(routes()).toEqual(['/splash', 'privacy']);
   });
 });

@@ -51,7 +51,7 @@ export class SplashLogic extends AdBaseController {
     } catch (e) {
       LogUtil.d(`initAd failed: ${e}`);
     }
-    // Without a working ad service the app still opens: the calculator asks for consent itself.
+    // Without a working ad service the app still opens, after asking for consent itself.
     if (!ready) {
       this.openMain();
       return;
@@ -103,7 +103,7 @@ export class SplashLogic extends AdBaseController {
       this.showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {
           this.showSplashAd((second) => {
-            if (second.flowType === FlowType.startHome) this.openMain();
+            if (second.flowType === FlowType.startHome) this.openMain(false);
           });
         }
       });
@@ -133,11 +133,22 @@ export class SplashLogic extends AdBaseController {
     }, AD_SERVICE_WAIT_MS);
   }
 
-  /** Replaces the splash with the main screen, once. */
-  private openMain(): void {
-    if (this.left) return;
+  /**
+   * Replaces the splash with the main screen, once. When the ad service failed and no consent is
+   * stored, the privacy dialog comes first: the main screen sends the configuration request, which
+   * must wait for consent.
+   */
+  private openMain(withoutService = true): void {
+    // The consent dialog on screen goes on by itself once the user answers.
+    if (this.left || Nav.current?.name === 'privacy') return;
     this.left = true;
     clearTimeout(this.watchdog);
-    void Nav.offAllNamed('/main');
+    if (!withoutService || UserUtil.getPrivacyStatus()) {
+      void Nav.offAllNamed('/main');
+      return;
+    }
+    showPrivacyNewDialog((agreed) => {
+      if (agreed) void Nav.offAllNamed('/main');
+    }, false);
   }
 }
