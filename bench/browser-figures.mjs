@@ -45,7 +45,8 @@ function installPageHelpers() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
-  const afterNextPaint = () => new Promise((done) => requestAnimationFrame(() => afterPaintOfThisFrame().then(done)));
+  const afterNextPaint = () =>
+    new Promise((done) => requestAnimationFrame(() => afterPaintOfThisFrame().then(done)));
   const until = (done) =>
     new Promise((resolve) => {
       if (done()) return resolve();
@@ -54,7 +55,12 @@ function installPageHelpers() {
         observer.disconnect();
         resolve();
       });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
     });
   const pointer = (el, type, buttons) => {
     const r = el.getBoundingClientRect();
@@ -81,7 +87,7 @@ function installPageHelpers() {
         el.click();
         // A change made in this frame's callbacks paints with this frame; a later one with the next.
         afterPaintOfThisFrame().then(async (end) => {
-          if (done()) return resolve(end - start);
+          if (!done || done()) return resolve(end - start);
           await until(done);
           resolve((await afterNextPaint()) - start);
         });
@@ -95,9 +101,9 @@ function installPageHelpers() {
     const before = display();
     return press(key(label), () => display() !== before);
   };
-  /** Types `labels` as quick taps, unmeasured. */
+  /** Types `labels` as quick taps, unmeasured, each to its painted frame. */
   const type = async (labels) => {
-    for (const label of labels) await pressKey(label);
+    for (const label of labels) await press(key(label), null);
   };
   window.__bench = { press, pressKey, type, key, display, until, afterNextPaint };
 }
@@ -107,7 +113,11 @@ async function seedHistory(page, count) {
   await page.evaluate(async (n) => {
     const records = [];
     for (let i = 0; i < n; i++) {
-      records.push({ tex: `${i}×12+√(9)`, result: String(i * 12 + 3), time: `2024-${String((i % 12) + 1).padStart(2, '0')}-15` });
+      records.push({
+        tex: `${i}×12+√(9)`,
+        result: String(i * 12 + 3),
+        time: `2024-${String((i % 12) + 1).padStart(2, '0')}-15`,
+      });
     }
     const text = JSON.stringify(records);
     await new Promise((done, fail) => {
@@ -174,7 +184,7 @@ export async function keyPress(browser, baseUrl, presses = 200) {
       const out = [];
       for (let i = 0; i < n; i++) {
         // A short expression keeps the field at one size.
-        if (i % 8 === 0) await window.__bench.pressKey('AC');
+        if (i % 8 === 0) await window.__bench.type(['AC']);
         out.push(await window.__bench.pressKey(String((i % 9) + 1)));
         await new Promise((r) => setTimeout(r, 20));
       }
@@ -199,6 +209,7 @@ export async function tapLatency(browser, baseUrl, taps = 100) {
       addEventListener(
         'pointerdown',
         (e) => {
+          if (!e.isTrusted) return;
           const start = e.timeStamp;
           const before = window.__bench.display();
           addEventListener(
@@ -216,12 +227,12 @@ export async function tapLatency(browser, baseUrl, taps = 100) {
     const box = await page.locator(MAIN).getByRole('button', { name: '7', exact: true }).boundingBox();
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     for (let i = 0; i < taps; i++) {
-      if (i % 8 === 0) await page.evaluate(() => window.__bench.pressKey('AC'));
+      if (i % 8 === 0) await page.evaluate(() => window.__bench.type(['AC']));
       await Promise.all([
         cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
         cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
       ]);
-      await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+      await page.waitForFunction((n) => window.__taps.length >= n, i + 1, { timeout: 10_000 });
       await page.waitForTimeout(20 + Math.random() * 20);
     }
     return stats(await page.evaluate(() => window.__taps));
@@ -244,10 +255,33 @@ export async function equalsPress(browser, baseUrl, records, presses = 40) {
       }
       return out;
     }, presses);
+    await page.waitForTimeout(500);
+    const stored = await storedHistoryLength(page);
+    if (stored !== records + presses)
+      throw new Error(`${presses} presses over ${records} records left ${stored}`);
     return stats(times);
   } finally {
     await context.close();
   }
+}
+
+/** How many records the app's IndexedDB store holds. */
+function storedHistoryLength(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open('tallowin');
+        open.onsuccess = () => {
+          const get = open.result.transaction('preferences').objectStore('preferences').get('historyList');
+          get.onsuccess = () => {
+            open.result.close();
+            done(JSON.parse(get.result ?? '[]').length);
+          };
+          get.onerror = () => fail(get.error);
+        };
+        open.onerror = () => fail(open.error);
+      }),
+  );
 }
 
 /** The tap on "历史记录" to the first rows painted, with `records` stored records, `runs` times. */
@@ -261,7 +295,9 @@ export async function historyOpen(browser, baseUrl, records = 100_000, runs = 7)
       await item.waitFor();
       times.push(
         await item.evaluate((el) =>
-          window.__bench.press(el, () => document.querySelector('[data-route="/history"] ul[aria-label="计算记录"] li')),
+          window.__bench.press(el, () =>
+            document.querySelector('[data-route="/history"] ul[aria-label="计算记录"] li'),
+          ),
         ),
       );
       const screen = page.locator('[data-route="/history"]');
@@ -313,6 +349,7 @@ export async function mortgageOpen(browser, baseUrl, runs = 10) {
 /**
  * Start-up of a second visit (consent given): from the navigation to the first tap on a calculator
  * key painted. The tap is made as soon as the key exists, as a task of its own, like input.
+ * `loaded` lists the paths the page had fetched by then.
  */
 export async function startUp(browser, baseUrl, runs = 7) {
   const { context, page, cdp } = await openApp(browser, baseUrl);
@@ -320,7 +357,9 @@ export async function startUp(browser, baseUrl, runs = 7) {
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         const main = document.querySelector('[data-route="/main"]');
-        const key = main && [...main.querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === '7');
+        const key =
+          main &&
+          [...main.querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === '7');
         if (!key) return;
         observer.disconnect();
         const shown = performance.now();
@@ -331,7 +370,12 @@ export async function startUp(browser, baseUrl, runs = 7) {
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
               channel.port1.onmessage = () => {
-                window.__startUp = { shown, accepted: performance.now() };
+                const accepted = performance.now();
+                const loaded = performance
+                  .getEntriesByType('resource')
+                  .filter((r) => r.responseEnd <= accepted)
+                  .map((r) => new URL(r.name).pathname);
+                window.__startUp = { shown, accepted, loaded };
               };
               channel.port2.postMessage(0);
             });
@@ -347,14 +391,17 @@ export async function startUp(browser, baseUrl, runs = 7) {
       observer.observe(document, { childList: true, subtree: true });
     });
     const totals = [];
+    let loaded = [];
     for (let i = 0; i < runs; i++) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${baseUrl}${QUERY}`);
       const handle = await page.waitForFunction(() => window.__startUp, undefined, { timeout: 30_000 });
-      totals.push((await handle.jsonValue()).accepted);
+      const result = await handle.jsonValue();
+      totals.push(result.accepted);
+      loaded = result.loaded;
       await settle(page, 500);
     }
-    return stats(totals);
+    return { ...stats(totals), loaded };
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { type CDPSession, test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 import { openApp, openTab } from './support';
 
 /** Heap the app may gain between the first round through every screen and the twentieth. */
@@ -10,11 +10,13 @@ const ROUNDS = 20;
  * V8 without its optimising tiers, lazy feedback and bytecode flushing: otherwise the code that it
  * compiles as the rounds make functions hot (up to about 1 MB, bounded) hides what the app keeps.
  */
-const STEADY_V8 = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation --no-flush-bytecode';
+const STEADY_V8 =
+  '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation --no-flush-bytecode';
 
 const test = base.extend<object, object>({
   launchOptions: [
-    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), STEADY_V8] }),
+    async ({ launchOptions }, use) =>
+      use({ ...launchOptions, args: [...(launchOptions.args ?? []), STEADY_V8] }),
     { scope: 'worker' },
   ],
 });
@@ -23,7 +25,7 @@ const test = base.extend<object, object>({
  * Routes that no screen links to, so a person cannot open them: "/splash" runs once at start and
  * "/main" stays at the bottom of the stack; the others are registered but never opened by name.
  */
-export const ROUTES_NOT_REACHABLE = ['/splash', '/main', '/login', '/home', '/mine', '/tools', '/customerService'];
+const ROUTES_NOT_REACHABLE = ['/splash', '/main', '/login', '/home', '/mine', '/tools', '/customerService'];
 
 type Tab = Parameters<typeof openTab>[1];
 
@@ -98,7 +100,7 @@ const VISITS: readonly Visit[] = [
 ];
 
 /** The routes one round opens and leaves. */
-export const ROUTES_VISITED = [
+const ROUTES_VISITED = [
   ...new Set([...VISITS.map((v) => v.route), '/xinZiDetail', '/annualBonusDetail', '/fangDaiJiSuanDetail']),
 ];
 
@@ -154,7 +156,14 @@ test(`opening and leaving every reachable screen ${ROUNDS} times keeps the heap 
   if (out) {
     writeFileSync(
       out,
-      JSON.stringify({ first, last, growth, rounds: ROUNDS, visited: ROUTES_VISITED, skipped: ROUTES_NOT_REACHABLE }),
+      JSON.stringify({
+        first,
+        last,
+        growth,
+        rounds: ROUNDS,
+        visited: ROUTES_VISITED,
+        skipped: ROUTES_NOT_REACHABLE,
+      }),
     );
   }
   expect(errors).toEqual([]);

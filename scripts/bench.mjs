@@ -2,6 +2,7 @@
 // ratio or a budget check measured within this run: absolute times of different runs (or machines)
 // are not comparable. Progress goes to stderr, the table to stdout; exits 1 when a budget is missed.
 // Usage: npm run bench [-- --dist=DIR] [--only=evaluator,equals,bundle,keys,history,mortgage,startup,memory]
+// (--dist uses an existing build of this tree instead of building one into a temporary folder.)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,7 +19,7 @@ import {
 } from '../bench/browser-figures.mjs';
 import { startAppServer } from '../server/app-server.mjs';
 import { startServices } from '../server/services.mjs';
-import { bundleBudgetRows } from './budgets.mjs';
+import { bundleBudgetRows, gzipOfLoaded } from './budgets.mjs';
 import { findChromium, root } from './env.mjs';
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
@@ -37,6 +38,7 @@ function row(figure, value, budget = 'report', ok = undefined) {
 }
 
 const ms = (x) => `${x.toFixed(1)} ms`;
+const fine = (x) => `${x.toFixed(3)} ms`;
 const times = (x) => `${x.toFixed(1)}×`;
 const spread = (s) => `median ${ms(s.median)}, p95 ${ms(s.p95)} (n ${s.n})`;
 
@@ -51,7 +53,11 @@ function exec(cmd, argv, env = {}) {
     child.stderr.on('data', (d) => {
       out += d;
     });
-    child.on('close', (code) => (code === 0 ? done(out) : fail(Object.assign(new Error(`${cmd} ${argv.join(' ')} exited ${code}`), { out }))));
+    child.on('close', (code) =>
+      code === 0
+        ? done(out)
+        : fail(Object.assign(new Error(`${cmd} ${argv.join(' ')} exited ${code}`), { out })),
+    );
   });
 }
 
@@ -89,25 +95,58 @@ async function evaluator() {
   await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file]);
   const report = JSON.parse(readFileSync(file, 'utf8'));
   rmSync(file, { force: true });
-  const hz = Object.fromEntries(report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.hz]))));
+  const hz = Object.fromEntries(
+    report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.hz]))),
+  );
   const vsMath = hz.ours / hz.mathjs;
   const vsExpr = hz.ours / hz['expr-eval'];
   const opsText = (name) => `${Math.round(hz[name]).toLocaleString('en')}`;
-  row('evaluator ÷ math.js (op/s)', `${times(vsMath)} (${opsText('ours')} against ${opsText('mathjs')})`, '≥ 10×', vsMath >= 10);
-  row('evaluator ÷ expr-eval (op/s)', `${times(vsExpr)} (${opsText('ours')} against ${opsText('expr-eval')})`, '≥ 5×', vsExpr >= 5);
+  row(
+    'evaluator ÷ math.js (op/s)',
+    `${times(vsMath)} (${opsText('ours')} against ${opsText('mathjs')})`,
+    '≥ 10×',
+    vsMath >= 10,
+  );
+  row(
+    'evaluator ÷ expr-eval (op/s)',
+    `${times(vsExpr)} (${opsText('ours')} against ${opsText('expr-eval')})`,
+    '≥ 5×',
+    vsExpr >= 5,
+  );
 }
 
 async function equalsInProcess() {
   log('▶ "=" against history size, in process (vitest bench)');
   const out = await exec('npx', ['vitest', 'bench', '--run', 'bench/history-equals.bench.ts']);
   const median = Object.fromEntries(
-    [...out.matchAll(/key press alone, (\d+) records: median ([\d.]+) ms/g)].map((m) => [Number(m[1]), Number(m[2])]),
+    [...out.matchAll(/key press alone, (\d+) records: median ([\d.]+) ms/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]),
   );
-  if (median[0] === undefined || median[100000] === undefined) throw new Error(`no key press times in:\n${out}`);
+  if (median[0] === undefined || median[100000] === undefined)
+    throw new Error(`no key press times in:\n${out}`);
   row(
     '"=" key press alone, in process: 100 000 ÷ 0 records',
     `${times(median[100000] / median[0])} (${HISTORY_SIZES.map((n) => `${median[n]} ms`).join(' / ')} at ${HISTORY_SIZES.map((n) => n.toLocaleString('en')).join(' / ')})`,
     'report (µs; the browser row is what a person waits for)',
+  );
+}
+
+async function schedule() {
+  log('▶ repayment schedule computation (vitest bench)');
+  const file = join(tmpdir(), `tallowin-bench-schedule-${process.pid}.json`);
+  await exec('npx', ['vitest', 'bench', '--run', 'bench/schedule.bench.ts', '--outputJson', file]);
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(file, { force: true });
+  const mean = Object.fromEntries(
+    report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.mean]))),
+  );
+  const withCard = mean['equal instalments with the summary card texts'];
+  row(
+    'schedule, combined 360 months with its 1440 texts, in process',
+    `${fine(withCard)} per schedule with the summary (${fine(mean['equal instalments'])} equal instalments, ${fine(mean['equal principal'])} equal principal); CPU not slowed`,
+    'report (part of the mortgage row)',
   );
 }
 
@@ -178,12 +217,22 @@ async function browserFigures(dist) {
     if (wants('history')) {
       log('▶ history screen with 100 000 records');
       const s = await historyOpen(browser, baseUrl);
-      row('history screen, 100 000 records: tap → first rows painted', spread(s), 'median ≤ 300 ms', s.median <= 300);
+      row(
+        'history screen, 100 000 records: tap → first rows painted',
+        spread(s),
+        'median ≤ 300 ms',
+        s.median <= 300,
+      );
     }
     if (wants('mortgage')) {
       log('▶ mortgage result, combined 360-month loan');
       const s = await mortgageOpen(browser, baseUrl);
-      row('mortgage result, combined 360 months: tap → table painted', spread(s), 'median ≤ 150 ms', s.median <= 150);
+      row(
+        'mortgage result, combined 360 months: tap → table painted',
+        spread(s),
+        'median ≤ 150 ms',
+        s.median <= 150,
+      );
     }
     if (wants('startup')) {
       log('▶ start-up, consent already given');
@@ -194,6 +243,12 @@ async function browserFigures(dist) {
         `${ms(s.median)} median (p95 ${ms(s.p95)}, n ${s.n}) = splash's fixed ${SPLASH_WAIT_MS} ms + ${ms(rest)}`,
         `rest ≤ 400 ms`,
         rest <= 400,
+      );
+      const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
+      row(
+        'bundle: JS+CSS fetched by start-up (gzip)',
+        `${(gzipOfLoaded(dist, s.loaded) / 1000).toFixed(1)} KB in ${files.length} files, with the modules start-up imports dynamically`,
+        'report',
       );
     }
   } finally {
@@ -222,6 +277,7 @@ try {
   }
   if (wants('evaluator')) await evaluator();
   if (wants('equals')) await equalsInProcess();
+  if (wants('mortgage')) await schedule();
   if (wants('bundle')) rows.push(...bundleBudgetRows(dist).rows);
   if (['keys', 'equals', 'history', 'mortgage', 'startup'].some(wants)) await browserFigures(dist);
   if (wants('memory')) await memory(dist);

@@ -26,7 +26,9 @@ function allFiles(dir, base = dir) {
 
 /** Scripts and style sheets that index.html itself names. */
 function htmlAssets(html) {
-  return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
 }
 
 /**
@@ -61,6 +63,12 @@ export function bundleSizes(dir) {
     later,
     largestLater: later[0],
   };
+}
+
+/** Gzip bytes of the scripts and style sheets among `paths` (paths of the served build in `dir`). */
+export function gzipOfLoaded(dir, paths) {
+  const files = [...new Set(paths.map((p) => p.replace(/^\/+/, '')).filter((p) => /\.(js|css)$/.test(p)))];
+  return files.filter((f) => existsSync(join(dir, f))).reduce((sum, f) => sum + gzipSize(join(dir, f)), 0);
 }
 
 /** The two budget rows: figure text, budget text and whether it is met. */

@@ -1,5 +1,6 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { whenIdle } from './framework/idle';
 import { Nav } from './framework/navigator';
 import { NavigatorView } from './framework/navigator-view';
 import { OverlayHost } from './framework/overlay-host';
@@ -13,14 +14,6 @@ export const INITIAL_ROUTE = '/splash';
 /** The route whose first showing starts loading the other screens' modules. */
 const PRELOAD_AFTER_ROUTE = '/main';
 
-/** Resolves in an idle moment of the page, or after a second at the latest. */
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
-    else setTimeout(done, 50);
-  });
-}
-
 /** Once the main screen shows, loads every lazy screen in idle moments, so no tap waits for a download. */
 function preloadOnceMainShows(): void {
   let started = false;
@@ -28,7 +21,7 @@ function preloadOnceMainShows(): void {
     if (started || Nav.stack.value[0]?.name !== PRELOAD_AFTER_ROUTE) return;
     started = true;
     queueMicrotask(() => stop());
-    void Nav.preloadAll(idle);
+    void Nav.preloadAll(whenIdle);
   });
 }
 

@@ -4,7 +4,10 @@ import type { LazyRouteDef, RouteDef } from './navigator';
  * Lazy stand-ins for the routes `names` of one module: the first route opened loads the module
  * (through `load`, typically a dynamic `import`), and the others then open from the same list.
  */
-export function lazyRoutes(names: readonly string[], load: () => Promise<readonly RouteDef[]>): LazyRouteDef[] {
+export function lazyRoutes(
+  names: readonly string[],
+  load: () => Promise<readonly RouteDef[]>,
+): LazyRouteDef[] {
   let list: Promise<readonly RouteDef[]> | undefined;
   const loadList = () => {
     const pending = list ?? load();

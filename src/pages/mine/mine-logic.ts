@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
+import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
 import { LogUtil } from '../../utils/log-util';
 import { uuidV4 } from '../../utils/uuid';
@@ -14,7 +15,11 @@ export class MineLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.loadAppConfigs();
+    // Built with the first screen, the tab asks once the page is idle: the HTTP client's code then
+    // loads without delaying the calculator's first taps.
+    void whenIdle().then(() => {
+      if (!this.closed) void this.loadAppConfigs();
+    });
   }
 
   override onClose(): void {
