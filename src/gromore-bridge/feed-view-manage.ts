@@ -17,6 +17,11 @@ export class FeedViewManage {
     return key;
   }
 
+  /** Forgets the key of `adUUID` once its zone is gone. */
+  release(adUUID: string): void {
+    this.keys.delete(adUUID);
+  }
+
   /** The recorded key of `adUUID`, if any. */
   keyOf(adUUID: string): string | undefined {
     return this.keys.get(adUUID);

@@ -1,15 +1,15 @@
 import { h } from 'preact';
-import type { RouteDef } from '../framework/navigator';
 import { lazyRoutes } from '../framework/lazy-routes';
+import type { RouteDef } from '../framework/navigator';
+import { Nav } from '../framework/navigator';
 import { Registry } from '../framework/registry';
+import { geometricRoutes } from '../pages/geometric/geometric-routes';
 import { MainBinding } from '../pages/main/main-binding';
 import { MainLogic } from '../pages/main/main-logic';
 import { MainPage } from '../pages/main/main-page';
 import { SplashBinding } from '../pages/splash/splash-binding';
 import { SplashLogic } from '../pages/splash/splash-logic';
 import { SplashPage } from '../pages/splash/splash-page';
-import { Nav } from '../framework/navigator';
-import { geometricRoutes } from '../pages/geometric/geometric-routes';
 
 /** Route names of the app. */
 export const Routes = {
@@ -46,7 +46,13 @@ const toolsRoutes = lazyRoutes([Routes.tools, Routes.transformation], () =>
   import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
 );
 const guideRoutes = lazyRoutes(
-  [Routes.shuiHouXinZi, Routes.annualBonusDetail, Routes.fangDaiJiSuan, Routes.fangDaiJiSuanDetail, Routes.xinZiDetail],
+  [
+    Routes.shuiHouXinZi,
+    Routes.annualBonusDetail,
+    Routes.fangDaiJiSuan,
+    Routes.fangDaiJiSuanDetail,
+    Routes.xinZiDetail,
+  ],
   () => import('../pages/guide/guide-routes').then((m) => m.guideRoutes),
 );
 const webViewRoutes = lazyRoutes([Routes.webView], () =>
@@ -58,23 +64,40 @@ const customerServiceRoutes = lazyRoutes([Routes.customerService], () =>
 const feedbackRoutes = lazyRoutes([Routes.feedback], () =>
   import('../pages/mine/feedback/feedback-routes').then((m) => m.feedbackRoutes),
 );
-const loginRoutes = lazyRoutes([Routes.login], () => import('../pages/login/login-routes').then((m) => m.loginRoutes));
+const loginRoutes = lazyRoutes([Routes.login], () =>
+  import('../pages/login/login-routes').then((m) => m.loginRoutes),
+);
 
 const coreRoutes: RouteDef[] = [
-    {
-      name: Routes.splash,
-      binding: () => new SplashBinding(),
-      page: () => {
-        // Back does nothing on the splash.
-        if (Nav.buildingEntry) Nav.buildingEntry.blocksBack.value = true;
-        return h(SplashPage, { logic: Registry.find(SplashLogic) });
-      },
+  {
+    name: Routes.splash,
+    binding: () => new SplashBinding(),
+    page: () => {
+      // Back does nothing on the splash.
+      if (Nav.buildingEntry) Nav.buildingEntry.blocksBack.value = true;
+      return h(SplashPage, { logic: Registry.find(SplashLogic) });
     },
-    { name: Routes.main, binding: () => new MainBinding(), page: () => h(MainPage, { logic: Registry.find(MainLogic) }) },
+  },
+  {
+    name: Routes.main,
+    binding: () => new MainBinding(),
+    page: () => h(MainPage, { logic: Registry.find(MainLogic) }),
+  },
 ];
 
 /** The route table, in the order of `Routes`. Each feature adds its list to this one line. */
-const allRoutes: RouteDef[] = [...coreRoutes, ...geometricRoutes, ...toolsRoutes, ...guideRoutes, ...homeRoutes, ...webViewRoutes, ...customerServiceRoutes, ...feedbackRoutes, ...loginRoutes, ...mineRoutes];
+const allRoutes: RouteDef[] = [
+  ...coreRoutes,
+  ...geometricRoutes,
+  ...toolsRoutes,
+  ...guideRoutes,
+  ...homeRoutes,
+  ...webViewRoutes,
+  ...customerServiceRoutes,
+  ...feedbackRoutes,
+  ...loginRoutes,
+  ...mineRoutes,
+];
 
 export const AppPages = {
   pages: [...allRoutes].sort((a, b) => ORDER.indexOf(a.name) - ORDER.indexOf(b.name)) as readonly RouteDef[],

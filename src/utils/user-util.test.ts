@@ -74,6 +74,19 @@ describe('history appends', () => {
     expect(await UserUtil.getHistoryList()).toEqual([{ tex: '1', result: '1', time: '2024-01-01' }]);
   });
 
+  it('keeps the records it knows in step with the stored text across clears and appends', async () => {
+    await installFakePlatform({ stored: { historyList: '[{"tex":"0","result":"0","time":"2024-01-01"}]' } });
+    UserUtil.prepareHistory();
+    for (const tex of ['1', '2']) await UserUtil.appendHistory({ tex, result: tex, time: '2024-01-02' });
+    const stored = () => JSON.parse(String(SpUtil.store?.getString('historyList')));
+    expect(await UserUtil.getHistoryList()).toEqual(stored());
+    expect(stored().map((r: { tex: string }) => r.tex)).toEqual(['0', '1', '2']);
+    await UserUtil.saveHistoryList([]);
+    await UserUtil.appendHistory({ tex: '3', result: '3', time: '2024-01-03' });
+    expect(await UserUtil.getHistoryList()).toEqual(stored());
+    expect(stored()).toHaveLength(1);
+  });
+
   it('keeps a record whose write failed and writes it with the next successful write', async () => {
     let fail = true;
     const { disk } = await installFakePlatform({ failWrites: () => fail });

@@ -1,5 +1,6 @@
 import { type Signal, signal } from '@preact/signals';
 import { AdBaseController } from '../../common/ad-base-controller';
+import { FeedViewManage } from '../../gromore-bridge/feed-view-manage';
 
 /** One feed-ad zone: collapsed until its ad loads, collapsed again when it finishes. */
 export class AdFeedLogic extends AdBaseController {
@@ -32,5 +33,10 @@ export class AdFeedLogic extends AdBaseController {
         this.adHeight.value = 0;
       },
     );
+  }
+
+  override onClose(): void {
+    FeedViewManage.instance.release(this.adUUID.value);
+    super.onClose();
   }
 }
