@@ -294,21 +294,29 @@ export async function historyOpen(browser, baseUrl, records = 100_000, runs = 7)
       const item = page.getByRole('button', { name: '历史记录' });
       await item.waitFor();
       times.push(
-        await item.evaluate((el) =>
-          window.__bench.press(el, () =>
-            document.querySelector('[data-route="/history"] ul[aria-label="计算记录"] li'),
-          ),
-        ),
+        await timeOpening(page, item, '/history', '[data-route="/history"] ul[aria-label="计算记录"] li'),
       );
-      const screen = page.locator('[data-route="/history"]');
-      await screen.getByRole('button', { name: '返回' }).click();
-      await screen.waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
     }
     return stats(times);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Taps `control`, times it until `painted` (a selector on the opened route) is on screen and
+ * painted, then closes route `route` again with its back arrow and lets the page settle.
+ */
+async function timeOpening(page, control, route, painted) {
+  const time = await control.evaluate(
+    (el, selector) => window.__bench.press(el, () => document.querySelector(selector)),
+    painted,
+  );
+  const screen = page.locator(`[data-route="${route}"]`);
+  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  return time;
 }
 
 /** The tap on "立即计算" of a combined 360-month loan to the summary and the first schedule rows painted. */
@@ -327,18 +335,13 @@ export async function mortgageOpen(browser, baseUrl, runs = 10) {
     const times = [];
     for (let i = 0; i < runs; i++) {
       times.push(
-        await form
-          .getByRole('button', { name: '立即计算' })
-          .evaluate((el) =>
-            window.__bench.press(el, () =>
-              document.querySelector('[data-route="/fangDaiJiSuanDetail"] tbody tr[aria-rowindex="2"]'),
-            ),
-          ),
+        await timeOpening(
+          page,
+          form.getByRole('button', { name: '立即计算' }),
+          '/fangDaiJiSuanDetail',
+          '[data-route="/fangDaiJiSuanDetail"] tbody tr[aria-rowindex="2"]',
+        ),
       );
-      const screen = page.locator('[data-route="/fangDaiJiSuanDetail"]');
-      await screen.getByRole('button', { name: '返回' }).click();
-      await screen.waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
     }
     return stats(times);
   } finally {
