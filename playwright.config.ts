@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { builtServicesPort, DEFAULT_SERVICES_PORT } from './scripts/service-addresses.mjs';
 
 function chromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,9 +13,21 @@ function chromium(): string | undefined {
   return undefined;
 }
 
-const APP_PORT = Number(process.env.E2E_PORT ?? 4310);
-// Developers running several builds at once give each its own folder and port.
+/** A loopback port nothing listens on now (the config is read synchronously, so ask a child). */
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script]).toString());
+}
+
+// Developers running several builds at once give each its own folder.
 const DIST = process.env.E2E_DIST ?? 'dist';
+// Each run serves the app on a port of its own; the workers read the same one from the environment.
+process.env.E2E_PORT ||= String(freePort());
+// The stand-in services must listen where the build sends its requests.
+process.env.SERVICES_PORT ||= String(builtServicesPort(DIST) ?? DEFAULT_SERVICES_PORT);
+const APP_PORT = Number(process.env.E2E_PORT);
+const SERVICES_PORT = Number(process.env.SERVICES_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,16 +60,18 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Never another checkout's servers: a port already answering fails the run instead of being tested.
   webServer: [
     {
       command: 'node server/services.mjs',
-      url: 'http://127.0.0.1:8790/policy?appId=463&aliasCode=004',
-      reuseExistingServer: true,
+      env: { SERVICES_PORT: String(SERVICES_PORT) },
+      url: `http://127.0.0.1:${SERVICES_PORT}/policy?appId=463&aliasCode=004`,
+      reuseExistingServer: false,
     },
     {
       command: `node server/app-server.mjs --dir=${DIST} --port=${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildAssetManifest } from './scripts/asset-manifest.mjs';
+import { BUILT_PORT_FILE, serviceAddresses, servicesPort } from './scripts/service-addresses.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -28,6 +29,21 @@ function assetManifestPlugin(): Plugin {
   };
 }
 
+/** Records the stand-in services' port the build was made for, so browser tests start them there. */
+function servicesPortPlugin(port: number): Plugin {
+  return {
+    name: 'services-port',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: BUILT_PORT_FILE,
+        source: JSON.stringify({ servicesPort: port }),
+      });
+    },
+  };
+}
+
 /** The origin of an address setting, or nothing when it is not a web address. */
 function originOf(address: string | undefined): string | undefined {
   try {
@@ -41,14 +57,8 @@ function originOf(address: string | undefined): string | undefined {
  * Content-Security-Policy of the built page: scripts only from the app itself, connections only to
  * the configured services. Web pages shown in the web view may come from any http(s) address.
  */
-function contentSecurityPolicy(mode: string): Plugin {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const LOCAL = 'http://127.0.0.1:8790';
-  const services = [
-    env.VITE_API_BASE_URL ?? `${LOCAL}/app-api/`,
-    env.VITE_REPORT_URL ?? 'http://report.localhost:8790/tools/getDictionary',
-    env.VITE_RECORDS_URL ?? `${LOCAL}/api/app/getAppExtraInfo`,
-  ]
+function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): Plugin {
+  const services = [addresses.VITE_API_BASE_URL, addresses.VITE_REPORT_URL, addresses.VITE_RECORDS_URL]
     .map(originOf)
     .filter((o): o is string => o !== undefined);
   const policy = [
@@ -76,23 +86,36 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [preact(), assetManifestPlugin(), contentSecurityPolicy(mode)],
-  base: './',
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    assetsInlineLimit: 0,
-    // Read by scripts/budgets.mjs to find what the first screen loads.
-    manifest: true,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  // The service addresses of this build: from the VITE_* settings, else the stand-ins on SERVICES_PORT.
+  const env = { ...loadEnv(mode, process.cwd(), ['VITE_', 'SERVICES_PORT']), ...process.env };
+  const addresses = serviceAddresses(env);
+  return {
+    plugins: [
+      preact(),
+      assetManifestPlugin(),
+      servicesPortPlugin(servicesPort(env)),
+      contentSecurityPolicy(addresses),
+    ],
+    base: './',
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      ...Object.fromEntries(
+        Object.entries(addresses).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+      ),
+    },
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      // Read by scripts/budgets.mjs to find what the first screen loads.
+      manifest: true,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -2,10 +2,11 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { type FaultMode, startServices } from '../server/services.mjs';
-import { openApp, openTab } from './support';
+import { openApp, openTab, SERVICES_PORT } from './support';
 
-const ENDPOINTS =
-  /^http:\/\/(?:report\.localhost|127\.0\.0\.1):8790(\/tools\/getDictionary|\/api\/app\/getAppExtraInfo)/;
+const ENDPOINTS = new RegExp(
+  `^http://(?:report\\.localhost|127\\.0\\.0\\.1):${SERVICES_PORT}(/tools/getDictionary|/api/app/getAppExtraInfo)`,
+);
 /** The two endpoints wherever the requests were sent on to. */
 const ENDPOINT_PATHS = /\/(tools\/getDictionary|api\/app\/getAppExtraInfo)$/;
 

@@ -1,11 +1,11 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { PROBE, SECTIONS, settled } from './reliability-walk';
-import { openApp } from './support';
+import { CONFIGURATION_URL, openApp, SERVICES_ORIGIN } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
-const SERVICES = 'http://127.0.0.1:8790';
-const CONFIGURATION = 'http://report.localhost:8790/tools/getDictionary';
+const SERVICES = SERVICES_ORIGIN;
+const CONFIGURATION = CONFIGURATION_URL;
 const RECORDS = `${SERVICES}/api/app/getAppExtraInfo`;
 const POLICY_PAGES = ['/service', '/policy', '/collect_user_info', '/third_party_info'];
 
@@ -106,6 +106,11 @@ for (const section of SECTIONS) {
       if (text.includes(TOKEN)) shown.push(`token on ${screen}`);
       if (text.includes(AES_KEY)) shown.push(`cipher key on ${screen}`);
     });
+
+    // The configuration request waits for the first idle moment, which a busy machine delays.
+    await expect
+      .poll(() => requests.filter((r) => kindOf(r, appOrigin) === 'configuration').length)
+      .toBeGreaterThanOrEqual(1);
 
     const unexpected: string[] = [];
     const leaks: string[] = [];

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { nextFrames, openApp, SERVICES_ORIGIN } from './support';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 
@@ -79,7 +79,7 @@ test('a hostile page in the web view cannot reach the app, navigate it or open w
   context,
 }) => {
   const reached: string[] = [];
-  await page.route('http://127.0.0.1:8790/**', async (route) => {
+  await page.route(`${SERVICES_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname !== '/service') {
       reached.push(url.pathname);
@@ -110,7 +110,7 @@ console.log('hostile:' + JSON.stringify(tried));
   await page.getByRole('tab', { name: '设置' }).click();
   await page.getByRole('button', { name: '用户协议' }).click();
   const tried = await report;
-  await page.waitForTimeout(300);
+  await nextFrames(page);
 
   expect(tried['read the app']).toMatch(/^refused: SecurityError/);
   expect(tried['read the store']).toMatch(/^refused: SecurityError/);

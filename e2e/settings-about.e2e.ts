@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openTab } from './support';
+import { CONFIGURATION_URL, nextFrames, openApp, openTab, SERVICES_PORT } from './support';
 
 test('the About screen shows the version line and the records; a record link opens the web page', async ({
   page,
@@ -12,9 +12,7 @@ test('the About screen shows the version line and the records; a record link ope
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
   await page.screenshot({ path: '/tmp/shots-lead/settings.png', animations: 'disabled' });
-  expect(requests.some((r) => r.startsWith('POST http://report.localhost:8790/tools/getDictionary'))).toBe(
-    true,
-  );
+  expect(requests.some((r) => r.startsWith(`POST ${CONFIGURATION_URL}`))).toBe(true);
 
   await page.getByRole('button', { name: '关于我们' }).click();
   const about = page.locator('[data-route="/about"]');
@@ -30,15 +28,17 @@ test('the About screen shows the version line and the records; a record link ope
 test('with the services down the settings tab and the About screen still work and show no error', async ({
   page,
 }) => {
-  await page.route(/:8790\//, (route) => route.abort('connectionrefused'));
+  await page.route(new RegExp(`:${SERVICES_PORT}/`), (route) => route.abort('connectionrefused'));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page);
   await openTab(page, '设置');
+  const refused = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/app/getAppExtraInfo'));
   await page.getByRole('button', { name: '关于我们' }).click();
   const about = page.locator('[data-route="/about"]');
   await expect(about.getByTestId('version')).toHaveText('V1.0.0 004 6.8.1.0-sim');
-  await page.waitForTimeout(300);
+  await refused;
+  await nextFrames(page);
   await expect(about.locator('li')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(errors).toEqual([]);

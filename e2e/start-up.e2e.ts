@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { nextFrames } from './support';
 
 /** Counts every simulated ad of each kind that appears on the page. */
 async function countAds(page: Page) {
@@ -63,7 +64,8 @@ test('each other tab asks for one interstitial on its first visit only', async (
   await closeInterstitial(page);
   await page.getByRole('tab', { name: '计算器' }).click();
   await page.getByRole('tab', { name: '几何计算' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('tab', { name: '几何计算' })).toHaveAttribute('aria-selected', 'true');
+  await nextFrames(page);
   expect((await ads()).interstitial).toBe(3);
   await expect(page.locator('[data-sim-ad="interstitial"]')).toHaveCount(0);
 });

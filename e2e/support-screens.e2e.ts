@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { contactSetting } from '../scripts/qr-asset.mjs';
-import { openApp, openTab } from './support';
+import { TITLE_WAIT_MS } from '../src/platform/iframe-web-view';
+import { openApp, openTab, SERVICES_ORIGIN } from './support';
 
 const SHOTS = '/tmp/shots-support';
 
 // Screenshots show screens at rest, not half-way through their slide.
 test.use({ reducedMotion: 'reduce' });
-const POLICY_ORIGIN = 'http://127.0.0.1:8790';
+const POLICY_ORIGIN = SERVICES_ORIGIN;
 
 /** A policy page that answers the app's title request, with a link to a second page. */
 function policyPage(title: string, body: string, answersTitle: boolean): string {
@@ -74,7 +75,8 @@ test('the privacy dialog opens the policy over itself; the arrow and the system 
   // A page that does not answer the title request keeps the title empty.
   await dialog.getByRole('button', { name: '《服务协议》' }).click();
   await expect(inFrame.getByRole('heading', { name: '服务协议' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // Nothing to wait for but the app's own wait for an answer, which then leaves the title empty.
+  await page.waitForTimeout(TITLE_WAIT_MS + 500);
   await expect(title(page)).toHaveText('');
   await webScreen(page).getByRole('button', { name: '返回' }).click();
   await expect(webScreen(page)).toHaveCount(0);

@@ -32,3 +32,21 @@ export async function openApp(
 export async function openTab(page: Page, label: '计算器' | '几何计算' | '常用工具' | '设置'): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
+
+/** Port of this run's stand-in services (the Playwright config sets it for every worker). */
+export const SERVICES_PORT = Number(process.env.SERVICES_PORT);
+/** Origin of this run's stand-in services, as the build addresses them. */
+export const SERVICES_ORIGIN = `http://127.0.0.1:${SERVICES_PORT}`;
+/** The report service's configuration endpoint, as the build addresses it. */
+export const CONFIGURATION_URL = `http://report.localhost:${SERVICES_PORT}/tools/getDictionary`;
+
+/** Resolves once the page has rendered two more frames and run the task after them: what an input
+ * started has been handled and painted by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}

@@ -5,7 +5,6 @@
 // (--dist uses an existing build of this tree instead of building one into a temporary folder.)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -20,7 +19,8 @@ import {
 import { startAppServer } from '../server/app-server.mjs';
 import { startServices } from '../server/services.mjs';
 import { bundleBudgetRows, gzipOfLoaded } from './budgets.mjs';
-import { findChromium, root } from './env.mjs';
+import { findChromium, freePort, root } from './env.mjs';
+import { builtServicesPort } from './service-addresses.mjs';
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
 const only = args.only?.split(',');
@@ -63,12 +63,16 @@ function exec(cmd, argv, env = {}) {
 
 const sleep = (t) => new Promise((r) => setTimeout(r, t));
 
-/** Builds into a folder of its own; Vite refuses a second build of the project at once, so retry. */
+/**
+ * Builds into a folder of its own, addressing stand-in services on a port of this run's own; Vite
+ * refuses a second build of the project at once, so retry.
+ */
 async function build() {
   const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-'));
+  const servicesPort = String(await freePort());
   for (let attempt = 1; ; attempt++) {
     try {
-      await exec('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir']);
+      await exec('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir'], { SERVICES_PORT: servicesPort });
       return dir;
     } catch (e) {
       if (attempt >= 12 || !/another Vite build/i.test(e.out ?? '')) throw e;
@@ -76,17 +80,6 @@ async function build() {
       await sleep(5000);
     }
   }
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
 }
 
 async function evaluator() {
@@ -153,7 +146,12 @@ async function schedule() {
 async function memory(dist) {
   log('▶ memory: every reachable route opened and left 20 times (playwright e2e/perf-memory.e2e.ts)');
   const file = join(tmpdir(), `tallowin-bench-memory-${process.pid}.json`);
-  const env = { E2E_DIST: dist, E2E_PORT: String(await freePort()), PERF_MEMORY_OUT: file };
+  const env = {
+    E2E_DIST: dist,
+    E2E_PORT: String(await freePort()),
+    SERVICES_PORT: String(servicesPortOf(dist)),
+    PERF_MEMORY_OUT: file,
+  };
   const chromium = findChromium();
   if (chromium) env.CHROMIUM_PATH = chromium;
   let failed;
@@ -178,16 +176,18 @@ async function memory(dist) {
   );
 }
 
+/** The stand-in services' port the build in `dist` addresses. */
+function servicesPortOf(dist) {
+  const port = builtServicesPort(dist);
+  if (port === undefined) throw new Error(`${dist} records no services port; build it with this tree`);
+  return port;
+}
+
 async function browserFigures(dist) {
   const chromium = findChromium();
   if (!chromium) throw new Error('no Chromium found; install Debian chromium or set CHROMIUM_PATH');
-  let services;
-  try {
-    services = await startServices({ port: 8790 });
-  } catch (e) {
-    if (e.code !== 'EADDRINUSE') throw e;
-    log('  the stand-in services already listen on 8790; using them');
-  }
+  // Never another checkout's services: a port in use fails here instead of being measured.
+  const services = await startServices({ port: servicesPortOf(dist) });
   const server = await startAppServer({ dir: dist });
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchBrowser(chromium);
@@ -254,7 +254,7 @@ async function browserFigures(dist) {
   } finally {
     await browser.close();
     server.close();
-    services?.close();
+    services.close();
   }
 }
 

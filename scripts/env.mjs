@@ -1,6 +1,7 @@
 // Shared steps of `npm start` and `npm test`: install what is missing and find a browser.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -74,4 +75,16 @@ export function gitHead() {
   } catch {
     return '';
   }
+}
+
+/** A loopback port that nothing listens on now, chosen by the system. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
 }

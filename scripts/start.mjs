@@ -2,15 +2,20 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, root, run } from './env.mjs';
+import { servicesPort } from './service-addresses.mjs';
 
 ensureDependencies();
-if (run('npm', ['run', 'build', '--silent']) !== 0) process.exit(1);
+const port = servicesPort();
+// The build addresses the stand-in services on the port they are about to listen on.
+if (run('npm', ['run', 'build', '--silent'], { env: { ...process.env, SERVICES_PORT: String(port) } }) !== 0)
+  process.exit(1);
 
 const { startAppServer } = await import('../server/app-server.mjs');
 const servicesModule = join(root, 'server', 'services.mjs');
 if (existsSync(servicesModule)) {
   const { startServices } = await import(servicesModule);
-  await startServices({ port: Number(process.env.SERVICES_PORT ?? 8790) });
+  await startServices({ port });
 }
 const server = await startAppServer({ dir: join(root, 'dist'), port: Number(process.env.PORT ?? 5173) });
 console.log(`Tallowin is running: open http://127.0.0.1:${server.address().port}/`);
+console.log(`Its stand-in services: http://127.0.0.1:${port}/ (report service as report.localhost:${port})`);

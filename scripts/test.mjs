@@ -1,8 +1,9 @@
 // `npm test`: installs what is missing, then type check, lint, unit and component tests, the build,
 // the build's budgets and the browser tests. Ends with one line summing every runner.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './env.mjs';
+import { ensureChromium, ensureDependencies, freePort, root, run } from './env.mjs';
 
 ensureDependencies();
 const browser = ensureChromium();
@@ -62,8 +63,37 @@ if (wants('unit')) {
   }
 }
 
+/** Files under `dir` whose bytes contain `text`. */
+function filesHolding(dir, text) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    const file = join(entry.parentPath, entry.name);
+    if (readFileSync(file).includes(text)) found.push(file);
+  }
+  return found;
+}
+
 if (wants('e2e')) {
-  if (step('build', 'npm', ['run', 'build', '--silent'])) {
+  // This run's own ports: other checkouts' servers may listen on the usual ones.
+  const servicesPort = String(await freePort());
+  const appPort = String(await freePort());
+  // A setting the app does not read must not reach the bundle.
+  const unrelated = `unrelated-${randomUUID()}`;
+  const built = step('build', 'npm', ['run', 'build', '--silent'], {
+    SERVICES_PORT: servicesPort,
+    VITE_UNRELATED_CI_TOKEN: unrelated,
+  });
+  if (built) {
+    console.log('\n▶ unrelated build setting stays out of the build');
+    const leaked = filesHolding(join(root, 'dist'), unrelated);
+    if (leaked.length === 0) passed += 1;
+    else {
+      failed += 1;
+      problems.push(`VITE_UNRELATED_CI_TOKEN found in ${leaked.join(', ')}`);
+    }
+  }
+  if (built) {
     if (existsSync(join(root, 'scripts', 'budgets.mjs')))
       check('bundle budgets', 'node', ['scripts/budgets.mjs']);
     if (!browser) {
@@ -71,7 +101,11 @@ if (wants('e2e')) {
       failed += 1;
     } else {
       const file = join(results, 'e2e.json');
-      step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser });
+      step('browser tests', 'npx', ['playwright', 'test'], {
+        CHROMIUM_PATH: browser,
+        SERVICES_PORT: servicesPort,
+        E2E_PORT: appPort,
+      });
       const r = readJson(file);
       const s = r?.stats;
       const ran = s ? s.expected + s.unexpected + s.flaky : 0;

@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorWebViewService, type EmbeddedWebViewPlugin } from './capacitor-web-view';
 import { iframeWebViewService, sandboxFor } from './iframe-web-view';
@@ -40,8 +41,8 @@ describe('webAddress', () => {
 
 describe('the browser web view', () => {
   beforeEach(() => {
-    // happy-dom loads no frame pages and logs each refusal.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // happy-dom loads no frame pages and logs each refusal on the process console, not the test's.
+    vi.spyOn(nodeConsole, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     document.body.innerHTML = '';
