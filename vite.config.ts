@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAssetManifest } from './scripts/asset-manifest.mjs';
 import { BUILT_PORT_FILE, serviceAddresses, servicesPort } from './scripts/service-addresses.mjs';
@@ -86,6 +87,46 @@ function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): 
   };
 }
 
+/**
+ * The web app manifest and the worker that precaches the whole build, so the app starts offline after
+ * its first visit. Nothing else is cached: the services and the web view's pages stay network-only.
+ * A new worker waits until the next start or until the user accepts the update prompt.
+ */
+function installableApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    // Registered by src/platform/app-worker.ts in the first idle moment.
+    injectRegister: false,
+    // The icons are in the precache through the glob already.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Tallowin',
+      short_name: 'Tallowin',
+      description: '计算器、几何、单位换算、个税与房贷计算',
+      lang: 'zh-CN',
+      theme_color: '#1672FF',
+      background_color: '#1672FF',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: './',
+      scope: './',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,json,png,svg}'],
+      navigateFallback: 'index.html',
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // The first worker takes the page it was installed from; later ones wait (skipWaiting stays off).
+      clientsClaim: true,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   // The service addresses of this build: from the VITE_* settings, else the stand-ins on SERVICES_PORT.
   const env = { ...loadEnv(mode, process.cwd(), ['VITE_', 'SERVICES_PORT']), ...process.env };
@@ -96,6 +137,7 @@ export default defineConfig(({ mode }) => {
       assetManifestPlugin(),
       servicesPortPlugin(servicesPort(env)),
       contentSecurityPolicy(addresses),
+      installableApp(),
     ],
     base: './',
     define: {

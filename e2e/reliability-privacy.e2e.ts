@@ -16,7 +16,7 @@ const TOKEN = 'tok-5521-SECRET-e2e';
 /** Sections that need the first start itself; the others run signed in, with the token stored. */
 const FIRST_START = ['start-up', 'simulated ads'];
 
-type Kind = 'own file' | 'configuration' | 'records' | 'opened page';
+type Kind = 'own file' | 'configuration' | 'records' | 'opened page' | 'page check';
 
 /** What a request is allowed as, or undefined when the app has no business making it. */
 function kindOf(request: Request, appOrigin: string): Kind | undefined {
@@ -32,6 +32,15 @@ function kindOf(request: Request, appOrigin: string): Kind | undefined {
     request.resourceType() === 'document'
   )
     return 'opened page';
+  // The web view asks the server of a page it opens whether it answers: no body, no token.
+  if (
+    method === 'HEAD' &&
+    url.origin === SERVICES &&
+    POLICY_PAGES.includes(url.pathname) &&
+    request.resourceType() === 'fetch' &&
+    request.headers().token === undefined
+  )
+    return 'page check';
   return undefined;
 }
 
@@ -143,6 +152,7 @@ for (const section of SECTIONS) {
     if (section.name === 'settings') {
       expect(kinds.records).toBe(1);
       expect(kinds['opened page']).toBe(4);
+      expect(kinds['page check']).toBe(4);
     }
   });
 }

@@ -1,4 +1,5 @@
-// Renders every SVG under assets-src/ to the PNG of the same relative path under public/assets/images/.
+// Renders every SVG under assets-src/ to the PNG of the same relative path under public/assets/images/,
+// and the web app's icons (WEB_APP_ICONS) to public/icons/.
 // Usage: node scripts/render-icons.mjs [--check]
 //   --check  renders in memory and exits non-zero when a committed PNG is missing or differs.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,16 @@ import { Resvg } from '@resvg/resvg-js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets-src');
 const outDir = join(root, 'public', 'assets', 'images');
+const webAppSrc = join(srcDir, 'web-app');
+const iconDir = join(root, 'public', 'icons');
+
+/** The web app's icons: source under assets-src/, file under public/icons/, width and height in pixels. */
+export const WEB_APP_ICONS = [
+  ['mine/icon_app.svg', 'icon-192.png', 192],
+  ['mine/icon_app.svg', 'icon-512.png', 512],
+  // The app icon drawn inside the safe circle, so that any launcher mask keeps all of it.
+  ['web-app/icon_maskable.svg', 'icon-maskable-512.png', 512],
+];
 
 /** Every `.svg` file below `dir`, as sorted absolute paths. */
 export function listSvgs(dir) {
@@ -183,10 +194,13 @@ export function encodePng(width, height, rgba) {
   return Buffer.concat(chunks);
 }
 
-/** Renders one SVG text at its own width and height, without system fonts so the output is the same anywhere. */
-export function renderSvg(svg) {
+/**
+ * Renders one SVG text at its own width and height, or `size` pixels wide, without system fonts so the
+ * output is the same anywhere.
+ */
+export function renderSvg(svg, size) {
   const rendered = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: size ? { mode: 'width', value: size } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
     logLevel: 'error',
@@ -195,17 +209,33 @@ export function renderSvg(svg) {
   return encodePng(width, height, pixels);
 }
 
+/** Every PNG to render: `source` SVG path, `target` PNG path, `name` as served, `size` when not its own. */
+export function renderJobs() {
+  const pictures = listSvgs(srcDir)
+    .filter((file) => !file.startsWith(webAppSrc + sep))
+    .map((source) => {
+      const rel = relative(srcDir, source)
+        .split(sep)
+        .join('/')
+        .replace(/\.svg$/, '.png');
+      return { source, target: join(outDir, rel), name: `assets/images/${rel}` };
+    });
+  const icons = WEB_APP_ICONS.map(([source, file, size]) => ({
+    source: join(srcDir, source),
+    target: join(iconDir, file),
+    name: `icons/${file}`,
+    size,
+  }));
+  return [...pictures, ...icons];
+}
+
 function main() {
   const check = process.argv.includes('--check');
   let stale = 0;
   let total = 0;
-  for (const file of listSvgs(srcDir)) {
-    const rel = relative(srcDir, file)
-      .split(sep)
-      .join('/')
-      .replace(/\.svg$/, '.png');
-    const target = join(outDir, rel);
-    const png = renderSvg(readFileSync(file, 'utf8'));
+  const jobs = renderJobs();
+  for (const { source, target, name, size } of jobs) {
+    const png = renderSvg(readFileSync(source, 'utf8'), size);
     total += png.length;
     if (check) {
       let current = null;
@@ -214,15 +244,15 @@ function main() {
       } catch {}
       if (!current?.equals(png)) {
         stale++;
-        console.error(`stale: assets/images/${rel}`);
+        console.error(`stale: ${name}`);
       }
       continue;
     }
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, png);
-    console.log(`assets/images/${rel}  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
+    console.log(`${name}  ${png.readUInt32BE(16)}x${png.readUInt32BE(20)}  ${png.length} B`);
   }
-  console.log(`${check ? 'checked' : 'rendered'} ${listSvgs(srcDir).length} pictures, ${total} bytes`);
+  console.log(`${check ? 'checked' : 'rendered'} ${jobs.length} pictures, ${total} bytes`);
   if (stale) process.exit(1);
 }
 

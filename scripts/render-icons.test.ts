@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { encodePng, listSvgs, renderSvg } from './render-icons.mjs';
+import { encodePng, listSvgs, renderJobs, renderSvg, WEB_APP_ICONS } from './render-icons.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const srcDir = join(root, 'assets-src');
@@ -23,12 +23,43 @@ const maxDifference = (a: Uint8Array, b: Uint8Array) =>
 describe('rendered pictures', () => {
   const svgs = listSvgs(srcDir);
 
-  it('has a committed PNG, identical to a fresh render, for every SVG source', () => {
-    const stale = svgs.filter(
-      (svg) => !renderSvg(readFileSync(svg, 'utf8')).equals(readFileSync(pngPath(svg))),
+  it('has a committed PNG, identical to a fresh render, for every SVG source and web app icon', () => {
+    const jobs = renderJobs();
+    expect(jobs.filter((j) => !j.size).map((j) => j.target)).toEqual(
+      svgs.filter((svg) => !svg.includes('/web-app/')).map(pngPath),
     );
-    expect(stale.map((svg) => relative(srcDir, svg))).toEqual([]);
+    const stale = jobs.filter(
+      (j) => !renderSvg(readFileSync(j.source, 'utf8'), j.size).equals(readFileSync(j.target)),
+    );
+    expect(stale.map((j) => j.name)).toEqual([]);
   }, 60_000);
+
+  it('renders the web app icons square at their size; the maskable one keeps its drawing inside the safe circle', () => {
+    for (const [, file, size] of WEB_APP_ICONS) {
+      const png = readFileSync(join(root, 'public/icons', file));
+      expect([file, png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([file, size, size]);
+    }
+    const size = 512;
+    const { pixels } = new Resvg(readFileSync(join(srcDir, 'web-app/icon_maskable.svg'), 'utf8'), {
+      fitTo: { mode: 'width', value: size },
+      font: { loadSystemFonts: false },
+    }).render();
+    const [r, g, b, a] = pixels.subarray(0, 4);
+    let outside = 0;
+    let differing = 0;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        // Launchers may cut everything outside a circle of 40 % of the size around the centre.
+        if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= 0.4 * size) continue;
+        outside++;
+        const o = (y * size + x) * 4;
+        if (pixels[o] !== r || pixels[o + 1] !== g || pixels[o + 2] !== b || pixels[o + 3] !== a) differing++;
+      }
+    }
+    expect(a).toBe(255);
+    expect(outside).toBeGreaterThan(0);
+    expect(differing).toBe(0);
+  });
 
   it.each([
     ['palette with transparency', 'home/ic_arrow_right.svg', 3],

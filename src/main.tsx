@@ -1,7 +1,9 @@
 import { render } from 'preact';
 import { MyApp, startNavigation } from './app';
 import { Config } from './common/config';
-import { installPlatform } from './platform/install';
+import { whenIdle } from './framework/idle';
+import { registerAppWorker } from './platform/app-worker';
+import { installPlatform, isNativePlatform } from './platform/install';
 import './style/global.css';
 
 async function main(): Promise<void> {
@@ -12,6 +14,13 @@ async function main(): Promise<void> {
     const root = document.getElementById('app');
     if (root) render(<MyApp />, root);
   });
+  // The Android shell has the build on the device already; the dev server has no worker to register.
+  if (import.meta.env.PROD && !isNativePlatform()) {
+    await whenIdle();
+    await registerAppWorker(
+      (update) => void import('./pages/app-update/app-update-dialog').then((m) => m.promptForUpdate(update)),
+    );
+  }
 }
 
 void main();

@@ -11,7 +11,8 @@ import {
  * The native side of the Android web view: an Android `WebView` per view id, drawn above the
  * app's own web view at the given frame (CSS pixels of the app's viewport). Its
  * `shouldOverrideUrlLoading` lets every `http:`/`https:` navigation proceed in the same view and
- * refuses every other scheme; it fires "pageFinished" from `onPageFinished`.
+ * refuses every other scheme; it fires "pageFinished" from `onPageFinished`, and "pageFailed" from
+ * `onReceivedError` for the main frame (offline, refused, unreachable), after which it shows nothing.
  * Registered by the Android app as the Capacitor plugin "EmbeddedWebView".
  */
 export interface EmbeddedWebViewPlugin {
@@ -22,7 +23,7 @@ export interface EmbeddedWebViewPlugin {
   setVisible(options: { viewId: number; visible: boolean }): Promise<void>;
   destroy(options: { viewId: number }): Promise<void>;
   addListener(
-    event: 'pageFinished',
+    event: 'pageFinished' | 'pageFailed',
     listener: (event: { viewId: number }) => void,
   ): Promise<PluginListenerHandle>;
 }
@@ -34,7 +35,7 @@ class NativeWebViewController implements WebViewController {
   private mode: JavaScriptMode = JavaScriptMode.disabled;
   private delegate: NavigationDelegate = {};
   private view: Promise<number | undefined> | undefined;
-  private listener: Promise<PluginListenerHandle> | undefined;
+  private listeners: Promise<PluginListenerHandle>[] = [];
   private resize: ResizeObserver | undefined;
   private host: HTMLElement | undefined;
   private disposed = false;
@@ -83,7 +84,7 @@ class NativeWebViewController implements WebViewController {
     removeEventListener('resize', this.place);
     void this.view
       ?.then(async (viewId) => {
-        await (await this.listener)?.remove();
+        for (const listener of this.listeners) await (await listener).remove();
         if (viewId !== undefined) await this.plugin.destroy({ viewId });
       })
       .catch(() => {});
@@ -103,9 +104,14 @@ class NativeWebViewController implements WebViewController {
     this.view ??= this.plugin
       .create({ javaScript: this.mode === JavaScriptMode.unrestricted })
       .then(({ viewId }) => {
-        this.listener = this.plugin.addListener('pageFinished', (e) => {
-          if (e.viewId === viewId && !this.disposed) this.delegate.onPageFinished?.();
-        });
+        this.listeners = [
+          this.plugin.addListener('pageFinished', (e) => {
+            if (e.viewId === viewId && !this.disposed) this.delegate.onPageFinished?.();
+          }),
+          this.plugin.addListener('pageFailed', (e) => {
+            if (e.viewId === viewId && !this.disposed) this.delegate.onPageFailed?.();
+          }),
+        ];
         return viewId;
       })
       .catch(() => undefined);

@@ -1,7 +1,7 @@
 import nodeConsole from 'node:console';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorWebViewService, type EmbeddedWebViewPlugin } from './capacitor-web-view';
-import { iframeWebViewService, sandboxFor } from './iframe-web-view';
+import { iframeWebView, mayConnect, type PageReach, sandboxFor } from './iframe-web-view';
 import { JavaScriptMode, webAddress } from './web-view-service';
 
 const REFUSED = [
@@ -48,18 +48,30 @@ describe('the browser web view', () => {
     document.body.innerHTML = '';
   });
 
-  function frameOf(address: string, mode: JavaScriptMode = JavaScriptMode.unrestricted) {
-    const c = iframeWebViewService.createController();
+  /** A reachability check whose verdicts the test gives: `online` now, each server's answer later. */
+  function fakeReach(online = true) {
+    const verdicts: Array<(ok: boolean) => void> = [];
+    const reach: PageReach = {
+      online: () => online,
+      answers: () => new Promise((r) => verdicts.push(r)),
+    };
+    return { reach, verdicts };
+  }
+
+  function frameOf(address: string, mode: JavaScriptMode = JavaScriptMode.unrestricted, reach = fakeReach()) {
+    const c = iframeWebView(reach.reach).createController();
     const finished = vi.fn();
+    const failed = vi.fn();
     c.setJavaScriptMode(mode);
-    c.setNavigationDelegate({ onPageFinished: finished });
+    c.setNavigationDelegate({ onPageFinished: finished, onPageFailed: failed });
     c.loadRequest(address);
     const host = document.createElement('div');
     document.body.append(host);
     c.attach(host);
     const frame = host.querySelector('iframe')!;
-    return { c, frame, finished };
+    return { c, frame, finished, failed, verdicts: reach.verdicts };
   }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each(REFUSED_KINDS)('leaves the view blank for %j, with no finished page and no title', async (text) => {
     const { c, frame, finished } = frameOf(text);
@@ -82,6 +94,56 @@ describe('the browser web view', () => {
     expect(finished).toHaveBeenCalledTimes(2);
     expect(frame.isConnected).toBe(false);
   });
+
+  it('offline, reports the page failed without loading it; a retry online loads it', async () => {
+    const reach = fakeReach(false);
+    const { c, frame, finished, failed } = frameOf(
+      'https://example.com/policy',
+      JavaScriptMode.unrestricted,
+      reach,
+    );
+    expect(frame.hasAttribute('src')).toBe(false);
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    reach.reach.online = () => true;
+    c.loadRequest('https://example.com/policy');
+    expect(frame.getAttribute('src')).toBe('https://example.com/policy');
+    frame.dispatchEvent(new Event('load'));
+    expect([failed.mock.calls.length, finished.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('blanks the page and reports it failed when its server does not answer; a late verdict on an earlier load is dropped', async () => {
+    const { c, frame, finished, failed, verdicts } = frameOf('https://example.com/policy');
+    expect(frame.getAttribute('src')).toBe('https://example.com/policy');
+    verdicts[0](false);
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    frame.dispatchEvent(new Event('load'));
+    expect(finished).not.toHaveBeenCalled();
+
+    c.loadRequest('https://example.com/policy');
+    c.loadRequest('https://example.com/service');
+    verdicts[1](false);
+    verdicts[2](true);
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(frame.getAttribute('src')).toBe('https://example.com/service');
+  });
+
+  it.each([
+    ['no policy', undefined, 'https://example.com/x', true],
+    ['the exact origin', ["'self'", 'http://127.0.0.1:8790'], 'http://127.0.0.1:8790/policy', true],
+    ['another port', ["'self'", 'http://127.0.0.1:8790'], 'http://127.0.0.1:8791/policy', false],
+    ["'self' for the app's origin", ["'self'"], 'http://app.test/x', true],
+    ['a scheme source', ["'self'", 'https:'], 'https://example.com/x', true],
+    ['a wildcard it does not read', ['https://*.example.com'], 'https://a.example.com/x', false],
+  ] as const)(
+    'checks a server only where the policy lets the app connect: %s',
+    (_case, sources, address, ok) => {
+      expect(mayConnect(new URL(address), sources ? [...sources] : undefined, 'http://app.test')).toBe(ok);
+    },
+  );
 
   it('refuses a later non-web address by blanking the page already shown', () => {
     const { c, frame } = frameOf('https://example.com/policy');
@@ -111,7 +173,7 @@ describe('the browser web view', () => {
 
 describe('the Android web view', () => {
   function fakePlugin() {
-    let finished: ((e: { viewId: number }) => void) | undefined;
+    const listeners = new Map<string, (e: { viewId: number }) => void>();
     const removed = vi.fn(async () => {});
     const plugin = {
       create: vi.fn(async () => ({ viewId: 7 })),
@@ -120,12 +182,13 @@ describe('the Android web view', () => {
       setFrame: vi.fn(async () => {}),
       setVisible: vi.fn(async () => {}),
       destroy: vi.fn(async () => {}),
-      addListener: vi.fn(async (_e: 'pageFinished', l: (e: { viewId: number }) => void) => {
-        finished = l;
+      addListener: vi.fn(async (e: 'pageFinished' | 'pageFailed', l: (e: { viewId: number }) => void) => {
+        listeners.set(e, l);
         return { remove: removed };
       }),
     } satisfies EmbeddedWebViewPlugin;
-    return { plugin, removed, finish: (viewId: number) => finished?.({ viewId }) };
+    const fire = (event: string) => (viewId: number) => listeners.get(event)?.({ viewId });
+    return { plugin, removed, finish: fire('pageFinished'), fail: fire('pageFailed') };
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -136,19 +199,22 @@ describe('the Android web view', () => {
     expect(plugin.loadUrl).not.toHaveBeenCalled();
   });
 
-  it('loads with JavaScript on, reports only its own pages, and reads the title', async () => {
-    const { plugin, finish } = fakePlugin();
+  it('loads with JavaScript on, reports only its own pages and failures, and reads the title', async () => {
+    const { plugin, finish, fail } = fakePlugin();
     const c = capacitorWebViewService(plugin).createController();
     const finished = vi.fn();
+    const failed = vi.fn();
     c.setJavaScriptMode(JavaScriptMode.unrestricted);
-    c.setNavigationDelegate({ onPageFinished: finished });
+    c.setNavigationDelegate({ onPageFinished: finished, onPageFailed: failed });
     c.loadRequest('https://example.com/policy');
     await settle();
     expect(plugin.create).toHaveBeenCalledWith({ javaScript: true });
     expect(plugin.loadUrl).toHaveBeenCalledWith({ viewId: 7, url: 'https://example.com/policy' });
     finish(8);
     finish(7);
-    expect(finished).toHaveBeenCalledTimes(1);
+    fail(8);
+    fail(7);
+    expect([finished.mock.calls.length, failed.mock.calls.length]).toEqual([1, 1]);
     expect(await c.getTitle()).toBe('隐私政策');
     plugin.getTitle.mockResolvedValueOnce({ title: null });
     expect(await c.getTitle()).toBeUndefined();
@@ -165,7 +231,7 @@ describe('the Android web view', () => {
     await settle();
     finish(7);
     expect(finished).not.toHaveBeenCalled();
-    expect(removed).toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledTimes(2);
     expect(plugin.destroy).toHaveBeenCalledWith({ viewId: 7 });
   });
 });

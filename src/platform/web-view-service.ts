@@ -11,6 +11,11 @@ export type JavaScriptMode = (typeof JavaScriptMode)[keyof typeof JavaScriptMode
 export interface NavigationDelegate {
   /** A page finished loading, the first one or one reached by following a link or a redirect. */
   onPageFinished?: () => void;
+  /**
+   * The page cannot be loaded: the device is offline, or its server refused or did not answer. The
+   * view shows nothing of it; a new `loadRequest` tries again.
+   */
+  onPageFailed?: () => void;
 }
 
 /**

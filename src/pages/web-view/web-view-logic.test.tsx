@@ -93,6 +93,33 @@ describe('the web page screen', () => {
     expect(heading()).toBe('');
   });
 
+  it('replaces a page that failed with a message, keeps the back arrow, and retries the same address', async () => {
+    render(<NavigatorView />);
+    void Nav.toNamed('/webView', { webUrl: 'https://example.com/policy' });
+    await settle();
+    const late = views[0].finishPage();
+    views[0].delegate.onPageFailed?.();
+    late('chrome-error');
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('网页加载失败，请检查网络后重试');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect(screen.getByText('page of https://example.com/policy').hidden).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(views[0].loaded).toEqual(['https://example.com/policy', 'https://example.com/policy']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    views[0].finishPage()('隐私政策');
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('隐私政策');
+
+    views[0].delegate.onPageFailed?.();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(Nav.current?.name).toBe('/main');
+  });
+
   it('keeps the newest page title when an earlier answer arrives late', async () => {
     void Nav.toNamed('/webView', { webUrl: 'https://example.com/a' });
     const logic = Registry.find(WebViewLogic, registeredTags()[0]);

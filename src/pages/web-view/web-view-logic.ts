@@ -8,6 +8,8 @@ export class WebViewLogic extends AdBaseController {
   /** The address from the route argument "webUrl"; "" when absent. */
   webUrl = '';
   readonly pageTitle = signal('');
+  /** The page could not be loaded; the screen offers a retry in its place. */
+  readonly loadFailed = signal(false);
   webController!: WebViewController;
   private closed = false;
   /** Counts finished pages, so that a late title of an earlier page never replaces a newer one. */
@@ -20,9 +22,24 @@ export class WebViewLogic extends AdBaseController {
     this.pageTitle.value = '';
     const controller = webViewService.get().createController();
     controller.setJavaScriptMode(JavaScriptMode.unrestricted);
-    controller.setNavigationDelegate({ onPageFinished: () => void this.updateTitle() });
+    controller.setNavigationDelegate({
+      onPageFinished: () => void this.updateTitle(),
+      onPageFailed: () => {
+        if (this.closed) return;
+        this.pages++;
+        this.pageTitle.value = '';
+        this.loadFailed.value = true;
+      },
+    });
     controller.loadRequest(this.webUrl);
     this.webController = controller;
+  }
+
+  /** Loads the address again after a failure. */
+  retry(): void {
+    if (this.closed) return;
+    this.loadFailed.value = false;
+    this.webController.loadRequest(this.webUrl);
   }
 
   override onClose(): void {

@@ -14,15 +14,28 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }) {
   useEffect(() => {
     if (host.current) logic.webController.attach(host.current);
   }, [logic]);
+  const failed = logic.loadFailed.value;
   useEffect(() => {
-    logic.webController.setVisible(onTop);
-  }, [logic, onTop]);
+    logic.webController.setVisible(onTop && !failed);
+  }, [logic, onTop, failed]);
 
   return (
     <DefaultScaffold
       title={logic.pageTitle.value}
       titleColor="#333333"
-      body={<div ref={host} class={styles.view} />}
+      body={
+        <>
+          <div ref={host} class={styles.view} hidden={failed} />
+          {failed && (
+            <div class={styles.failed} role="alert">
+              <p class={styles.message}>网页加载失败，请检查网络后重试</p>
+              <button type="button" class={styles.retry} onClick={() => logic.retry()}>
+                重试
+              </button>
+            </div>
+          )}
+        </>
+      }
     />
   );
 }
