@@ -1,29 +1,29 @@
 import { bench, describe } from 'vitest';
-import { LoanType } from '../src/pages/guide/fang-dai-ji-suan/models/loan-type';
-import type { LoanTypeModel } from '../src/pages/guide/fang-dai-ji-suan/models/loan-type-model';
-import { benJinHuanKuan, benXiHuanKuan } from '../src/pages/guide/fang-dai-ji-suan/repayment-schedule';
-import { repaymentSummaryLines } from '../src/pages/guide/fang-dai-ji-suan/repayment-summary';
+import { LoanType } from '../src/features/mortgage/loan-type';
+import type { LoanTypeModel } from '../src/features/mortgage/loan-type-model';
+import { equalPaymentSchedule, equalPrincipalSchedule } from '../src/features/mortgage/repayment-schedule';
+import { repaymentSummaryLines } from '../src/features/mortgage/repayment-texts';
 
 const combined360: LoanTypeModel = {
-  loanWay: '等额本息',
+  repaymentMethod: '等额本息',
   months: 360,
-  gongJiJinAmount: 500000,
-  gongJiJinRate: 0.031,
-  shangYeAmount: 1000000,
-  shangYeRate: 0.04,
-  loanType: LoanType.zuHe,
+  providentFundAmount: 500000,
+  providentFundRate: 0.031,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.combined,
 };
 
 describe('combined 360-month schedule, figures and all 1440 row texts', () => {
   bench('equal instalments', () => {
-    benXiHuanKuan(combined360);
+    equalPaymentSchedule(combined360);
   });
 
   bench('equal principal', () => {
-    benJinHuanKuan({ ...combined360, loanWay: '等额本金' });
+    equalPrincipalSchedule({ ...combined360, repaymentMethod: '等额本金' });
   });
 
   bench('equal instalments with the summary card texts', () => {
-    repaymentSummaryLines(combined360, benXiHuanKuan(combined360));
+    repaymentSummaryLines(combined360, equalPaymentSchedule(combined360));
   });
 });

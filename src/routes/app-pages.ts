@@ -45,15 +45,11 @@ const mineRoutes = lazyRoutes([Routes.mine, Routes.about], () =>
 const toolsRoutes = lazyRoutes([Routes.tools, Routes.transformation], () =>
   import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
 );
-const guideRoutes = lazyRoutes(
-  [
-    Routes.shuiHouXinZi,
-    Routes.annualBonusDetail,
-    Routes.fangDaiJiSuan,
-    Routes.fangDaiJiSuanDetail,
-    Routes.xinZiDetail,
-  ],
-  () => import('../pages/guide/guide-routes').then((m) => m.guideRoutes),
+const incomeTaxRoutes = lazyRoutes([Routes.shuiHouXinZi, Routes.annualBonusDetail, Routes.xinZiDetail], () =>
+  import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
+);
+const mortgageRoutes = lazyRoutes([Routes.fangDaiJiSuan, Routes.fangDaiJiSuanDetail], () =>
+  import('../features/mortgage/mortgage-routes').then((m) => m.mortgageRoutes),
 );
 const webViewRoutes = lazyRoutes([Routes.webView], () =>
   import('../pages/web-view/web-view-routes').then((m) => m.webViewRoutes),
@@ -90,7 +86,8 @@ const allRoutes: RouteDef[] = [
   ...coreRoutes,
   ...geometricRoutes,
   ...toolsRoutes,
-  ...guideRoutes,
+  ...incomeTaxRoutes,
+  ...mortgageRoutes,
   ...homeRoutes,
   ...webViewRoutes,
   ...customerServiceRoutes,

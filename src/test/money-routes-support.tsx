@@ -1,16 +1,17 @@
 import { fireEvent, render } from '@testing-library/preact';
-import { Nav } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator-view';
-import { Overlay } from '../../framework/overlay';
-import { OverlayHost } from '../../framework/overlay-host';
-import { Registry } from '../../framework/registry';
-import { Toast } from '../../framework/toast';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
-import { guideRoutes } from './guide-routes';
+import { incomeTaxRoutes } from '../features/income-tax/income-tax-routes';
+import { mortgageRoutes } from '../features/mortgage/mortgage-routes';
+import { Nav } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator-view';
+import { Overlay } from '../framework/overlay';
+import { OverlayHost } from '../framework/overlay-host';
+import { Registry } from '../framework/registry';
+import { Toast } from '../framework/toast';
+import { PopViewAtPosition } from '../widgets/pop-view-at-position';
 
 /** Opens one of the tax and mortgage routes over an empty root and draws the stack with its overlay. */
-export function openGuideRoute(name: string, args?: unknown) {
-  Nav.setRoutes([{ name: '/root', page: () => <div>root</div> }, ...guideRoutes]);
+export function openMoneyRoute(name: string, args?: unknown) {
+  Nav.setRoutes([{ name: '/root', page: () => <div>root</div> }, ...incomeTaxRoutes, ...mortgageRoutes]);
   void Nav.toNamed('/root');
   void Nav.toNamed(name, args);
   return render(
@@ -21,7 +22,7 @@ export function openGuideRoute(name: string, args?: unknown) {
 }
 
 /** Clears the stack, the registry, the pop-up and the toast between tests. */
-export function resetGuideApp(): void {
+export function resetMoneyRoutes(): void {
   PopViewAtPosition.dismiss();
   Nav.reset();
   Registry.reset();

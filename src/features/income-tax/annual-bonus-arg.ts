@@ -1,4 +1,4 @@
-import { isNonZeroInput } from '../money-input-filter';
+import { isNonZeroInput } from '../money-forms/money-input-filter';
 
 /** The message for an empty or zero bonus, or null when the form may open "/annualBonusDetail". */
 export function bonusInputError(bonusText: string): string | null {

@@ -1,12 +1,12 @@
-import { Controller } from '../../../framework/controller';
-import { Nav } from '../../../framework/navigator';
-import { Toast } from '../../../framework/toast';
-import { TextController } from '../../../widgets/text-controller';
-import { GuideRoutes } from '../guide-route-names';
+import { Controller } from '../../framework/controller';
+import { Nav } from '../../framework/navigator';
+import { Toast } from '../../framework/toast';
+import { TextController } from '../../widgets/text-controller';
+import { MoneyRoutes } from '../money-forms/money-route-names';
 import { bonusInputError } from './annual-bonus-arg';
 
 /** The annual-bonus form of the income-tax screen. */
-export class QmxNianZhongJiangLogic extends Controller {
+export class AnnualBonusFormLogic extends Controller {
   /** "税前奖金（元）". */
   readonly bonusEditingController = new TextController();
 
@@ -18,7 +18,7 @@ export class QmxNianZhongJiangLogic extends Controller {
       Toast.show(error);
       return;
     }
-    void Nav.toNamed(GuideRoutes.annualBonusDetail, bonus);
+    void Nav.toNamed(MoneyRoutes.annualBonusResult, bonus);
   }
 
   tapReset(): void {

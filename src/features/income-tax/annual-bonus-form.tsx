@@ -1,17 +1,17 @@
-import { FangDaiJiSuanCell1 } from '../../../widgets/fang-dai-ji-suan-cell1';
-import { MoneyTextFormatters } from '../money-text-formatters';
-import { useRouteController } from '../use-route-controller';
-import styles from '../widgets/guide-form.module.css';
-import { ResetCalculateButtons } from '../widgets/reset-calculate-buttons';
-import { QmxNianZhongJiangLogic } from './qmx-nian-zhong-jiang-logic';
+import { InputRow } from '../money-forms/input-row';
+import styles from '../money-forms/money-form.module.css';
+import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
+import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
+import { useRouteController } from '../money-forms/use-route-controller';
+import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
 
 /** The annual-bonus form; its controller is made on first show and found again when the form comes back. */
-export function QmxNianZhongJiangPage() {
-  const logic = useRouteController(QmxNianZhongJiangLogic, () => new QmxNianZhongJiangLogic());
+export function AnnualBonusForm() {
+  const logic = useRouteController(AnnualBonusFormLogic, () => new AnnualBonusFormLogic());
   return (
     <>
       <div class={styles.card}>
-        <FangDaiJiSuanCell1
+        <InputRow
           title="税前奖金（元）"
           hint="请输入您的税前奖金"
           controller={logic.bonusEditingController}

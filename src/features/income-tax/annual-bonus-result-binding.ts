@@ -1,10 +1,10 @@
-import type { Binding } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { QmxAnnualBonusDetailLogic } from './qmx-annual-bonus-detail-logic';
+import type { Binding } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { AnnualBonusResultLogic } from './annual-bonus-result-logic';
 
 /** Registers the controller of "年终奖清单". */
-export class QmxAnnualBonusDetailBinding implements Binding {
+export class AnnualBonusResultBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(QmxAnnualBonusDetailLogic, () => new QmxAnnualBonusDetailLogic());
+    Registry.lazyPut(AnnualBonusResultLogic, () => new AnnualBonusResultLogic());
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { taxDetailTexts } from '../shui-hou-xin-zi/tax-detail-texts';
 import { bonusInputError, readAnnualBonusArg } from './annual-bonus-arg';
-import { calculateTax } from './calculate-tax';
+import { annualBonusTax } from './annual-bonus-tax';
+import { taxResultTexts } from './tax-result-texts';
 
 describe('annual bonus tax', () => {
   it.each([
@@ -14,13 +14,13 @@ describe('annual bonus tax', () => {
     [144000, '132120.00', '11880.00'],
     [144000.01, '132120.01', '11880.00'],
   ])('bonus %d → 到手所得 %s, 个人所得税 %s', (bonus, after, tax) => {
-    const texts = taxDetailTexts(bonus, calculateTax(bonus));
+    const texts = taxResultTexts(annualBonusTax(bonus));
     expect(texts.afterTaxIncome).toBe(after);
     expect(texts.incomeTax).toBe(tax);
   });
 
   it('has no basic deduction and no division by 12', () => {
-    expect(calculateTax(1000).incomeTax).toBeCloseTo(30, 10);
+    expect(annualBonusTax(1000).incomeTax).toBeCloseTo(30, 10);
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { getIncomeTaxLevel, TAX_RADIO_TABLE } from '../shui-hou-xin-zi/tax-radio-table';
-import type { TaxResult } from '../shui-hou-xin-zi/tax-result';
+import type { TaxBreakdown } from './tax-breakdown';
+import { findTaxBracket, TAX_RATE_TABLE } from './tax-rate-table';
 
 /** An annual bonus's income tax: the yearly brackets applied to the whole bonus, with no deduction. */
-export function calculateTax(bonus: number, table = TAX_RADIO_TABLE): TaxResult {
-  const row = getIncomeTaxLevel(bonus, table);
+export function annualBonusTax(bonus: number, table = TAX_RATE_TABLE): TaxBreakdown {
+  const row = findTaxBracket(bonus, table);
   const incomeTax = bonus * row.taxRate - row.quickDeduction;
-  return { incomeTax, afterTaxIncome: bonus - incomeTax };
+  return { totalIncome: bonus, incomeTax, afterTaxIncome: bonus - incomeTax };
 }

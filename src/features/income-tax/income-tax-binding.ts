@@ -1,10 +1,10 @@
-import type { Binding } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { QmxShuiHouXinZiLogic } from './qmx-shui-hou-xin-zi-logic';
+import type { Binding } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { IncomeTaxLogic } from './income-tax-logic';
 
 /** Registers the income-tax screen's controller. */
-export class QmxShuiHouXinZiBinding implements Binding {
+export class IncomeTaxBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(QmxShuiHouXinZiLogic, () => new QmxShuiHouXinZiLogic());
+    Registry.lazyPut(IncomeTaxLogic, () => new IncomeTaxLogic());
   }
 }

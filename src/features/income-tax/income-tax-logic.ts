@@ -1,14 +1,14 @@
 import { signal } from '@preact/signals';
-import { Controller } from '../../../framework/controller';
-import { Nav } from '../../../framework/navigator';
-import { Toast } from '../../../framework/toast';
-import { uuidV4 } from '../../../utils/uuid';
-import { TextController } from '../../../widgets/text-controller';
-import { GuideRoutes } from '../guide-route-names';
-import { salaryInputError, toXinZiDetailArgs } from './xin-zi-detail-args';
+import { Controller } from '../../framework/controller';
+import { Nav } from '../../framework/navigator';
+import { Toast } from '../../framework/toast';
+import { uuidV4 } from '../../utils/uuid';
+import { TextController } from '../../widgets/text-controller';
+import { MoneyRoutes } from '../money-forms/money-route-names';
+import { salaryInputError, toSalaryTaxArgs } from './salary-tax-args';
 
 /** The income-tax screen: the "月薪" / "年终奖" switch and the monthly salary form. */
-export class QmxShuiHouXinZiLogic extends Controller {
+export class IncomeTaxLogic extends Controller {
   /** Key of the screen's feed-ad zone. */
   readonly adZoneId = uuidV4();
   /** True while "月薪" is selected. */
@@ -16,9 +16,9 @@ export class QmxShuiHouXinZiLogic extends Controller {
   /** "税前收入（元）". */
   readonly salaryEditingController = new TextController();
   /** "五险一金（元）". */
-  readonly sheBaoEditingController = new TextController();
+  readonly socialInsuranceEditingController = new TextController();
   /** "专项附加扣除（元）". */
-  readonly extraDeductEditingController = new TextController();
+  readonly specialDeductionEditingController = new TextController();
 
   /** Shows the monthly form (true) or the annual-bonus form (false). */
   selectSalary(isSalary: boolean): void {
@@ -28,29 +28,29 @@ export class QmxShuiHouXinZiLogic extends Controller {
   /** Opens "月薪清单" for the typed amounts, or toasts the first thing wrong with them. */
   tapCalculate(): void {
     const salary = this.salaryEditingController.text;
-    const sheBao = this.sheBaoEditingController.text;
-    const error = salaryInputError(salary, sheBao);
+    const socialInsurance = this.socialInsuranceEditingController.text;
+    const error = salaryInputError(salary, socialInsurance);
     if (error) {
       Toast.show(error);
       return;
     }
     void Nav.toNamed(
-      GuideRoutes.xinZiDetail,
-      toXinZiDetailArgs(salary, sheBao, this.extraDeductEditingController.text),
+      MoneyRoutes.salaryTaxResult,
+      toSalaryTaxArgs(salary, socialInsurance, this.specialDeductionEditingController.text),
     );
   }
 
   /** Clears the three monthly fields; the switch and the bonus form stay as they are. */
   tapReset(): void {
     this.salaryEditingController.clear();
-    this.sheBaoEditingController.clear();
-    this.extraDeductEditingController.clear();
+    this.socialInsuranceEditingController.clear();
+    this.specialDeductionEditingController.clear();
   }
 
   override onClose(): void {
     this.salaryEditingController.dispose();
-    this.sheBaoEditingController.dispose();
-    this.extraDeductEditingController.dispose();
+    this.socialInsuranceEditingController.dispose();
+    this.specialDeductionEditingController.dispose();
     super.onClose();
   }
 }

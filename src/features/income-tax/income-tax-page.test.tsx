@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Nav } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { GuideRoutes } from '../guide-route-names';
-import { openGuideRoute, resetGuideApp, toastText, typeInto } from '../guide-test-support';
-import { QmxNianZhongJiangLogic } from '../nian-zhong-jiang/qmx-nian-zhong-jiang-logic';
-import { QmxShuiHouXinZiLogic } from './qmx-shui-hou-xin-zi-logic';
+import { Nav } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
+import { MoneyRoutes } from '../money-forms/money-route-names';
+import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
+import { IncomeTaxLogic } from './income-tax-logic';
 
-afterEach(resetGuideApp);
+afterEach(resetMoneyRoutes);
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const switchTo = (name: '月薪' | '年终奖') => fireEvent.click(screen.getByRole('tab', { name }));
 
 function openTaxScreen() {
-  openGuideRoute(GuideRoutes.shuiHouXinZi);
-  return Registry.find(QmxShuiHouXinZiLogic);
+  openMoneyRoute(MoneyRoutes.incomeTax);
+  return Registry.find(IncomeTaxLogic);
 }
 
 describe('income-tax screen', () => {
@@ -36,13 +36,13 @@ describe('income-tax screen', () => {
     switchTo('年终奖');
     expect(screen.queryByRole('textbox', { name: '税前收入（元）' })).toBeNull();
     typeInto(field('税前奖金（元）'), '36000');
-    const bonusLogic = Registry.find(QmxNianZhongJiangLogic);
+    const bonusLogic = Registry.find(AnnualBonusFormLogic);
     switchTo('月薪');
     expect(field('税前收入（元）').value).toBe('10000');
     expect(field('五险一金（元）').value).toBe('1000');
     switchTo('年终奖');
     expect(field('税前奖金（元）').value).toBe('36000');
-    expect(Registry.find(QmxNianZhongJiangLogic)).toBe(bonusLogic);
+    expect(Registry.find(AnnualBonusFormLogic)).toBe(bonusLogic);
   });
 
   it.each([
@@ -70,14 +70,14 @@ describe('income-tax screen', () => {
     ['', '', '本月工资收入不能为0'],
     ['0.00', '', '本月工资收入不能为0'],
     ['9000', '9000.01', '五险一金（个人缴纳）不能超过工资收入'],
-  ])('salary %j with 五险一金 %j toasts %s and stays on the form', (salary, sheBao, message) => {
+  ])('salary %j with 五险一金 %j toasts %s and stays on the form', (salary, socialInsurance, message) => {
     openTaxScreen();
     typeInto(field('税前收入（元）'), salary);
-    typeInto(field('五险一金（元）'), sheBao);
+    typeInto(field('五险一金（元）'), socialInsurance);
     tap('立即计算');
     expect(toastText()).toBe(message);
-    expect(Nav.current?.name).toBe(GuideRoutes.shuiHouXinZi);
-    expect(field('五险一金（元）').value).toBe(sheBao);
+    expect(Nav.current?.name).toBe(MoneyRoutes.incomeTax);
+    expect(field('五险一金（元）').value).toBe(socialInsurance);
   });
 
   it('opens 月薪清单 with "0" for the empty fields and shows two decimals; back finds the inputs intact', () => {
@@ -85,7 +85,7 @@ describe('income-tax screen', () => {
     typeInto(field('税前收入（元）'), '10000');
     typeInto(field('五险一金（元）'), '1000');
     tap('立即计算');
-    expect(Nav.current?.args).toEqual({ salary: '10000', sheBao: '1000', extraDeduct: '0' });
+    expect(Nav.current?.args).toEqual({ salary: '10000', socialInsurance: '1000', specialDeduction: '0' });
     expect(screen.getByRole('heading', { name: '月薪清单' })).toBeTruthy();
     expect(screen.getByText('到手所得（元）').nextElementSibling?.textContent).toBe('8880.00');
     expect(screen.getByText('税前所得（元）').nextElementSibling?.textContent).toBe('10000.00');
@@ -99,7 +99,7 @@ describe('income-tax screen', () => {
     typeInto(field('税前收入（元）'), '8000');
     typeInto(field('五险一金（元）'), '8000');
     tap('立即计算');
-    expect(Nav.current?.name).toBe(GuideRoutes.xinZiDetail);
+    expect(Nav.current?.name).toBe(MoneyRoutes.salaryTaxResult);
     expect(screen.getByText('到手所得（元）').nextElementSibling?.textContent).toBe('0.00');
   });
 
@@ -125,7 +125,7 @@ describe('income-tax screen', () => {
     typeInto(field('税前奖金（元）'), bonus);
     tap('立即计算');
     expect(toastText()).toBe('年终奖金额不能为0');
-    expect(Nav.current?.name).toBe(GuideRoutes.shuiHouXinZi);
+    expect(Nav.current?.name).toBe(MoneyRoutes.incomeTax);
   });
 
   it('opens 年终奖清单 with the bonus text as the argument', () => {
@@ -143,12 +143,12 @@ describe('income-tax screen', () => {
   it('closes the screen’s controllers, the bonus form’s too, when the screen leaves', () => {
     openTaxScreen();
     switchTo('年终奖');
-    const bonusText = Registry.find(QmxNianZhongJiangLogic).bonusEditingController;
+    const bonusText = Registry.find(AnnualBonusFormLogic).bonusEditingController;
     let heard = 0;
     bonusText.addListener(() => heard++);
     tap('返回');
-    expect(Registry.isRegistered(QmxShuiHouXinZiLogic)).toBe(false);
-    expect(Registry.isRegistered(QmxNianZhongJiangLogic)).toBe(false);
+    expect(Registry.isRegistered(IncomeTaxLogic)).toBe(false);
+    expect(Registry.isRegistered(AnnualBonusFormLogic)).toBe(false);
     bonusText.text = '1';
     expect(heard).toBe(0);
   });

@@ -1,36 +1,36 @@
-import { PublicConfig } from '../../../common/public-config';
-import { DefaultScaffold } from '../../../widgets/default-scaffold';
-import { FangDaiJiSuanCell1 } from '../../../widgets/fang-dai-ji-suan-cell1';
-import { MoneyTextFormatters } from '../money-text-formatters';
-import { QmxNianZhongJiangPage } from '../nian-zhong-jiang/qmx-nian-zhong-jiang-page';
-import styles from '../widgets/guide-form.module.css';
-import { ResetCalculateButtons } from '../widgets/reset-calculate-buttons';
-import { SegmentedBar } from '../widgets/segmented-bar';
-import type { QmxShuiHouXinZiLogic } from './qmx-shui-hou-xin-zi-logic';
+import { PublicConfig } from '../../common/public-config';
+import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { InputRow } from '../money-forms/input-row';
+import styles from '../money-forms/money-form.module.css';
+import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
+import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
+import { SegmentedBar } from '../money-forms/segmented-bar';
+import { AnnualBonusForm } from './annual-bonus-form';
+import type { IncomeTaxLogic } from './income-tax-logic';
 
 const SWITCH_TITLES = ['月薪', '年终奖'] as const;
 
 /** The monthly salary form. */
-function calculateZone(logic: QmxShuiHouXinZiLogic) {
+function salaryForm(logic: IncomeTaxLogic) {
   return (
     <>
       <div class={styles.card}>
-        <FangDaiJiSuanCell1
+        <InputRow
           title="税前收入（元）"
           hint="请输入您的税前收入"
           controller={logic.salaryEditingController}
           formatters={MoneyTextFormatters.amount}
         />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="专项附加扣除（元）"
           hint="请输入"
-          controller={logic.extraDeductEditingController}
+          controller={logic.specialDeductionEditingController}
           formatters={MoneyTextFormatters.amount}
         />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="五险一金（元）"
           hint="请输入"
-          controller={logic.sheBaoEditingController}
+          controller={logic.socialInsuranceEditingController}
           formatters={MoneyTextFormatters.amount}
         />
       </div>
@@ -40,7 +40,7 @@ function calculateZone(logic: QmxShuiHouXinZiLogic) {
 }
 
 /** "个税计算": the "月薪" / "年终奖" switch over the form it selects, and the feed-ad zone. */
-export function QmxShuiHouXinZiPage({ logic }: { logic: QmxShuiHouXinZiLogic }) {
+export function IncomeTaxPage({ logic }: { logic: IncomeTaxLogic }) {
   const isSalary = logic.isSalary.value;
   return (
     <DefaultScaffold
@@ -53,7 +53,7 @@ export function QmxShuiHouXinZiPage({ logic }: { logic: QmxShuiHouXinZiLogic }) 
             index={isSalary ? 0 : 1}
             onSelect={(i) => logic.selectSalary(i === 0)}
           />
-          {isSalary ? calculateZone(logic) : <QmxNianZhongJiangPage />}
+          {isSalary ? salaryForm(logic) : <AnnualBonusForm />}
           {PublicConfig.getSingleZone(logic.adZoneId)}
         </div>
       }

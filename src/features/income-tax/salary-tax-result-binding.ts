@@ -1,10 +1,10 @@
-import type { Binding } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { QmxXinZiDetailLogic } from './qmx-xin-zi-detail-logic';
+import type { Binding } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { SalaryTaxResultLogic } from './salary-tax-result-logic';
 
 /** Registers the controller of "月薪清单". */
-export class QmxXinZiDetailBinding implements Binding {
+export class SalaryTaxResultBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(QmxXinZiDetailLogic, () => new QmxXinZiDetailLogic());
+    Registry.lazyPut(SalaryTaxResultLogic, () => new SalaryTaxResultLogic());
   }
 }

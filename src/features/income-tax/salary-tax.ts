@@ -1,5 +1,5 @@
-import { getIncomeTaxLevel, TAX_RADIO_TABLE } from './tax-radio-table';
-import type { TaxResult } from './tax-result';
+import type { TaxBreakdown } from './tax-breakdown';
+import { findTaxBracket, TAX_RATE_TABLE } from './tax-rate-table';
 
 /** The monthly basic deduction, in yuan. */
 export const BASIC_DEDUCTION = 5000;
@@ -8,17 +8,17 @@ export const BASIC_DEDUCTION = 5000;
  * One month's income tax and take-home pay. The yearly brackets apply to the month's taxable amount
  * as they stand; the special additional deductions lower only the taxable amount.
  */
-export function calculateTax(
+export function salaryTax(
   salary: number,
-  sheBao: number,
-  extraDeduct: number,
-  table = TAX_RADIO_TABLE,
-): TaxResult {
-  const taxable = salary - sheBao - extraDeduct - BASIC_DEDUCTION;
+  socialInsurance: number,
+  specialDeduction: number,
+  table = TAX_RATE_TABLE,
+): TaxBreakdown {
+  const taxable = salary - socialInsurance - specialDeduction - BASIC_DEDUCTION;
   let incomeTax = 0;
   if (taxable > 0) {
-    const row = getIncomeTaxLevel(taxable, table);
+    const row = findTaxBracket(taxable, table);
     incomeTax = taxable * row.taxRate - row.quickDeduction;
   }
-  return { incomeTax, afterTaxIncome: salary - sheBao - incomeTax };
+  return { totalIncome: salary, incomeTax, afterTaxIncome: salary - socialInsurance - incomeTax };
 }

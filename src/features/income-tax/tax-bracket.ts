@@ -1,5 +1,5 @@
 /** One row of the yearly income-tax rate table. */
-export interface IncomeTaxLevelModel {
+export interface TaxBracket {
   /** Row number, 1 to 7. */
   readonly level: number;
   /** Lower bound of the row, exclusive. */

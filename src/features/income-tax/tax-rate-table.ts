@@ -1,7 +1,7 @@
-import type { IncomeTaxLevelModel } from './income-tax-level-model';
+import type { TaxBracket } from './tax-bracket';
 
 /** The seven yearly brackets, used unchanged for a month's salary and for an annual bonus. */
-export const TAX_RADIO_TABLE: readonly IncomeTaxLevelModel[] = Object.freeze(
+export const TAX_RATE_TABLE: readonly TaxBracket[] = Object.freeze(
   (
     [
       [1, 0, 36000, 0.03, 0],
@@ -18,14 +18,11 @@ export const TAX_RADIO_TABLE: readonly IncomeTaxLevelModel[] = Object.freeze(
 );
 
 /** A new list of the seven rate-table rows, in order. */
-export function initTaxRadioTable(): IncomeTaxLevelModel[] {
-  return [...TAX_RADIO_TABLE];
+export function copyTaxRateTable(): TaxBracket[] {
+  return [...TAX_RATE_TABLE];
 }
 
 /** The first row with `minIncome` < x ≤ `maxIncome`; the first row when none matches (x ≤ 0 or NaN). */
-export function getIncomeTaxLevel(
-  x: number,
-  table: readonly IncomeTaxLevelModel[] = TAX_RADIO_TABLE,
-): IncomeTaxLevelModel {
+export function findTaxBracket(x: number, table: readonly TaxBracket[] = TAX_RATE_TABLE): TaxBracket {
   return table.find((row) => row.minIncome < x && x <= row.maxIncome) ?? table[0]!;
 }

@@ -1,22 +1,18 @@
-import { PublicConfig } from '../../../common/public-config';
-import { DefaultScaffold } from '../../../widgets/default-scaffold';
-import styles from '../widgets/guide-form.module.css';
-import type { QmxXinZiDetailLogic } from './qmx-xin-zi-detail-logic';
-import { TaxDetailCard } from './tax-detail-card';
-import { taxDetailTexts } from './tax-detail-texts';
+import { PublicConfig } from '../../common/public-config';
+import { DefaultScaffold } from '../../widgets/default-scaffold';
+import styles from '../money-forms/money-form.module.css';
+import { TaxResultCard } from './tax-result-card';
+import type { TaxResultLogic } from './tax-result-logic';
+import { taxResultTexts } from './tax-result-texts';
 
-/** "月薪清单": the month's take-home pay, pre-tax salary and income tax. */
-export function QmxXinZiDetailPage({ logic }: { logic: QmxXinZiDetailLogic }) {
-  const texts = taxDetailTexts(logic.totalIncome, {
-    incomeTax: logic.incomeTax.value,
-    afterTaxIncome: logic.afterTaxIncome.value,
-  });
+/** "月薪清单" or "年终奖清单": take-home pay, the pre-tax amount and its income tax, then the feed-ad zone. */
+export function TaxResultPage({ title, logic }: { title: string; logic: TaxResultLogic }) {
   return (
     <DefaultScaffold
-      title="月薪清单"
+      title={title}
       body={
         <div class={styles.page}>
-          <TaxDetailCard texts={texts} />
+          <TaxResultCard texts={taxResultTexts(logic.breakdown.value)} />
           {PublicConfig.getSingleZone(logic.adZoneId)}
         </div>
       }

@@ -1,13 +1,13 @@
-import styles from './fang-dai-ji-suan-cell1.module.css';
-import type { TextController } from './text-controller';
-import { TextField } from './text-field';
-import { lengthLimitFormatter, type TextInputFormatter } from './text-value';
+import type { TextController } from '../../widgets/text-controller';
+import { TextField } from '../../widgets/text-field';
+import { lengthLimitFormatter, type TextInputFormatter } from '../../widgets/text-value';
+import styles from './input-row.module.css';
 
 /** Longest text a titled input row accepts. */
-export const CELL_MAX_LENGTH = 12;
-const limit = lengthLimitFormatter(CELL_MAX_LENGTH);
+export const INPUT_ROW_MAX_LENGTH = 12;
+const limit = lengthLimitFormatter(INPUT_ROW_MAX_LENGTH);
 
-export interface FangDaiJiSuanCell1Props {
+export interface InputRowProps {
   title: string;
   hint: string;
   controller: TextController;
@@ -16,7 +16,7 @@ export interface FangDaiJiSuanCell1Props {
 }
 
 /** A titled numeric input row with a thin divider below. */
-export function FangDaiJiSuanCell1({ title, hint, controller, formatters }: FangDaiJiSuanCell1Props) {
+export function InputRow({ title, hint, controller, formatters }: InputRowProps) {
   return (
     <div class={styles.cell}>
       <div class={styles.title} aria-hidden="true">

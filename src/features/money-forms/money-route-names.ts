@@ -3,16 +3,19 @@ import type { Routes } from '../../routes/app-pages';
 type RouteNames = typeof Routes;
 
 /**
- * The names of the tax and mortgage routes. They are spelt here rather than read from `Routes`
- * because the route table imports this folder; the type check keeps both spellings equal.
+ * The paths of the tax and mortgage routes. They are spelt here rather than read from `Routes`
+ * because the route table imports these features; the type check keeps both spellings equal.
  */
-export const GuideRoutes = {
-  shuiHouXinZi: '/shuiHouXinZi',
-  xinZiDetail: '/xinZiDetail',
-  annualBonusDetail: '/annualBonusDetail',
-  fangDaiJiSuan: '/fangDaiJiSuan',
-  fangDaiJiSuanDetail: '/fangDaiJiSuanDetail',
-} as const satisfies Pick<
-  RouteNames,
-  'shuiHouXinZi' | 'xinZiDetail' | 'annualBonusDetail' | 'fangDaiJiSuan' | 'fangDaiJiSuanDetail'
->;
+export const MoneyRoutes = {
+  incomeTax: '/shuiHouXinZi',
+  salaryTaxResult: '/xinZiDetail',
+  annualBonusResult: '/annualBonusDetail',
+  mortgageForm: '/fangDaiJiSuan',
+  mortgageResult: '/fangDaiJiSuanDetail',
+} as const satisfies {
+  incomeTax: RouteNames['shuiHouXinZi'];
+  salaryTaxResult: RouteNames['xinZiDetail'];
+  annualBonusResult: RouteNames['annualBonusDetail'];
+  mortgageForm: RouteNames['fangDaiJiSuan'];
+  mortgageResult: RouteNames['fangDaiJiSuanDetail'];
+};

@@ -1,5 +1,5 @@
-import { MyButton } from '../../../widgets/my-button';
-import styles from './guide-form.module.css';
+import { MyButton } from '../../widgets/my-button';
+import styles from './money-form.module.css';
 
 const ACCENT = '#2259FF';
 

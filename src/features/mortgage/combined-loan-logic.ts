@@ -1,36 +1,36 @@
-import { TextController } from '../../../widgets/text-controller';
+import { TextController } from '../../widgets/text-controller';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { LoanFormLogic } from './loan-form-logic';
-import type { ZuHeLoanTexts } from './loan-input-error';
-import { LoanType } from './models/loan-type';
+import type { CombinedLoanTexts } from './loan-input-error';
+import { LoanType } from './loan-type';
 
 /** The combined form: a provident-fund loan and a commercial loan over the same term and method. */
-export class ZuHeDaiKuanLogic extends LoanFormLogic<'zuHe'> {
-  readonly loanType = LoanType.zuHe;
+export class CombinedDaiKuanLogic extends LoanFormLogic<'combined'> {
+  readonly loanType = LoanType.combined;
   /** "公积金贷款金额（万元）". */
-  readonly gongJiJinAmountController = new TextController(LoanFormDefaults.amountText);
+  readonly providentFundAmountController = new TextController(LoanFormDefaults.amountText);
   /** "公积金贷款利率（%）". */
-  readonly gongJiJinRateController = new TextController(LoanFormDefaults.rateText);
+  readonly providentFundRateController = new TextController(LoanFormDefaults.rateText);
   /** "商业贷款金额（万元）". */
-  readonly shangYeAmountController = new TextController(LoanFormDefaults.amountText);
+  readonly commercialAmountController = new TextController(LoanFormDefaults.amountText);
   /** "商业贷款利率（%）". */
-  readonly shangYeRateController = new TextController(LoanFormDefaults.rateText);
+  readonly commercialRateController = new TextController(LoanFormDefaults.rateText);
 
-  protected override loanTexts(): ZuHeLoanTexts {
+  protected override loanTexts(): CombinedLoanTexts {
     return {
-      gongJiJinAmount: this.gongJiJinAmountController.text,
-      gongJiJinRate: this.gongJiJinRateController.text,
-      shangYeAmount: this.shangYeAmountController.text,
-      shangYeRate: this.shangYeRateController.text,
+      providentFundAmount: this.providentFundAmountController.text,
+      providentFundRate: this.providentFundRateController.text,
+      commercialAmount: this.commercialAmountController.text,
+      commercialRate: this.commercialRateController.text,
     };
   }
 
   protected override textControllers() {
     return [
-      this.gongJiJinAmountController,
-      this.gongJiJinRateController,
-      this.shangYeAmountController,
-      this.shangYeRateController,
+      this.providentFundAmountController,
+      this.providentFundRateController,
+      this.commercialAmountController,
+      this.commercialRateController,
     ];
   }
 }

@@ -1,42 +1,42 @@
-import { FangDaiJiSuanCell1 } from '../../../widgets/fang-dai-ji-suan-cell1';
-import { MoneyTextFormatters } from '../money-text-formatters';
-import { useRouteController } from '../use-route-controller';
-import formStyles from '../widgets/guide-form.module.css';
+import { InputRow } from '../money-forms/input-row';
+import formStyles from '../money-forms/money-form.module.css';
+import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
+import { useRouteController } from '../money-forms/use-route-controller';
+import { CombinedDaiKuanLogic } from './combined-loan-logic';
 import { LoanFormHints } from './loan-form-defaults';
-import { LoanPickerRows } from './widgets/loan-picker-rows';
-import { CalculateButton } from './widgets/single-loan-form';
-import { ZuHeDaiKuanLogic } from './zu-he-dai-kuan-logic';
+import { LoanPickerRows } from './loan-picker-rows';
+import { CalculateButton } from './single-loan-form';
 
 /** The "组合贷款" tab: the two picks, then amount and rate of the provident-fund and of the commercial loan. */
-export function ZuHeDaiKuanView() {
-  const logic = useRouteController(ZuHeDaiKuanLogic, () => new ZuHeDaiKuanLogic());
+export function CombinedDaiKuanView() {
+  const logic = useRouteController(CombinedDaiKuanLogic, () => new CombinedDaiKuanLogic());
   const { amount, rate } = MoneyTextFormatters;
   return (
     <>
       <div class={formStyles.card}>
         <LoanPickerRows logic={logic} />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="公积金贷款金额（万元）"
           hint={LoanFormHints.amount}
-          controller={logic.gongJiJinAmountController}
+          controller={logic.providentFundAmountController}
           formatters={amount}
         />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="公积金贷款利率（%）"
           hint={LoanFormHints.rate}
-          controller={logic.gongJiJinRateController}
+          controller={logic.providentFundRateController}
           formatters={rate}
         />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="商业贷款金额（万元）"
           hint={LoanFormHints.amount}
-          controller={logic.shangYeAmountController}
+          controller={logic.commercialAmountController}
           formatters={amount}
         />
-        <FangDaiJiSuanCell1
+        <InputRow
           title="商业贷款利率（%）"
           hint={LoanFormHints.rate}
-          controller={logic.shangYeRateController}
+          controller={logic.commercialRateController}
           formatters={rate}
         />
       </div>

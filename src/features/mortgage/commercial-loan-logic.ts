@@ -1,7 +1,7 @@
-import { LoanType } from './models/loan-type';
+import { LoanType } from './loan-type';
 import { SingleLoanFormLogic } from './single-loan-form-logic';
 
 /** The commercial-loan form. */
-export class ShangYeDaiKuanLogic extends SingleLoanFormLogic<'shangYe'> {
-  readonly loanType = LoanType.shangYe;
+export class CommercialDaiKuanLogic extends SingleLoanFormLogic<'commercial'> {
+  readonly loanType = LoanType.commercial;
 }

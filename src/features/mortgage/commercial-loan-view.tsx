@@ -1,9 +1,9 @@
-import { useRouteController } from '../use-route-controller';
-import { ShangYeDaiKuanLogic } from './shang-ye-dai-kuan-logic';
-import { SingleLoanForm } from './widgets/single-loan-form';
+import { useRouteController } from '../money-forms/use-route-controller';
+import { CommercialDaiKuanLogic } from './commercial-loan-logic';
+import { SingleLoanForm } from './single-loan-form';
 
 /** The "商业贷款" tab. */
-export function ShangYeDaiKuanView() {
-  const logic = useRouteController(ShangYeDaiKuanLogic, () => new ShangYeDaiKuanLogic());
+export function CommercialDaiKuanView() {
+  const logic = useRouteController(CommercialDaiKuanLogic, () => new CommercialDaiKuanLogic());
   return <SingleLoanForm logic={logic} />;
 }

@@ -1,7 +1,7 @@
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { w } from '../../../../framework/screen';
+import { w } from '../../framework/screen';
 import styles from './data-grid.module.css';
 
 /** One column of a grid: its name and the view of its header cell. */

@@ -1,12 +1,12 @@
-import { LOAN_WAY_LIST } from './loan-way-list';
-import { DEFAULT_LOAN_YEARS } from './loan-years-list';
+import { DEFAULT_LOAN_TERM } from './loan-terms';
+import { REPAYMENT_METHODS } from './repayment-methods';
 
 /** Start values of every loan form's fields and picks. */
 export const LoanFormDefaults = {
   amountText: '',
   rateText: '4.0',
-  loanWay: LOAN_WAY_LIST[0]!,
-  loanYears: DEFAULT_LOAN_YEARS,
+  repaymentMethod: REPAYMENT_METHODS[0]!,
+  loanTerm: DEFAULT_LOAN_TERM,
 } as const;
 
 /** The hint of an empty amount field and of an empty rate field. */

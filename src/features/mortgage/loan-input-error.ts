@@ -1,5 +1,5 @@
-import { isNonZeroInput } from '../money-input-filter';
-import type { LoanType } from './models/loan-type';
+import { isNonZeroInput } from '../money-forms/money-input-filter';
+import type { LoanType } from './loan-type';
 
 /** The field texts of a commercial or provident-fund form. */
 export interface SingleLoanTexts {
@@ -8,31 +8,31 @@ export interface SingleLoanTexts {
 }
 
 /** The field texts of the combined form. */
-export interface ZuHeLoanTexts {
-  readonly gongJiJinAmount: string;
-  readonly gongJiJinRate: string;
-  readonly shangYeAmount: string;
-  readonly shangYeRate: string;
+export interface CombinedLoanTexts {
+  readonly providentFundAmount: string;
+  readonly providentFundRate: string;
+  readonly commercialAmount: string;
+  readonly commercialRate: string;
 }
 
 /** The field texts of the form of a loan kind. */
-export type LoanTexts<T extends LoanType> = T extends 'zuHe' ? ZuHeLoanTexts : SingleLoanTexts;
+export type LoanTexts<T extends LoanType> = T extends 'combined' ? CombinedLoanTexts : SingleLoanTexts;
 
 /** Each form's fields in the order they are checked, with the message of an empty or zero field. */
 export const LOAN_INPUT_CHECKS = {
-  shangYe: [
+  commercial: [
     ['amount', '贷款金额不能为0'],
     ['rate', '贷款利率不能为0'],
   ],
-  gongJiJin: [
+  providentFund: [
     ['amount', '贷款金额不能为0'],
     ['rate', '贷款利率不能为0'],
   ],
-  zuHe: [
-    ['gongJiJinAmount', '公积金贷款金额不能为0'],
-    ['gongJiJinRate', '公积金贷款利率不能为0'],
-    ['shangYeAmount', '商业贷款金额不能为0'],
-    ['shangYeRate', '商业贷款利率不能为0'],
+  combined: [
+    ['providentFundAmount', '公积金贷款金额不能为0'],
+    ['providentFundRate', '公积金贷款利率不能为0'],
+    ['commercialAmount', '商业贷款金额不能为0'],
+    ['commercialRate', '商业贷款利率不能为0'],
   ],
 } as const satisfies { [T in LoanType]: readonly (readonly [keyof LoanTexts<T>, string])[] };
 

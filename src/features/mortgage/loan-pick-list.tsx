@@ -1,15 +1,15 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { u } from '../../../../style/style';
-import { PopViewAtPosition } from '../../../../widgets/pop-view-at-position';
-import { isSameZhuanXiangKouChu, type ZhuanXiangKouChuModel } from '../models/zhuan-xiang-kou-chu-model';
+import { u } from '../../style/style';
+import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import styles from './loan-form.module.css';
+import { isSamePickListEntry, type PickListEntry } from './pick-list-entry';
 
 export interface LoanPickListProps {
   /** Accessible name of the list: the title of the row that opened it. */
   label: string;
-  entries: readonly ZhuanXiangKouChuModel[];
-  selected: Signal<ZhuanXiangKouChuModel>;
+  entries: readonly PickListEntry[];
+  selected: Signal<PickListEntry>;
   /** Card size in design units. */
   width: number;
   height: number;
@@ -42,7 +42,7 @@ export function LoanPickList({ label, entries, selected, width, height, scrollab
         onClick={(e) => e.stopPropagation()}
       >
         {entries.map((entry) => {
-          const isCurrent = isSameZhuanXiangKouChu(entry, current);
+          const isCurrent = isSamePickListEntry(entry, current);
           return (
             <button
               key={entry.title}

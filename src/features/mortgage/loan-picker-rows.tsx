@@ -1,19 +1,19 @@
 import { useRef } from 'preact/hooks';
-import { PopViewAtPosition } from '../../../../widgets/pop-view-at-position';
-import type { LoanFormLogic } from '../loan-form-logic';
-import type { LoanType } from '../models/loan-type';
+import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import type { LoanFormLogic } from './loan-form-logic';
 import { LoanPickList } from './loan-pick-list';
 import { LoanPickerRow } from './loan-picker-row';
+import type { LoanType } from './loan-type';
 
 type AnyLoanForm = LoanFormLogic<LoanType>;
 
 /** The content of the repayment-method pop-up. */
-export function loanWayView(logic: AnyLoanForm) {
+export function methodPickList(logic: AnyLoanForm) {
   return (
     <LoanPickList
       label="贷款方式"
-      entries={logic.loanWayList}
-      selected={logic.selectedLoanWay}
+      entries={logic.methodList}
+      selected={logic.selectedMethod}
       width={160}
       height={92}
       scrollable={false}
@@ -22,12 +22,12 @@ export function loanWayView(logic: AnyLoanForm) {
 }
 
 /** The content of the term pop-up: the 22 terms, about five in view. */
-export function loanYearsView(logic: AnyLoanForm) {
+export function termPickList(logic: AnyLoanForm) {
   return (
     <LoanPickList
       label="贷款年限"
-      entries={logic.loanYearsList}
-      selected={logic.selectedLoanYears}
+      entries={logic.termList}
+      selected={logic.selectedTerm}
       width={150}
       height={253}
       scrollable
@@ -43,15 +43,15 @@ export function LoanPickerRows({ logic }: { logic: AnyLoanForm }) {
     <>
       <LoanPickerRow
         title="贷款方式"
-        value={logic.selectedLoanWay.value.title}
+        value={logic.selectedMethod.value.title}
         anchorRef={wayAnchor}
-        onTap={() => PopViewAtPosition.show(wayAnchor, loanWayView(logic))}
+        onTap={() => PopViewAtPosition.show(wayAnchor, methodPickList(logic))}
       />
       <LoanPickerRow
         title="贷款年限"
-        value={logic.selectedLoanYears.value.title}
+        value={logic.selectedTerm.value.title}
         anchorRef={yearsAnchor}
-        onTap={() => PopViewAtPosition.show(yearsAnchor, loanYearsView(logic))}
+        onTap={() => PopViewAtPosition.show(yearsAnchor, termPickList(logic))}
       />
     </>
   );

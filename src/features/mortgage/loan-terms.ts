@@ -1,17 +1,17 @@
-import type { ZhuanXiangKouChuModel } from './models/zhuan-xiang-kou-chu-model';
+import type { PickListEntry } from './pick-list-entry';
 
 /** The offered terms in years, in pick-list order. */
-const LOAN_YEARS = [...Array.from({ length: 20 }, (_, i) => i + 1), 25, 30] as const;
+const LOAN_TERM_YEARS = [...Array.from({ length: 20 }, (_, i) => i + 1), 25, 30] as const;
 
 /** A new list of the 22 loan terms, "1年（12期）" to "30年（360期）", each valued at its months. */
-export function getLoanYearsList(): ZhuanXiangKouChuModel[] {
-  return LOAN_YEARS.map((years) =>
+export function loanTermList(): PickListEntry[] {
+  return LOAN_TERM_YEARS.map((years) =>
     Object.freeze({ title: `${years}年（${12 * years}期）`, value: 12 * years }),
   );
 }
 
 /** The term every form starts with: "20年（240期）". */
-export const DEFAULT_LOAN_YEARS: ZhuanXiangKouChuModel = Object.freeze({
+export const DEFAULT_LOAN_TERM: PickListEntry = Object.freeze({
   title: '20年（240期）',
   value: 240,
 });

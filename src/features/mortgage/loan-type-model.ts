@@ -3,17 +3,17 @@ import type { LoanType } from './loan-type';
 /** The loan description a form hands to the result screen; a zero side stands for a single-kind loan. */
 export interface LoanTypeModel {
   /** Repayment method: "等额本息" or "等额本金". */
-  readonly loanWay: string;
+  readonly repaymentMethod: string;
   /** Number of monthly periods. */
   readonly months: number;
   /** Provident-fund principal in yuan. */
-  readonly gongJiJinAmount: number;
+  readonly providentFundAmount: number;
   /** Provident-fund annual rate as a fraction. */
-  readonly gongJiJinRate: number;
+  readonly providentFundRate: number;
   /** Commercial principal in yuan. */
-  readonly shangYeAmount: number;
+  readonly commercialAmount: number;
   /** Commercial annual rate as a fraction. */
-  readonly shangYeRate: number;
+  readonly commercialRate: number;
   /** The tab that produced the description. */
   readonly loanType: LoanType;
 }

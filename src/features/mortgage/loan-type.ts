@@ -1,11 +1,11 @@
 /** The three loan kinds, one per tab of the mortgage form. */
 export const LoanType = {
   /** Commercial loan only. */
-  shangYe: 'shangYe',
+  commercial: 'commercial',
   /** Housing-provident-fund loan only. */
-  gongJiJin: 'gongJiJin',
+  providentFund: 'providentFund',
   /** A provident-fund and a commercial loan taken together. */
-  zuHe: 'zuHe',
+  combined: 'combined',
 } as const;
 
 /** One of the three loan kinds. */
@@ -13,7 +13,7 @@ export type LoanType = (typeof LoanType)[keyof typeof LoanType];
 
 /** The tab title of each loan kind, in tab order. */
 export const LOAN_TYPE_LABELS = {
-  shangYe: '商业贷款',
-  gongJiJin: '公积金贷款',
-  zuHe: '组合贷款',
+  commercial: '商业贷款',
+  providentFund: '公积金贷款',
+  combined: '组合贷款',
 } as const satisfies Record<LoanType, string>;

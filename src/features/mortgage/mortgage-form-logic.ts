@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
-import { Controller } from '../../../framework/controller';
-import { uuidV4 } from '../../../utils/uuid';
-import { LOAN_TYPE_LABELS } from './models/loan-type';
+import { Controller } from '../../framework/controller';
+import { uuidV4 } from '../../utils/uuid';
+import { LOAN_TYPE_LABELS } from './loan-type';
 import { TabController } from './tab-controller';
 
 /** The mortgage input screen: which of the three loan forms is shown. */
-export class QmxFangDaiJiSuanLogic extends Controller {
+export class MortgageFormLogic extends Controller {
   /** Key of the screen's feed-ad zone. */
   readonly adZoneId = uuidV4();
   readonly tabTitles: readonly string[] = Object.values(LOAN_TYPE_LABELS);

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Nav } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
-import { GuideRoutes } from '../guide-route-names';
-import { openGuideRoute, resetGuideApp, toastText, typeInto } from '../guide-test-support';
-import { GongJiJinDaiKuanLogic } from './gong-ji-jin-dai-kuan-logic';
-import { QmxFangDaiJiSuanLogic } from './qmx-fang-dai-ji-suan-logic';
-import { ShangYeDaiKuanLogic } from './shang-ye-dai-kuan-logic';
-import { ZuHeDaiKuanLogic } from './zu-he-dai-kuan-logic';
+import { Nav } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
+import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { MoneyRoutes } from '../money-forms/money-route-names';
+import { CombinedDaiKuanLogic } from './combined-loan-logic';
+import { CommercialDaiKuanLogic } from './commercial-loan-logic';
+import { MortgageFormLogic } from './mortgage-form-logic';
+import { ProvidentFundDaiKuanLogic } from './provident-fund-loan-logic';
 
-afterEach(resetGuideApp);
+afterEach(resetMoneyRoutes);
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -18,8 +18,8 @@ const selectTab = (name: string) => fireEvent.click(screen.getByRole('tab', { na
 const pickList = (name: string) => screen.getByRole('listbox', { name });
 
 function openLoanScreen() {
-  openGuideRoute(GuideRoutes.fangDaiJiSuan);
-  return Registry.find(QmxFangDaiJiSuanLogic);
+  openMoneyRoute(MoneyRoutes.mortgageForm);
+  return Registry.find(MortgageFormLogic);
 }
 
 describe('mortgage input screen', () => {
@@ -42,15 +42,15 @@ describe('mortgage input screen', () => {
     openLoanScreen();
     typeInto(field('贷款金额（万元）'), '100');
     tap('立即计算');
-    expect(Nav.current?.name).toBe(GuideRoutes.fangDaiJiSuanDetail);
+    expect(Nav.current?.name).toBe(MoneyRoutes.mortgageResult);
     expect(Nav.current?.args).toEqual({
-      loanWay: '等额本息',
+      repaymentMethod: '等额本息',
       months: 240,
-      gongJiJinAmount: 0,
-      gongJiJinRate: 0,
-      shangYeAmount: 1000000,
-      shangYeRate: 0.04,
-      loanType: 'shangYe',
+      providentFundAmount: 0,
+      providentFundRate: 0,
+      commercialAmount: 1000000,
+      commercialRate: 0.04,
+      loanType: 'commercial',
     });
     expect(screen.getByText('每月还款:').nextElementSibling?.textContent).toBe('6059.80元');
   });
@@ -62,10 +62,10 @@ describe('mortgage input screen', () => {
     typeInto(field('贷款利率（%）'), '3.1');
     tap('立即计算');
     expect(Nav.current?.args).toMatchObject({
-      gongJiJinAmount: 500000,
-      gongJiJinRate: 0.031,
-      shangYeAmount: 0,
-      loanType: 'gongJiJin',
+      providentFundAmount: 500000,
+      providentFundRate: 0.031,
+      commercialAmount: 0,
+      loanType: 'providentFund',
     });
   });
 
@@ -79,7 +79,7 @@ describe('mortgage input screen', () => {
     typeInto(field('贷款利率（%）'), rate);
     tap('立即计算');
     expect(toastText()).toBe(message);
-    expect(Nav.current?.name).toBe(GuideRoutes.fangDaiJiSuan);
+    expect(Nav.current?.name).toBe(MoneyRoutes.mortgageForm);
   });
 
   it('shows only the first failing message of the combined form', () => {
@@ -126,7 +126,7 @@ describe('mortgage input screen', () => {
     fireEvent.click(within(terms).getByRole('option', { name: '30年（360期）' }));
     expect(PopViewAtPosition.isOpen).toBe(false);
     expect(screen.getByRole('button', { name: '30年（360期）' })).toBeTruthy();
-    expect(Registry.find(ShangYeDaiKuanLogic).selectedLoanYears.value).toEqual({
+    expect(Registry.find(CommercialDaiKuanLogic).selectedTerm.value).toEqual({
       title: '30年（360期）',
       value: 360,
     });
@@ -143,7 +143,7 @@ describe('mortgage input screen', () => {
     fireEvent.click(ways[1]!);
     typeInto(field('贷款金额（万元）'), '100');
     tap('立即计算');
-    expect(Nav.current?.args).toMatchObject({ loanWay: '等额本金' });
+    expect(Nav.current?.args).toMatchObject({ repaymentMethod: '等额本金' });
     expect(screen.getByText('每月递减:').nextElementSibling?.textContent).toBe('13.89元');
   });
 
@@ -153,7 +153,7 @@ describe('mortgage input screen', () => {
     typeInto(field('公积金贷款金额（万元）'), '50');
     tap('等额本息');
     fireEvent.click(within(pickList('贷款方式')).getByRole('option', { name: '等额本金' }));
-    const zuHe = Registry.find(ZuHeDaiKuanLogic);
+    const combined = Registry.find(CombinedDaiKuanLogic);
     selectTab('商业贷款');
     expect(logic.currentIndex.value).toBe(0);
     expect(logic.tabController.index).toBe(0);
@@ -161,8 +161,8 @@ describe('mortgage input screen', () => {
     selectTab('组合贷款');
     expect(field('公积金贷款金额（万元）').value).toBe('50');
     expect(screen.getByRole('button', { name: '等额本金' })).toBeTruthy();
-    expect(Registry.find(ZuHeDaiKuanLogic)).toBe(zuHe);
-    expect(Registry.isRegistered(GongJiJinDaiKuanLogic)).toBe(false);
+    expect(Registry.find(CombinedDaiKuanLogic)).toBe(combined);
+    expect(Registry.isRegistered(ProvidentFundDaiKuanLogic)).toBe(false);
   });
 
   it('closes the forms’ controllers and an open pop-up with the screen; a new visit starts afresh', () => {
@@ -173,11 +173,11 @@ describe('mortgage input screen', () => {
     expect(PopViewAtPosition.isOpen).toBe(true);
     act(() => Nav.back());
     expect(PopViewAtPosition.isOpen).toBe(false);
-    for (const key of [QmxFangDaiJiSuanLogic, ShangYeDaiKuanLogic, ZuHeDaiKuanLogic]) {
+    for (const key of [MortgageFormLogic, CommercialDaiKuanLogic, CombinedDaiKuanLogic]) {
       expect(Registry.isRegistered(key)).toBe(false);
     }
-    act(() => void Nav.toNamed(GuideRoutes.fangDaiJiSuan));
-    expect(Registry.find(QmxFangDaiJiSuanLogic).currentIndex.value).toBe(0);
+    act(() => void Nav.toNamed(MoneyRoutes.mortgageForm));
+    expect(Registry.find(MortgageFormLogic).currentIndex.value).toBe(0);
     expect(field('贷款金额（万元）').value).toBe('');
   });
 });

@@ -1,23 +1,23 @@
-import { PublicConfig } from '../../../common/public-config';
-import { u } from '../../../style/style';
-import { DefaultScaffold } from '../../../widgets/default-scaffold';
-import formStyles from '../widgets/guide-form.module.css';
-import { SegmentedBar } from '../widgets/segmented-bar';
-import { GongJiJinDaiKuanView } from './gong-ji-jin-dai-kuan-view';
-import type { QmxFangDaiJiSuanLogic } from './qmx-fang-dai-ji-suan-logic';
-import styles from './qmx-fang-dai-ji-suan-page.module.css';
-import { ShangYeDaiKuanView } from './shang-ye-dai-kuan-view';
-import { ZuHeDaiKuanView } from './zu-he-dai-kuan-view';
+import { PublicConfig } from '../../common/public-config';
+import { u } from '../../style/style';
+import { DefaultScaffold } from '../../widgets/default-scaffold';
+import formStyles from '../money-forms/money-form.module.css';
+import { SegmentedBar } from '../money-forms/segmented-bar';
+import { CombinedDaiKuanView } from './combined-loan-view';
+import { CommercialDaiKuanView } from './commercial-loan-view';
+import type { MortgageFormLogic } from './mortgage-form-logic';
+import styles from './mortgage-form-page.module.css';
+import { ProvidentFundDaiKuanView } from './provident-fund-loan-view';
 
 /** The form of a tab: 0 commercial, 1 provident fund, anything else combined. */
-export function loadView(index: number) {
-  if (index === 0) return <ShangYeDaiKuanView key="shangYe" />;
-  if (index === 1) return <GongJiJinDaiKuanView key="gongJiJin" />;
-  return <ZuHeDaiKuanView key="zuHe" />;
+export function loanFormView(index: number) {
+  if (index === 0) return <CommercialDaiKuanView key="commercial" />;
+  if (index === 1) return <ProvidentFundDaiKuanView key="providentFund" />;
+  return <CombinedDaiKuanView key="combined" />;
 }
 
 /** "房贷计算": the loan-kind tab bar over the selected form and the feed-ad zone. */
-export function QmxFangDaiJiSuanPage({ logic }: { logic: QmxFangDaiJiSuanLogic }) {
+export function MortgageFormPage({ logic }: { logic: MortgageFormLogic }) {
   const index = logic.currentIndex.value;
   return (
     <DefaultScaffold
@@ -33,7 +33,7 @@ export function QmxFangDaiJiSuanPage({ logic }: { logic: QmxFangDaiJiSuanLogic }
             />
           </div>
           <div class={`${formStyles.page} ${styles.forms}`}>
-            {loadView(index)}
+            {loanFormView(index)}
             {PublicConfig.getSingleZone(logic.adZoneId, { margin: `${u(10)} 0` })}
           </div>
         </>

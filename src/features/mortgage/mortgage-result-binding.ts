@@ -1,10 +1,10 @@
-import type { Binding } from '../../../../framework/navigator';
-import { Registry } from '../../../../framework/registry';
-import { QmxFangDaiJiSuanDetailLogic } from './qmx-fang-dai-ji-suan-detail-logic';
+import type { Binding } from '../../framework/navigator';
+import { Registry } from '../../framework/registry';
+import { MortgageResultLogic } from './mortgage-result-logic';
 
 /** Registers the mortgage result screen's controller. */
-export class QmxFangDaiJiSuanDetailBinding implements Binding {
+export class MortgageResultBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(QmxFangDaiJiSuanDetailLogic, () => new QmxFangDaiJiSuanDetailLogic());
+    Registry.lazyPut(MortgageResultLogic, () => new MortgageResultLogic());
   }
 }

@@ -1,54 +1,60 @@
 import { signal } from '@preact/signals';
-import { Controller } from '../../../../framework/controller';
-import { Nav } from '../../../../framework/navigator';
-import { uuidV4 } from '../../../../utils/uuid';
-import { BEN_XI } from '../loan-way-list';
-import { LoanType } from '../models/loan-type';
-import { createLoanTypeModel, type LoanTypeModel } from '../models/loan-type-model';
+import { Controller } from '../../framework/controller';
+import { Nav } from '../../framework/navigator';
+import { uuidV4 } from '../../utils/uuid';
+import { LoanType } from './loan-type';
+import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
+import { EQUAL_PAYMENT } from './repayment-methods';
 import {
-  benJinHuanKuan,
-  benXiHuanKuan,
+  equalPaymentSchedule,
+  equalPrincipalSchedule,
   type RepaymentFigures,
   type RepaymentSchedule,
-} from '../repayment-schedule';
-import { repaymentSummaryLines, type SummaryLine } from '../repayment-summary';
-import { repaymentTotals } from '../repayment-totals';
-import { FangDaiTableDataSource } from './fang-dai-table-data-source';
+} from './repayment-schedule';
+import { RepaymentTableSource } from './repayment-table-source';
+import { repaymentSummaryLines, type SummaryLine } from './repayment-texts';
+import { repaymentTotals } from './repayment-totals';
 
 /** What the screen shows when it was opened without a loan: no months, nothing owed. */
 const NO_LOAN: LoanTypeModel = createLoanTypeModel({
-  loanWay: BEN_XI,
+  repaymentMethod: EQUAL_PAYMENT,
   months: 0,
-  gongJiJinAmount: 0,
-  gongJiJinRate: 0,
-  shangYeAmount: 0,
-  shangYeRate: 0,
-  loanType: LoanType.shangYe,
+  providentFundAmount: 0,
+  providentFundRate: 0,
+  commercialAmount: 0,
+  commercialRate: 0,
+  loanType: LoanType.commercial,
 });
 
-const NUMBER_FIELDS = ['months', 'gongJiJinAmount', 'gongJiJinRate', 'shangYeAmount', 'shangYeRate'] as const;
+const NUMBER_FIELDS = [
+  'months',
+  'providentFundAmount',
+  'providentFundRate',
+  'commercialAmount',
+  'commercialRate',
+] as const;
 
 function isLoanTypeModel(arg: unknown): arg is LoanTypeModel {
   if (typeof arg !== 'object' || arg === null) return false;
   const model = arg as Record<string, unknown>;
   return (
-    typeof model.loanWay === 'string' &&
+    typeof model.repaymentMethod === 'string' &&
     typeof model.loanType === 'string' &&
     NUMBER_FIELDS.every((field) => typeof model[field] === 'number')
   );
 }
 
 /** The mortgage result screen: the repayment plan of the loan given as the route argument, computed once. */
-export class QmxFangDaiJiSuanDetailLogic extends Controller implements RepaymentFigures {
+export class MortgageResultLogic extends Controller implements RepaymentFigures {
   /** Key of the screen's feed-ad zone. */
   readonly adZoneId = uuidV4();
   loanModel: LoanTypeModel = NO_LOAN;
   /** The schedule table's source; replaced once, by the source over the computed rows. */
-  readonly dataSource = signal(new FangDaiTableDataSource([]));
-  shangYeMonthlyPayment = 0;
-  gongJiJinMonthlyPayment = 0;
-  shangYeLiXi = 0;
-  gongJiJinLiXi = 0;
+  readonly dataSource = signal(new RepaymentTableSource([]));
+  commercialMonthlyPayment = 0;
+  providentFundMonthlyPayment = 0;
+  commercialInterest = 0;
+  providentFundInterest = 0;
   firstMonthRepayment = 0;
   monthlyDecrease = 0;
 
@@ -56,31 +62,31 @@ export class QmxFangDaiJiSuanDetailLogic extends Controller implements Repayment
     super.onInit();
     const arg = Nav.arguments;
     this.loanModel = isLoanTypeModel(arg) ? arg : NO_LOAN;
-    this.initHuanKuan(this.loanModel.loanWay);
+    this.repaymentSchedule(this.loanModel.repaymentMethod);
   }
 
   /** "等额本息" exactly is computed as equal instalments, any other method as equal principal. */
-  initHuanKuan(loanWay: string): void {
-    if (loanWay === BEN_XI) this.benXiHuanKuan();
-    else this.benJinHuanKuan();
+  repaymentSchedule(repaymentMethod: string): void {
+    if (repaymentMethod === EQUAL_PAYMENT) this.equalPaymentSchedule();
+    else this.equalPrincipalSchedule();
   }
 
-  benXiHuanKuan(): void {
-    this.publish(benXiHuanKuan(this.loanModel));
+  equalPaymentSchedule(): void {
+    this.publish(equalPaymentSchedule(this.loanModel));
   }
 
-  benJinHuanKuan(): void {
-    this.publish(benJinHuanKuan(this.loanModel));
+  equalPrincipalSchedule(): void {
+    this.publish(equalPrincipalSchedule(this.loanModel));
   }
 
   private publish(schedule: RepaymentSchedule): void {
-    this.shangYeMonthlyPayment = schedule.shangYeMonthlyPayment;
-    this.gongJiJinMonthlyPayment = schedule.gongJiJinMonthlyPayment;
-    this.shangYeLiXi = schedule.shangYeLiXi;
-    this.gongJiJinLiXi = schedule.gongJiJinLiXi;
+    this.commercialMonthlyPayment = schedule.commercialMonthlyPayment;
+    this.providentFundMonthlyPayment = schedule.providentFundMonthlyPayment;
+    this.commercialInterest = schedule.commercialInterest;
+    this.providentFundInterest = schedule.providentFundInterest;
     this.firstMonthRepayment = schedule.firstMonthRepayment;
     this.monthlyDecrease = schedule.monthlyDecrease;
-    this.dataSource.value = new FangDaiTableDataSource(schedule.rows);
+    this.dataSource.value = new RepaymentTableSource(schedule.rows);
   }
 
   /** Both principals in 万元. */
@@ -88,20 +94,20 @@ export class QmxFangDaiJiSuanDetailLogic extends Controller implements Repayment
     return repaymentTotals(this.loanModel, this).totalLoan;
   }
 
-  get shangYeTotalRepayment(): number {
-    return repaymentTotals(this.loanModel, this).shangYeTotalRepayment;
+  get commercialTotalRepayment(): number {
+    return repaymentTotals(this.loanModel, this).commercialTotalRepayment;
   }
 
-  get gongJiJinTotalRepayment(): number {
-    return repaymentTotals(this.loanModel, this).gongJiJinTotalRepayment;
+  get providentFundTotalRepayment(): number {
+    return repaymentTotals(this.loanModel, this).providentFundTotalRepayment;
   }
 
   get totalRepayment(): number {
     return repaymentTotals(this.loanModel, this).totalRepayment;
   }
 
-  get totalLiXi(): number {
-    return repaymentTotals(this.loanModel, this).totalLiXi;
+  get totalInterest(): number {
+    return repaymentTotals(this.loanModel, this).totalInterest;
   }
 
   /** The term as "20年（240月）". */
@@ -118,13 +124,18 @@ export class QmxFangDaiJiSuanDetailLogic extends Controller implements Repayment
   }
 
   private figures(): RepaymentFigures {
-    const { shangYeMonthlyPayment, gongJiJinMonthlyPayment, shangYeLiXi, gongJiJinLiXi } = this;
+    const {
+      commercialMonthlyPayment,
+      providentFundMonthlyPayment,
+      commercialInterest,
+      providentFundInterest,
+    } = this;
     const { firstMonthRepayment, monthlyDecrease } = this;
     return {
-      shangYeMonthlyPayment,
-      gongJiJinMonthlyPayment,
-      shangYeLiXi,
-      gongJiJinLiXi,
+      commercialMonthlyPayment,
+      providentFundMonthlyPayment,
+      commercialInterest,
+      providentFundInterest,
       firstMonthRepayment,
       monthlyDecrease,
     };

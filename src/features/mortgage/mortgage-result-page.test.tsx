@@ -1,30 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../../../framework/registry';
-import { GuideRoutes } from '../../guide-route-names';
-import { openGuideRoute, resetGuideApp } from '../../guide-test-support';
-import { LoanType } from '../models/loan-type';
-import { createLoanTypeModel, type LoanTypeModel } from '../models/loan-type-model';
-import tableStyles from './fang-dai-table.module.css';
-import { QmxFangDaiJiSuanDetailLogic } from './qmx-fang-dai-ji-suan-detail-logic';
-import pageStyles from './qmx-fang-dai-ji-suan-detail-page.module.css';
+import { Registry } from '../../framework/registry';
+import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
+import { MoneyRoutes } from '../money-forms/money-route-names';
+import { LoanType } from './loan-type';
+import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
+import { MortgageResultLogic } from './mortgage-result-logic';
+import pageStyles from './mortgage-result-page.module.css';
+import tableStyles from './repayment-table.module.css';
 
 const commercial = createLoanTypeModel({
-  loanWay: '等额本息',
+  repaymentMethod: '等额本息',
   months: 240,
-  gongJiJinAmount: 0,
-  gongJiJinRate: 0,
-  shangYeAmount: 1000000,
-  shangYeRate: 0.04,
-  loanType: LoanType.shangYe,
+  providentFundAmount: 0,
+  providentFundRate: 0,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.commercial,
 });
 
 const combined360: LoanTypeModel = {
   ...commercial,
   months: 360,
-  gongJiJinAmount: 500000,
-  gongJiJinRate: 0.031,
-  loanType: LoanType.zuHe,
+  providentFundAmount: 500000,
+  providentFundRate: 0.031,
+  loanType: LoanType.combined,
 };
 
 // happy-dom lays nothing out: give the table's scroll box a height of ten rows.
@@ -32,11 +32,11 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
 });
-afterEach(resetGuideApp);
+afterEach(resetMoneyRoutes);
 
 function openResult(model: unknown) {
-  openGuideRoute(GuideRoutes.fangDaiJiSuanDetail, model);
-  return Registry.find(QmxFangDaiJiSuanDetailLogic);
+  openMoneyRoute(MoneyRoutes.mortgageResult, model);
+  return Registry.find(MortgageResultLogic);
 }
 
 const summary = () =>
@@ -67,20 +67,23 @@ describe('mortgage result screen', () => {
   });
 
   it.each([
-    ['等额本金', LoanType.shangYe, 6, '每月递减: 13.89元'],
-    ['等额本息', LoanType.zuHe, 8, '利息总额: 987324.58元'],
-    ['等额本金', LoanType.zuHe, 8, '利息总额:'],
-  ] as const)('a %s loan of kind %s shows %d lines ending with %s', (loanWay, loanType, lines, last) => {
-    openResult({
-      ...combined360,
-      loanWay,
-      loanType,
-      ...(loanType === 'shangYe' ? { months: 240, gongJiJinAmount: 0, gongJiJinRate: 0 } : {}),
-    });
-    const texts = summary().map((line) => line.text);
-    expect(texts).toHaveLength(lines);
-    expect(texts.at(-1)!.startsWith(last)).toBe(true);
-  });
+    ['等额本金', LoanType.commercial, 6, '每月递减: 13.89元'],
+    ['等额本息', LoanType.combined, 8, '利息总额: 987324.58元'],
+    ['等额本金', LoanType.combined, 8, '利息总额:'],
+  ] as const)(
+    'a %s loan of kind %s shows %d lines ending with %s',
+    (repaymentMethod, loanType, lines, last) => {
+      openResult({
+        ...combined360,
+        repaymentMethod,
+        loanType,
+        ...(loanType === 'commercial' ? { months: 240, providentFundAmount: 0, providentFundRate: 0 } : {}),
+      });
+      const texts = summary().map((line) => line.text);
+      expect(texts).toHaveLength(lines);
+      expect(texts.at(-1)!.startsWith(last)).toBe(true);
+    },
+  );
 
   it('draws the header band and only the rows in view, the first white and the second grey', () => {
     openResult(commercial);
@@ -112,9 +115,9 @@ describe('mortgage result screen', () => {
   });
 
   it('computes once on opening, replacing the empty table source by the computed one', () => {
-    const logic = new QmxFangDaiJiSuanDetailLogic();
+    const logic = new MortgageResultLogic();
     expect(logic.dataSource.value.dataGridRows).toHaveLength(0);
-    const opened = openResult({ ...commercial, loanWay: '等额本金' });
+    const opened = openResult({ ...commercial, repaymentMethod: '等额本金' });
     expect(opened.dataSource.value.dataGridRows).toHaveLength(240);
     expect(opened.dataSource.value.dataGridRows[0]!.cells).toEqual([
       { columnName: '', value: '1期' },
@@ -122,19 +125,19 @@ describe('mortgage result screen', () => {
       { columnName: '', value: '3333.3' },
       { columnName: '', value: '7500.0' },
     ]);
-    expect(opened.shangYeMonthlyPayment).toBe(0);
+    expect(opened.commercialMonthlyPayment).toBe(0);
     expect(opened.firstMonthRepayment).toBeCloseTo(7500, 6);
     expect(opened.loanMonths).toBe('20年（240月）');
   });
 
   it('computes any method other than 等额本息 as equal principal', () => {
-    const logic = openResult({ ...commercial, loanWay: '其他' });
+    const logic = openResult({ ...commercial, repaymentMethod: '其他' });
     expect(logic.monthlyDecrease).toBeCloseTo(13.89, 2);
     expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
   });
 
   it('writes huge entries as NaN or in exponent form without failing', () => {
-    openResult({ ...commercial, shangYeAmount: 999999999999 * 10000, shangYeRate: 9999999999.9 / 100 });
+    openResult({ ...commercial, commercialAmount: 999999999999 * 10000, commercialRate: 9999999999.9 / 100 });
     const texts = summary().map((line) => line.text);
     expect(texts[0]).toBe('贷款总额: 999999999999.00万元');
     expect(texts.slice(2).every((text) => /NaN|e\+|Infinity/.test(text))).toBe(true);

@@ -1,15 +1,15 @@
-import { PublicConfig } from '../../../../common/public-config';
-import { u } from '../../../../style/style';
-import { DefaultScaffold } from '../../../../widgets/default-scaffold';
-import { FangDaiTableTexts, repaymentHeading, type SummaryLine } from '../repayment-summary';
-import { CalculateResultFangDaiTableZone } from './calculate-result-fang-dai-table-zone';
-import type { QmxFangDaiJiSuanDetailLogic } from './qmx-fang-dai-ji-suan-detail-logic';
-import styles from './qmx-fang-dai-ji-suan-detail-page.module.css';
+import { PublicConfig } from '../../common/public-config';
+import { u } from '../../style/style';
+import { DefaultScaffold } from '../../widgets/default-scaffold';
+import type { MortgageResultLogic } from './mortgage-result-logic';
+import styles from './mortgage-result-page.module.css';
+import { RepaymentTableZone } from './repayment-table-zone';
+import { RepaymentTableTexts, repaymentHeading, type SummaryLine } from './repayment-texts';
 
 /** One summary line: label left, value right in the accent colour, a thin line below unless it is the last. */
-export function summaryItem({ label, value, isShowBottomLine = true }: SummaryLine) {
+export function summaryItem({ label, value, hasDivider = true }: SummaryLine) {
   return (
-    <div key={label} class={`${styles.item} ${isShowBottomLine ? styles.lined : ''}`}>
+    <div key={label} class={`${styles.item} ${hasDivider ? styles.lined : ''}`}>
       <span class={styles.label}>{label}</span>
       <span class={styles.value}>{value}</span>
     </div>
@@ -17,23 +17,23 @@ export function summaryItem({ label, value, isShowBottomLine = true }: SummaryLi
 }
 
 /** The summary card: five, six or eight lines by the loan's kind and method. */
-function repaymentSummaryZone(logic: QmxFangDaiJiSuanDetailLogic) {
+function repaymentSummaryZone(logic: MortgageResultLogic) {
   return <section class={styles.card}>{logic.summaryLines().map(summaryItem)}</section>;
 }
 
 /** "计算结果": heading, summary card, feed-ad zone and the month-by-month schedule. */
-export function QmxFangDaiJiSuanDetailPage({ logic }: { logic: QmxFangDaiJiSuanDetailLogic }) {
+export function MortgageResultPage({ logic }: { logic: MortgageResultLogic }) {
   return (
     <DefaultScaffold
-      title={FangDaiTableTexts.pageTitle}
+      title={RepaymentTableTexts.pageTitle}
       body={
         <div class={styles.page}>
-          <h2 class={styles.heading}>{repaymentHeading(logic.loanModel.loanWay)}</h2>
+          <h2 class={styles.heading}>{repaymentHeading(logic.loanModel.repaymentMethod)}</h2>
           {repaymentSummaryZone(logic)}
           {PublicConfig.getSingleZone(logic.adZoneId, { margin: `${u(10)} 0` })}
-          <CalculateResultFangDaiTableZone
-            title={FangDaiTableTexts.title}
-            columns={FangDaiTableTexts.columns}
+          <RepaymentTableZone
+            title={RepaymentTableTexts.title}
+            columns={RepaymentTableTexts.columns}
             dataSource={logic.dataSource.value}
           />
           <div class={styles.end} />

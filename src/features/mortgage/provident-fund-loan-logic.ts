@@ -1,7 +1,7 @@
-import { LoanType } from './models/loan-type';
+import { LoanType } from './loan-type';
 import { SingleLoanFormLogic } from './single-loan-form-logic';
 
 /** The housing-provident-fund loan form. */
-export class GongJiJinDaiKuanLogic extends SingleLoanFormLogic<'gongJiJin'> {
-  readonly loanType = LoanType.gongJiJin;
+export class ProvidentFundDaiKuanLogic extends SingleLoanFormLogic<'providentFund'> {
+  readonly loanType = LoanType.providentFund;
 }

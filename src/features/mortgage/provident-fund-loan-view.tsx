@@ -1,9 +1,9 @@
-import { useRouteController } from '../use-route-controller';
-import { GongJiJinDaiKuanLogic } from './gong-ji-jin-dai-kuan-logic';
-import { SingleLoanForm } from './widgets/single-loan-form';
+import { useRouteController } from '../money-forms/use-route-controller';
+import { ProvidentFundDaiKuanLogic } from './provident-fund-loan-logic';
+import { SingleLoanForm } from './single-loan-form';
 
 /** The "公积金贷款" tab. */
-export function GongJiJinDaiKuanView() {
-  const logic = useRouteController(GongJiJinDaiKuanLogic, () => new GongJiJinDaiKuanLogic());
+export function ProvidentFundDaiKuanView() {
+  const logic = useRouteController(ProvidentFundDaiKuanLogic, () => new ProvidentFundDaiKuanLogic());
   return <SingleLoanForm logic={logic} />;
 }

@@ -1,4 +1,4 @@
 /** One schedule row: period label, principal repaid, interest repaid and monthly payment, as shown. */
-export interface FangDaiTableRowData {
+export interface RepaymentRow {
   readonly cells: readonly [period: string, principal: string, interest: string, payment: string];
 }

@@ -1,31 +1,36 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { toFixedText } from '../../../utils/to-fixed-text';
-import { LoanType } from './models/loan-type';
-import { createLoanTypeModel, type LoanTypeModel } from './models/loan-type-model';
-import { benJinHuanKuan, benXiHuanKuan, initHuanKuan, type RepaymentSchedule } from './repayment-schedule';
+import { toFixedText } from '../../utils/to-fixed-text';
+import { LoanType } from './loan-type';
+import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
+import {
+  equalPaymentSchedule,
+  equalPrincipalSchedule,
+  type RepaymentSchedule,
+  repaymentSchedule,
+} from './repayment-schedule';
 import { loanMonths, repaymentTotals } from './repayment-totals';
 
 const loan = (fields: Partial<LoanTypeModel>): LoanTypeModel =>
   createLoanTypeModel({
-    loanWay: '等额本息',
+    repaymentMethod: '等额本息',
     months: 240,
-    gongJiJinAmount: 0,
-    gongJiJinRate: 0,
-    shangYeAmount: 0,
-    shangYeRate: 0,
-    loanType: LoanType.shangYe,
+    providentFundAmount: 0,
+    providentFundRate: 0,
+    commercialAmount: 0,
+    commercialRate: 0,
+    loanType: LoanType.commercial,
     ...fields,
   });
 
-const commercial = loan({ shangYeAmount: 1000000, shangYeRate: 0.04 });
+const commercial = loan({ commercialAmount: 1000000, commercialRate: 0.04 });
 const combined360 = loan({
   months: 360,
-  gongJiJinAmount: 500000,
-  gongJiJinRate: 0.031,
-  shangYeAmount: 1000000,
-  shangYeRate: 0.04,
-  loanType: LoanType.zuHe,
+  providentFundAmount: 500000,
+  providentFundRate: 0.031,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.combined,
 });
 
 const money = (x: number) => toFixedText(x, 2);
@@ -34,17 +39,17 @@ const money = (x: number) => toFixedText(x, 2);
 function figureTexts(model: LoanTypeModel, schedule: RepaymentSchedule) {
   const totals = repaymentTotals(model, schedule);
   return {
-    shangYeMonthlyPayment: money(schedule.shangYeMonthlyPayment),
-    gongJiJinMonthlyPayment: money(schedule.gongJiJinMonthlyPayment),
-    shangYeLiXi: money(schedule.shangYeLiXi),
-    gongJiJinLiXi: money(schedule.gongJiJinLiXi),
+    commercialMonthlyPayment: money(schedule.commercialMonthlyPayment),
+    providentFundMonthlyPayment: money(schedule.providentFundMonthlyPayment),
+    commercialInterest: money(schedule.commercialInterest),
+    providentFundInterest: money(schedule.providentFundInterest),
     firstMonthRepayment: money(schedule.firstMonthRepayment),
     monthlyDecrease: money(schedule.monthlyDecrease),
     totalLoan: money(totals.totalLoan),
-    shangYeTotalRepayment: money(totals.shangYeTotalRepayment),
-    gongJiJinTotalRepayment: money(totals.gongJiJinTotalRepayment),
+    commercialTotalRepayment: money(totals.commercialTotalRepayment),
+    providentFundTotalRepayment: money(totals.providentFundTotalRepayment),
     totalRepayment: money(totals.totalRepayment),
-    totalLiXi: money(totals.totalLiXi),
+    totalInterest: money(totals.totalInterest),
     loanMonths: totals.loanMonths,
   };
 }
@@ -53,19 +58,19 @@ const rowCells = (schedule: RepaymentSchedule, period: number) => schedule.rows[
 
 describe('equal instalments', () => {
   it('computes the 100万元 commercial loan over 240 months', () => {
-    const schedule = benXiHuanKuan(commercial);
+    const schedule = equalPaymentSchedule(commercial);
     expect(figureTexts(commercial, schedule)).toEqual({
-      shangYeMonthlyPayment: '6059.80',
-      gongJiJinMonthlyPayment: '0.00',
-      shangYeLiXi: '454352.79',
-      gongJiJinLiXi: '0.00',
+      commercialMonthlyPayment: '6059.80',
+      providentFundMonthlyPayment: '0.00',
+      commercialInterest: '454352.79',
+      providentFundInterest: '0.00',
       firstMonthRepayment: '0.00',
       monthlyDecrease: '0.00',
       totalLoan: '100.00',
-      shangYeTotalRepayment: '1454352.79',
-      gongJiJinTotalRepayment: '0.00',
+      commercialTotalRepayment: '1454352.79',
+      providentFundTotalRepayment: '0.00',
       totalRepayment: '1454352.79',
-      totalLiXi: '454352.79',
+      totalInterest: '454352.79',
       loanMonths: '20年（240月）',
     });
     expect(schedule.rows).toHaveLength(240);
@@ -75,15 +80,15 @@ describe('equal instalments', () => {
   });
 
   it('computes the combined 360-month loan in one pass', () => {
-    const schedule = benXiHuanKuan(combined360);
+    const schedule = equalPaymentSchedule(combined360);
     expect(figureTexts(combined360, schedule)).toMatchObject({
-      shangYeMonthlyPayment: '4774.15',
-      gongJiJinMonthlyPayment: '2135.08',
-      shangYeLiXi: '718695.06',
-      gongJiJinLiXi: '268629.52',
-      shangYeTotalRepayment: '1718695.06',
-      gongJiJinTotalRepayment: '768629.52',
-      totalLiXi: '987324.58',
+      commercialMonthlyPayment: '4774.15',
+      providentFundMonthlyPayment: '2135.08',
+      commercialInterest: '718695.06',
+      providentFundInterest: '268629.52',
+      commercialTotalRepayment: '1718695.06',
+      providentFundTotalRepayment: '768629.52',
+      totalInterest: '987324.58',
       totalLoan: '150.00',
       loanMonths: '30年（360月）',
     });
@@ -94,13 +99,15 @@ describe('equal instalments', () => {
 
   it.each(['等额本息', '等额本金'])(
     'has %s rows that add up to the principals and the interests',
-    (loanWay) => {
-      const model = { ...combined360, loanWay };
-      const schedule = initHuanKuan(model);
+    (repaymentMethod) => {
+      const model = { ...combined360, repaymentMethod };
+      const schedule = repaymentSchedule(model);
       const column = (c: 1 | 2) => schedule.rows.reduce((sum, row) => sum + Number(row.cells[c]), 0);
       const roundingSlack = schedule.rows.length * 0.05;
       expect(Math.abs(column(1) - 1500000)).toBeLessThan(roundingSlack);
-      expect(Math.abs(column(2) - repaymentTotals(model, schedule).totalLiXi)).toBeLessThan(roundingSlack);
+      expect(Math.abs(column(2) - repaymentTotals(model, schedule).totalInterest)).toBeLessThan(
+        roundingSlack,
+      );
       expect(schedule.rows.map((row) => row.cells[0])).toEqual(
         Array.from({ length: 360 }, (_, i) => `${i + 1}期`),
       );
@@ -110,11 +117,11 @@ describe('equal instalments', () => {
 
 describe('equal principal', () => {
   it('computes the 100万元 commercial loan over 240 months', () => {
-    const model = loan({ ...commercial, loanWay: '等额本金' });
-    const schedule = benJinHuanKuan(model);
+    const model = loan({ ...commercial, repaymentMethod: '等额本金' });
+    const schedule = equalPrincipalSchedule(model);
     expect(figureTexts(model, schedule)).toMatchObject({
-      shangYeMonthlyPayment: '0.00',
-      shangYeLiXi: '401666.67',
+      commercialMonthlyPayment: '0.00',
+      commercialInterest: '401666.67',
       totalRepayment: '1401666.67',
       firstMonthRepayment: '7500.00',
       monthlyDecrease: '13.89',
@@ -126,24 +133,24 @@ describe('equal principal', () => {
   });
 
   it('has its payment fall by the monthly decrease from the first month on', () => {
-    const model = { ...combined360, loanWay: '等额本金' };
-    const schedule = benJinHuanKuan(model);
+    const model = { ...combined360, repaymentMethod: '等额本金' };
+    const schedule = equalPrincipalSchedule(model);
     expect(Number(rowCells(schedule, 1)[3])).toBeCloseTo(schedule.firstMonthRepayment, 1);
     const last = schedule.firstMonthRepayment - 359 * schedule.monthlyDecrease;
     expect(Number(rowCells(schedule, 360)[3])).toBeCloseTo(last, 1);
   });
 });
 
-describe('initHuanKuan', () => {
+describe('repaymentSchedule', () => {
   it.each([
-    ['等额本息', 'benXi'],
-    ['等额本金', 'benJin'],
-    ['', 'benJin'],
-    ['等额本息 ', 'benJin'],
-  ])('computes loanWay %j as %s', (loanWay, method) => {
-    const model = loan({ ...commercial, loanWay });
-    const expected = method === 'benXi' ? benXiHuanKuan(model) : benJinHuanKuan(model);
-    expect(initHuanKuan(model)).toEqual(expected);
+    ['等额本息', 'equalPayment'],
+    ['等额本金', 'equalPrincipal'],
+    ['', 'equalPrincipal'],
+    ['等额本息 ', 'equalPrincipal'],
+  ])('computes repaymentMethod %j as %s', (repaymentMethod, method) => {
+    const model = loan({ ...commercial, repaymentMethod });
+    const expected = method === 'equalPayment' ? equalPaymentSchedule(model) : equalPrincipalSchedule(model);
+    expect(repaymentSchedule(model)).toEqual(expected);
   });
 });
 
@@ -156,24 +163,36 @@ describe('single-kind loans', () => {
 
   it('equal the combined computation with a zero side, under both methods', () => {
     fc.assert(
-      fc.property(side, months, fc.constantFrom('等额本息', '等额本金'), ({ amount, rate }, n, loanWay) => {
-        const shangYe = loan({ loanWay, months: n, shangYeAmount: amount, shangYeRate: rate });
-        const gongJiJin = loan({
-          loanWay,
-          months: n,
-          gongJiJinAmount: amount,
-          gongJiJinRate: rate,
-          loanType: LoanType.gongJiJin,
-        });
-        const asCombined = (m: LoanTypeModel) => initHuanKuan({ ...m, loanType: LoanType.zuHe });
-        const a = initHuanKuan(shangYe);
-        const b = initHuanKuan(gongJiJin);
-        expect(a).toEqual(asCombined(shangYe));
-        expect(b.rows).toEqual(a.rows);
-        expect(b.gongJiJinLiXi).toBe(a.shangYeLiXi);
-        expect(b.gongJiJinMonthlyPayment).toBe(a.shangYeMonthlyPayment);
-        expect(repaymentTotals(gongJiJin, b).totalRepayment).toBe(repaymentTotals(shangYe, a).totalRepayment);
-      }),
+      fc.property(
+        side,
+        months,
+        fc.constantFrom('等额本息', '等额本金'),
+        ({ amount, rate }, n, repaymentMethod) => {
+          const commercial = loan({
+            repaymentMethod,
+            months: n,
+            commercialAmount: amount,
+            commercialRate: rate,
+          });
+          const providentFund = loan({
+            repaymentMethod,
+            months: n,
+            providentFundAmount: amount,
+            providentFundRate: rate,
+            loanType: LoanType.providentFund,
+          });
+          const asCombined = (m: LoanTypeModel) => repaymentSchedule({ ...m, loanType: LoanType.combined });
+          const a = repaymentSchedule(commercial);
+          const b = repaymentSchedule(providentFund);
+          expect(a).toEqual(asCombined(commercial));
+          expect(b.rows).toEqual(a.rows);
+          expect(b.providentFundInterest).toBe(a.commercialInterest);
+          expect(b.providentFundMonthlyPayment).toBe(a.commercialMonthlyPayment);
+          expect(repaymentTotals(providentFund, b).totalRepayment).toBe(
+            repaymentTotals(commercial, a).totalRepayment,
+          );
+        },
+      ),
       { numRuns: 60 },
     );
   });
@@ -181,24 +200,28 @@ describe('single-kind loans', () => {
 
 describe('entries the forms never hand over', () => {
   it('writes NaN for a zero rate under equal instalments and does not fail', () => {
-    const schedule = benXiHuanKuan(loan({ shangYeAmount: 1000000, shangYeRate: 0, months: 12 }));
+    const schedule = equalPaymentSchedule(loan({ commercialAmount: 1000000, commercialRate: 0, months: 12 }));
     expect(schedule.rows).toHaveLength(12);
     expect(rowCells(schedule, 1)).toEqual(['1期', 'NaN', '0.0', 'NaN']);
-    expect(money(schedule.shangYeLiXi)).toBe('NaN');
+    expect(money(schedule.commercialInterest)).toBe('NaN');
   });
 
   it('writes NaN or the exponent form for huge entries', () => {
-    const huge = loan({ shangYeAmount: 999999999999 * 10000, shangYeRate: 999999999999 / 100, months: 360 });
-    const benXi = benXiHuanKuan(huge);
-    expect(rowCells(benXi, 1)).toEqual(['1期', 'NaN', '8.333333333316666e+24', 'NaN']);
-    expect(money(benXi.shangYeMonthlyPayment)).toBe('NaN');
-    const benJin = benJinHuanKuan({ ...huge, loanWay: '等额本金' });
+    const huge = loan({
+      commercialAmount: 999999999999 * 10000,
+      commercialRate: 999999999999 / 100,
+      months: 360,
+    });
+    const equalPayment = equalPaymentSchedule(huge);
+    expect(rowCells(equalPayment, 1)).toEqual(['1期', 'NaN', '8.333333333316666e+24', 'NaN']);
+    expect(money(equalPayment.commercialMonthlyPayment)).toBe('NaN');
+    const equalPrincipal = equalPrincipalSchedule({ ...huge, repaymentMethod: '等额本金' });
     const exponentForm = /^\d\.\d+e\+24$/;
-    const [, principal, interest, payment] = rowCells(benJin, 1);
+    const [, principal, interest, payment] = rowCells(equalPrincipal, 1);
     expect(principal).toBe('27777777777750.0');
     expect(interest).toMatch(exponentForm);
     expect(payment).toMatch(exponentForm);
-    expect(money(benJin.firstMonthRepayment)).toBe(payment);
+    expect(money(equalPrincipal.firstMonthRepayment)).toBe(payment);
   });
 });
 

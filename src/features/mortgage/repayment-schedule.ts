@@ -1,18 +1,18 @@
-import { toFixedText } from '../../../utils/to-fixed-text';
-import { BEN_XI } from './loan-way-list';
-import type { FangDaiTableRowData } from './models/fang-dai-table-row-data';
-import type { LoanTypeModel } from './models/loan-type-model';
+import { toFixedText } from '../../utils/to-fixed-text';
+import type { LoanTypeModel } from './loan-type-model';
+import { EQUAL_PAYMENT } from './repayment-methods';
+import type { RepaymentRow } from './repayment-row';
 
 /** The figures of a repayment plan in yuan, unrounded; each method leaves the other's figures at 0. */
 export interface RepaymentFigures {
   /** Commercial monthly payment (equal instalments). */
-  readonly shangYeMonthlyPayment: number;
+  readonly commercialMonthlyPayment: number;
   /** Provident-fund monthly payment (equal instalments). */
-  readonly gongJiJinMonthlyPayment: number;
+  readonly providentFundMonthlyPayment: number;
   /** Total interest of the commercial loan. */
-  readonly shangYeLiXi: number;
+  readonly commercialInterest: number;
   /** Total interest of the provident-fund loan. */
-  readonly gongJiJinLiXi: number;
+  readonly providentFundInterest: number;
   /** First month's total payment (equal principal). */
   readonly firstMonthRepayment: number;
   /** Amount by which the total payment falls each month (equal principal). */
@@ -21,14 +21,14 @@ export interface RepaymentFigures {
 
 /** A computed repayment plan: its figures and one row per month, every text already made. */
 export interface RepaymentSchedule extends RepaymentFigures {
-  readonly rows: readonly FangDaiTableRowData[];
+  readonly rows: readonly RepaymentRow[];
 }
 
 const NO_FIGURES: RepaymentFigures = {
-  shangYeMonthlyPayment: 0,
-  gongJiJinMonthlyPayment: 0,
-  shangYeLiXi: 0,
-  gongJiJinLiXi: 0,
+  commercialMonthlyPayment: 0,
+  providentFundMonthlyPayment: 0,
+  commercialInterest: 0,
+  providentFundInterest: 0,
   firstMonthRepayment: 0,
   monthlyDecrease: 0,
 };
@@ -42,7 +42,7 @@ export const EMPTY_REPAYMENT_SCHEDULE: RepaymentSchedule = Object.freeze({
 const rowText = (x: number): string => toFixedText(x, 1);
 
 // A zero principal skips the formula, which would otherwise give 0 / 0 for a zero rate.
-function benXiMonthlyPayment(principal: number, monthlyRate: number, n: number): number {
+function equalMonthlyPayment(principal: number, monthlyRate: number, n: number): number {
   if (principal === 0) return 0;
   const q = (1 + monthlyRate) ** n;
   return (principal * (monthlyRate * q)) / (q - 1);
@@ -52,16 +52,16 @@ function benXiMonthlyPayment(principal: number, monthlyRate: number, n: number):
  * Equal instalments for both sides of the loan in one pass: the two monthly payments, the two
  * interests and one row per month summing both sides.
  */
-export function benXiHuanKuan(model: LoanTypeModel): RepaymentSchedule {
+export function equalPaymentSchedule(model: LoanTypeModel): RepaymentSchedule {
   const n = model.months;
-  const pS = model.shangYeAmount;
-  const pG = model.gongJiJinAmount;
-  const rS = model.shangYeRate / 12;
-  const rG = model.gongJiJinRate / 12;
-  const mS = benXiMonthlyPayment(pS, rS, n);
-  const mG = benXiMonthlyPayment(pG, rG, n);
+  const pS = model.commercialAmount;
+  const pG = model.providentFundAmount;
+  const rS = model.commercialRate / 12;
+  const rG = model.providentFundRate / 12;
+  const mS = equalMonthlyPayment(pS, rS, n);
+  const mG = equalMonthlyPayment(pG, rG, n);
   const paymentText = rowText(mS + mG);
-  const rows: FangDaiTableRowData[] = [];
+  const rows: RepaymentRow[] = [];
   let remainingS = pS;
   let remainingG = pG;
   for (let i = 1; i <= n; i++) {
@@ -77,10 +77,10 @@ export function benXiHuanKuan(model: LoanTypeModel): RepaymentSchedule {
   }
   return {
     ...NO_FIGURES,
-    shangYeMonthlyPayment: mS,
-    gongJiJinMonthlyPayment: mG,
-    shangYeLiXi: n * mS - pS,
-    gongJiJinLiXi: n * mG - pG,
+    commercialMonthlyPayment: mS,
+    providentFundMonthlyPayment: mG,
+    commercialInterest: n * mS - pS,
+    providentFundInterest: n * mG - pG,
     rows,
   };
 }
@@ -89,17 +89,17 @@ export function benXiHuanKuan(model: LoanTypeModel): RepaymentSchedule {
  * Equal principal for both sides of the loan in one pass: the two interests, the first month's
  * payment, its monthly decrease and one row per month summing both sides.
  */
-export function benJinHuanKuan(model: LoanTypeModel): RepaymentSchedule {
+export function equalPrincipalSchedule(model: LoanTypeModel): RepaymentSchedule {
   const n = model.months;
-  const bigS = model.shangYeAmount;
-  const bigG = model.gongJiJinAmount;
-  const rS = model.shangYeRate / 12;
-  const rG = model.gongJiJinRate / 12;
+  const bigS = model.commercialAmount;
+  const bigG = model.providentFundAmount;
+  const rS = model.commercialRate / 12;
+  const rG = model.providentFundRate / 12;
   const pS = bigS / n;
   const pG = bigG / n;
   const principal = pS + pG;
   const principalText = rowText(principal);
-  const rows: FangDaiTableRowData[] = [];
+  const rows: RepaymentRow[] = [];
   let remainingS = bigS;
   let remainingG = bigG;
   for (let i = 1; i <= n; i++) {
@@ -117,8 +117,8 @@ export function benJinHuanKuan(model: LoanTypeModel): RepaymentSchedule {
   }
   return {
     ...NO_FIGURES,
-    shangYeLiXi: n * (bigS * rS - (pS * rS * (n - 1)) / 2),
-    gongJiJinLiXi: n * (bigG * rG - (pG * rG * (n - 1)) / 2),
+    commercialInterest: n * (bigS * rS - (pS * rS * (n - 1)) / 2),
+    providentFundInterest: n * (bigG * rG - (pG * rG * (n - 1)) / 2),
     firstMonthRepayment: bigS * rS + pS + bigG * rG + pG,
     monthlyDecrease: pS * rS + pG * rG,
     rows,
@@ -126,6 +126,8 @@ export function benJinHuanKuan(model: LoanTypeModel): RepaymentSchedule {
 }
 
 /** The plan of a loan by its method: "等额本息" exactly is equal instalments, anything else equal principal. */
-export function initHuanKuan(model: LoanTypeModel): RepaymentSchedule {
-  return model.loanWay === BEN_XI ? benXiHuanKuan(model) : benJinHuanKuan(model);
+export function repaymentSchedule(model: LoanTypeModel): RepaymentSchedule {
+  return model.repaymentMethod === EQUAL_PAYMENT
+    ? equalPaymentSchedule(model)
+    : equalPrincipalSchedule(model);
 }

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import type { FangDaiTableRowData } from '../models/fang-dai-table-row-data';
-import type { DataGridSource } from '../widgets/data-grid';
-import styles from './fang-dai-table.module.css';
+import type { DataGridSource } from './data-grid';
+import type { RepaymentRow } from './repayment-row';
+import styles from './repayment-table.module.css';
 
 /** One cell of a grid row: its column's name and its text. */
 export interface DataGridCell {
@@ -15,13 +15,13 @@ export interface DataGridRow {
 }
 
 /** The schedule rows as the rows of the grid, with the look of each row. */
-export class FangDaiTableDataSource implements DataGridSource<DataGridRow> {
-  readonly rowDataList: readonly FangDaiTableRowData[];
+export class RepaymentTableSource implements DataGridSource<DataGridRow> {
+  readonly rowDataList: readonly RepaymentRow[];
   /** Finds the period number in a row's first cell. */
   readonly digitsPattern = /\d+/;
   dataGridRows: readonly DataGridRow[] = [];
 
-  constructor(rowDataList: readonly FangDaiTableRowData[]) {
+  constructor(rowDataList: readonly RepaymentRow[]) {
     this.rowDataList = rowDataList;
     this.buildDataGridRows();
   }

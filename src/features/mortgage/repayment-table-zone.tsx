@@ -1,19 +1,19 @@
-import { screenSize } from '../../../../framework/screen';
-import { DataGrid, type DataGridColumn } from '../widgets/data-grid';
-import styles from './fang-dai-table.module.css';
-import type { FangDaiTableDataSource } from './fang-dai-table-data-source';
+import { screenSize } from '../../framework/screen';
+import { DataGrid, type DataGridColumn } from './data-grid';
+import styles from './repayment-table.module.css';
+import type { RepaymentTableSource } from './repayment-table-source';
 
-export interface CalculateResultFangDaiTableZoneProps {
+export interface RepaymentTableZoneProps {
   title: string;
   columns: readonly string[];
-  dataSource: FangDaiTableDataSource;
+  dataSource: RepaymentTableSource;
 }
 
 /** Row and header-row height of the schedule, in design units. */
 const ROW_HEIGHT = 36;
 
 /** The grid columns: each header centred in white on the accent band. */
-export function tableColumn(columns: readonly string[]): DataGridColumn[] {
+export function tableColumns(columns: readonly string[]): DataGridColumn[] {
   return columns.map((header) => ({
     columnName: header,
     label: <span class={styles.headerCell}>{header}</span>,
@@ -21,11 +21,7 @@ export function tableColumn(columns: readonly string[]): DataGridColumn[] {
 }
 
 /** The titled schedule table in a box two thirds of the screen high, scrolling inside it. */
-export function CalculateResultFangDaiTableZone({
-  title,
-  columns,
-  dataSource,
-}: CalculateResultFangDaiTableZoneProps) {
+export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTableZoneProps) {
   const boxHeight = (screenSize.value.height * 2) / 3;
   return (
     <section class={styles.zone}>
@@ -33,7 +29,7 @@ export function CalculateResultFangDaiTableZone({
       <div class={styles.box} style={{ height: `${boxHeight}px` }}>
         <DataGrid
           label={title.replace(/^·\s*/, '')}
-          columns={tableColumn(columns)}
+          columns={tableColumns(columns)}
           source={dataSource}
           rowHeight={ROW_HEIGHT}
           headerRowHeight={ROW_HEIGHT}

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { LoanType } from './models/loan-type';
-import type { LoanTypeModel } from './models/loan-type-model';
-import { initHuanKuan } from './repayment-schedule';
-import { isShadedRow, repaymentHeading, repaymentSummaryLines, rowPeriodNumber } from './repayment-summary';
+import { LoanType } from './loan-type';
+import type { LoanTypeModel } from './loan-type-model';
+import { repaymentSchedule } from './repayment-schedule';
+import { isShadedRow, repaymentHeading, repaymentSummaryLines, rowPeriodNumber } from './repayment-texts';
 
 const commercial: LoanTypeModel = {
-  loanWay: '等额本息',
+  repaymentMethod: '等额本息',
   months: 240,
-  gongJiJinAmount: 0,
-  gongJiJinRate: 0,
-  shangYeAmount: 1000000,
-  shangYeRate: 0.04,
-  loanType: LoanType.shangYe,
+  providentFundAmount: 0,
+  providentFundRate: 0,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.commercial,
 };
 
 const summary = (model: LoanTypeModel) =>
-  repaymentSummaryLines(model, initHuanKuan(model)).map((line) => `${line.label} ${line.value}`);
+  repaymentSummaryLines(model, repaymentSchedule(model)).map((line) => `${line.label} ${line.value}`);
 
 describe('repaymentSummaryLines', () => {
   it('shows five lines for equal instalments, the payment with two decimals', () => {
@@ -29,7 +29,7 @@ describe('repaymentSummaryLines', () => {
   });
 
   it('shows six lines for equal principal', () => {
-    expect(summary({ ...commercial, loanWay: '等额本金' })).toEqual([
+    expect(summary({ ...commercial, repaymentMethod: '等额本金' })).toEqual([
       '贷款总额: 100.00万元',
       '贷款月数: 20年（240月）',
       '还款总额: 1401666.67元',
@@ -39,14 +39,14 @@ describe('repaymentSummaryLines', () => {
     ]);
   });
 
-  it.each(['等额本息', '等额本金'])('shows the eight combined lines under %s', (loanWay) => {
+  it.each(['等额本息', '等额本金'])('shows the eight combined lines under %s', (repaymentMethod) => {
     const lines = summary({
       ...commercial,
-      loanWay,
+      repaymentMethod,
       months: 360,
-      gongJiJinAmount: 500000,
-      gongJiJinRate: 0.031,
-      loanType: LoanType.zuHe,
+      providentFundAmount: 500000,
+      providentFundRate: 0.031,
+      loanType: LoanType.combined,
     });
     expect(lines.map((line) => line.split(' ')[0])).toEqual([
       '贷款总额:',
@@ -59,7 +59,7 @@ describe('repaymentSummaryLines', () => {
       '利息总额:',
     ]);
     expect(lines[0]).toBe('贷款总额: 150.00万元');
-    if (loanWay === '等额本息') {
+    if (repaymentMethod === '等额本息') {
       expect(lines.slice(2)).toEqual([
         '商业还款: 1718695.06元',
         '商业利息: 718695.06元',
@@ -72,8 +72,8 @@ describe('repaymentSummaryLines', () => {
   });
 
   it('draws a bottom line under every line but the last', () => {
-    const lines = repaymentSummaryLines(commercial, initHuanKuan(commercial));
-    expect(lines.map((line) => line.isShowBottomLine)).toEqual([true, true, true, true, false]);
+    const lines = repaymentSummaryLines(commercial, repaymentSchedule(commercial));
+    expect(lines.map((line) => line.hasDivider)).toEqual([true, true, true, true, false]);
   });
 });
 

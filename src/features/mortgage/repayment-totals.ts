@@ -1,14 +1,14 @@
-import type { LoanTypeModel } from './models/loan-type-model';
+import type { LoanTypeModel } from './loan-type-model';
 import type { RepaymentFigures } from './repayment-schedule';
 
 /** The totals derived from a loan and its figures, unrounded, plus the term text. */
 export interface RepaymentTotals {
   /** Both principals in 万元. */
   readonly totalLoan: number;
-  readonly shangYeTotalRepayment: number;
-  readonly gongJiJinTotalRepayment: number;
+  readonly commercialTotalRepayment: number;
+  readonly providentFundTotalRepayment: number;
   readonly totalRepayment: number;
-  readonly totalLiXi: number;
+  readonly totalInterest: number;
   /** The term as "20年（240月）". */
   readonly loanMonths: string;
 }
@@ -20,14 +20,14 @@ export function loanMonths(months: number): string {
 
 /** The totals of a loan, added in the order the result screen states them. */
 export function repaymentTotals(model: LoanTypeModel, figures: RepaymentFigures): RepaymentTotals {
-  const shangYeTotalRepayment = model.shangYeAmount + figures.shangYeLiXi;
-  const gongJiJinTotalRepayment = model.gongJiJinAmount + figures.gongJiJinLiXi;
+  const commercialTotalRepayment = model.commercialAmount + figures.commercialInterest;
+  const providentFundTotalRepayment = model.providentFundAmount + figures.providentFundInterest;
   return {
-    totalLoan: (model.shangYeAmount + model.gongJiJinAmount) / 10000,
-    shangYeTotalRepayment,
-    gongJiJinTotalRepayment,
-    totalRepayment: gongJiJinTotalRepayment + shangYeTotalRepayment,
-    totalLiXi: figures.shangYeLiXi + figures.gongJiJinLiXi,
+    totalLoan: (model.commercialAmount + model.providentFundAmount) / 10000,
+    commercialTotalRepayment,
+    providentFundTotalRepayment,
+    totalRepayment: providentFundTotalRepayment + commercialTotalRepayment,
+    totalInterest: figures.commercialInterest + figures.providentFundInterest,
     loanMonths: loanMonths(model.months),
   };
 }

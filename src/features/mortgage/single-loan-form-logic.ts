@@ -1,10 +1,10 @@
-import { TextController } from '../../../widgets/text-controller';
+import { TextController } from '../../widgets/text-controller';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { LoanFormLogic } from './loan-form-logic';
 import type { LoanTexts, SingleLoanTexts } from './loan-input-error';
 
 /** A form for a loan of one kind: one amount in 万元 and one annual rate in percent. */
-export abstract class SingleLoanFormLogic<T extends 'shangYe' | 'gongJiJin'> extends LoanFormLogic<T> {
+export abstract class SingleLoanFormLogic<T extends 'commercial' | 'providentFund'> extends LoanFormLogic<T> {
   /** "贷款金额（万元）". */
   readonly amountController = new TextController(LoanFormDefaults.amountText);
   /** "贷款利率（%）". */
