@@ -1,8 +1,12 @@
 import { bench, describe } from 'vitest';
 import { LoanType } from '../src/features/mortgage/loan-type';
 import type { LoanTypeModel } from '../src/features/mortgage/loan-type-model';
-import { equalPaymentSchedule, equalPrincipalSchedule } from '../src/features/mortgage/repayment-schedule';
-import { repaymentSummaryLines } from '../src/features/mortgage/repayment-texts';
+import {
+  equalPaymentSchedule,
+  equalPrincipalSchedule,
+  type RepaymentSchedule,
+} from '../src/features/mortgage/repayment-schedule';
+import { repaymentRowTexts, repaymentSummaryLines } from '../src/features/mortgage/repayment-texts';
 
 const combined360: LoanTypeModel = {
   repaymentMethod: '等额本息',
@@ -14,16 +18,22 @@ const combined360: LoanTypeModel = {
   loanType: LoanType.combined,
 };
 
+/** The schedule with every row's texts made, as a table scrolled from end to end shows them. */
+function withRowTexts(schedule: RepaymentSchedule): RepaymentSchedule {
+  for (const row of schedule.rows) repaymentRowTexts(row);
+  return schedule;
+}
+
 describe('combined 360-month schedule, figures and all 1440 row texts', () => {
   bench('equal instalments', () => {
-    equalPaymentSchedule(combined360);
+    withRowTexts(equalPaymentSchedule(combined360));
   });
 
   bench('equal principal', () => {
-    equalPrincipalSchedule({ ...combined360, repaymentMethod: '等额本金' });
+    withRowTexts(equalPrincipalSchedule({ ...combined360, repaymentMethod: '等额本金' }));
   });
 
   bench('equal instalments with the summary card texts', () => {
-    repaymentSummaryLines(combined360, equalPaymentSchedule(combined360));
+    repaymentSummaryLines(combined360, withRowTexts(equalPaymentSchedule(combined360)));
   });
 });

@@ -9,7 +9,7 @@ type LoanSides = Pick<
   'providentFundAmount' | 'providentFundRate' | 'commercialAmount' | 'commercialRate'
 >;
 
-const yuan = (wanYuan: string): number => Number(wanYuan) * 10000;
+const yuan = (tenThousands: string): number => Number(tenThousands) * 10000;
 const fraction = (percent: string): number => Number(percent) / 100;
 
 const LOAN_SIDES: { [T in LoanType]: (texts: LoanTexts<T>) => LoanSides } = {

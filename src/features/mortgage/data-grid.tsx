@@ -13,8 +13,8 @@ export interface DataGridColumn {
 /** The rows of a grid and the builder of the cells of one row. */
 export interface DataGridSource<R> {
   readonly dataGridRows: readonly R[];
-  /** The cell views (table cells) of a row; called only for the rows in view. */
-  buildRow(row: R): ComponentChildren;
+  /** The cell views (table cells) of the row at `index`; called only for the rows in view. */
+  buildRow(row: R, index: number): ComponentChildren;
 }
 
 export interface DataGridProps<R> {
@@ -83,7 +83,7 @@ export function DataGrid<R>({ label, columns, source, rowHeight, headerRowHeight
           )}
           {items.map((item) => (
             <tr key={item.key} aria-rowindex={item.index + 2} style={{ height: `${item.size}px` }}>
-              {source.buildRow(source.dataGridRows[item.index]!)}
+              {source.buildRow(source.dataGridRows[item.index]!, item.index)}
             </tr>
           ))}
           {below > 0 && (

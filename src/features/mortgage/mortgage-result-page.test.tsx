@@ -8,6 +8,7 @@ import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
 import { MortgageResultLogic } from './mortgage-result-logic';
 import pageStyles from './mortgage-result-page.module.css';
 import tableStyles from './repayment-table.module.css';
+import { loanTermText, repaymentRowTexts } from './repayment-texts';
 
 const commercial = createLoanTypeModel({
   repaymentMethod: '等额本息',
@@ -116,23 +117,20 @@ describe('mortgage result screen', () => {
 
   it('computes once on opening, replacing the empty table source by the computed one', () => {
     const logic = new MortgageResultLogic();
-    expect(logic.dataSource.value.dataGridRows).toHaveLength(0);
+    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
     const opened = openResult({ ...commercial, repaymentMethod: '等额本金' });
-    expect(opened.dataSource.value.dataGridRows).toHaveLength(240);
-    expect(opened.dataSource.value.dataGridRows[0]!.cells).toEqual([
-      { columnName: '', value: '1期' },
-      { columnName: '', value: '4166.7' },
-      { columnName: '', value: '3333.3' },
-      { columnName: '', value: '7500.0' },
-    ]);
-    expect(opened.commercialMonthlyPayment).toBe(0);
-    expect(opened.firstMonthRepayment).toBeCloseTo(7500, 6);
-    expect(opened.loanMonths).toBe('20年（240月）');
+    const schedule = opened.schedule.value;
+    expect(opened.tableSource.value.dataGridRows).toBe(schedule.rows);
+    expect(schedule.rows).toHaveLength(240);
+    expect(repaymentRowTexts(schedule.rows[0]!)).toEqual(['1期', '4166.7', '3333.3', '7500.0']);
+    expect(schedule.commercialMonthlyPayment).toBe(0);
+    expect(schedule.firstMonthRepayment).toBeCloseTo(7500, 6);
+    expect(loanTermText(opened.loanModel.months)).toBe('20年（240月）');
   });
 
   it('computes any method other than 等额本息 as equal principal', () => {
     const logic = openResult({ ...commercial, repaymentMethod: '其他' });
-    expect(logic.monthlyDecrease).toBeCloseTo(13.89, 2);
+    expect(logic.schedule.value.monthlyDecrease).toBeCloseTo(13.89, 2);
     expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
   });
 
@@ -146,7 +144,7 @@ describe('mortgage result screen', () => {
 
   it('opened without a loan, shows an empty schedule instead of failing', () => {
     const logic = openResult(undefined);
-    expect(logic.dataSource.value.dataGridRows).toHaveLength(0);
+    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
     expect(bodyRows()).toHaveLength(0);
     expect(summary()[1]!.text).toBe('贷款月数: 0年（0月）');
   });

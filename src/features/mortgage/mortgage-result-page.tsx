@@ -34,7 +34,7 @@ export function MortgageResultPage({ logic }: { logic: MortgageResultLogic }) {
           <RepaymentTableZone
             title={RepaymentTableTexts.title}
             columns={RepaymentTableTexts.columns}
-            dataSource={logic.dataSource.value}
+            dataSource={logic.tableSource.value}
           />
           <div class={styles.end} />
         </div>

@@ -1,4 +1,9 @@
-/** One schedule row: period label, principal repaid, interest repaid and monthly payment, as shown. */
+/** One month of a repayment plan, in yuan, unrounded. */
 export interface RepaymentRow {
-  readonly cells: readonly [period: string, principal: string, interest: string, payment: string];
+  /** The month's number, from 1. */
+  readonly period: number;
+  readonly principal: number;
+  readonly interest: number;
+  /** Principal plus interest. */
+  readonly payment: number;
 }

@@ -9,7 +9,8 @@ import {
   type RepaymentSchedule,
   repaymentSchedule,
 } from './repayment-schedule';
-import { loanMonths, repaymentTotals } from './repayment-totals';
+import { loanTermText, repaymentRowTexts } from './repayment-texts';
+import { repaymentTotals } from './repayment-totals';
 
 const loan = (fields: Partial<LoanTypeModel>): LoanTypeModel =>
   createLoanTypeModel({
@@ -50,11 +51,12 @@ function figureTexts(model: LoanTypeModel, schedule: RepaymentSchedule) {
     providentFundTotalRepayment: money(totals.providentFundTotalRepayment),
     totalRepayment: money(totals.totalRepayment),
     totalInterest: money(totals.totalInterest),
-    loanMonths: totals.loanMonths,
+    term: loanTermText(model.months),
   };
 }
 
-const rowCells = (schedule: RepaymentSchedule, period: number) => schedule.rows[period - 1]!.cells;
+const rowCells = (schedule: RepaymentSchedule, period: number) =>
+  repaymentRowTexts(schedule.rows[period - 1]!);
 
 describe('equal instalments', () => {
   it('computes the 100万元 commercial loan over 240 months', () => {
@@ -71,7 +73,7 @@ describe('equal instalments', () => {
       providentFundTotalRepayment: '0.00',
       totalRepayment: '1454352.79',
       totalInterest: '454352.79',
-      loanMonths: '20年（240月）',
+      term: '20年（240月）',
     });
     expect(schedule.rows).toHaveLength(240);
     expect(rowCells(schedule, 1)).toEqual(['1期', '2726.5', '3333.3', '6059.8']);
@@ -90,7 +92,7 @@ describe('equal instalments', () => {
       providentFundTotalRepayment: '768629.52',
       totalInterest: '987324.58',
       totalLoan: '150.00',
-      loanMonths: '30年（360月）',
+      term: '30年（360月）',
     });
     expect(schedule.rows).toHaveLength(360);
     expect(rowCells(schedule, 1)).toEqual(['1期', '2284.2', '4625.0', '6909.2']);
@@ -102,13 +104,14 @@ describe('equal instalments', () => {
     (repaymentMethod) => {
       const model = { ...combined360, repaymentMethod };
       const schedule = repaymentSchedule(model);
-      const column = (c: 1 | 2) => schedule.rows.reduce((sum, row) => sum + Number(row.cells[c]), 0);
+      const column = (c: 1 | 2) =>
+        schedule.rows.reduce((sum, row) => sum + Number(repaymentRowTexts(row)[c]), 0);
       const roundingSlack = schedule.rows.length * 0.05;
       expect(Math.abs(column(1) - 1500000)).toBeLessThan(roundingSlack);
       expect(Math.abs(column(2) - repaymentTotals(model, schedule).totalInterest)).toBeLessThan(
         roundingSlack,
       );
-      expect(schedule.rows.map((row) => row.cells[0])).toEqual(
+      expect(schedule.rows.map((row) => repaymentRowTexts(row)[0])).toEqual(
         Array.from({ length: 360 }, (_, i) => `${i + 1}期`),
       );
     },
@@ -225,13 +228,13 @@ describe('entries the forms never hand over', () => {
   });
 });
 
-describe('loanMonths', () => {
+describe('loanTermText', () => {
   it.each([
     [12, '1年（12月）'],
     [240, '20年（240月）'],
     [300, '25年（300月）'],
     [360, '30年（360月）'],
   ])('%i months read %s', (months, text) => {
-    expect(loanMonths(months)).toBe(text);
+    expect(loanTermText(months)).toBe(text);
   });
 });

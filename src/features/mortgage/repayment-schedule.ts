@@ -1,4 +1,3 @@
-import { toFixedText } from '../../utils/to-fixed-text';
 import type { LoanTypeModel } from './loan-type-model';
 import { EQUAL_PAYMENT } from './repayment-methods';
 import type { RepaymentRow } from './repayment-row';
@@ -19,7 +18,7 @@ export interface RepaymentFigures {
   readonly monthlyDecrease: number;
 }
 
-/** A computed repayment plan: its figures and one row per month, every text already made. */
+/** A computed repayment plan: its figures and one row per month. */
 export interface RepaymentSchedule extends RepaymentFigures {
   readonly rows: readonly RepaymentRow[];
 }
@@ -39,8 +38,6 @@ export const EMPTY_REPAYMENT_SCHEDULE: RepaymentSchedule = Object.freeze({
   rows: Object.freeze([]),
 });
 
-const rowText = (x: number): string => toFixedText(x, 1);
-
 // A zero principal skips the formula, which would otherwise give 0 / 0 for a zero rate.
 function equalMonthlyPayment(principal: number, monthlyRate: number, n: number): number {
   if (principal === 0) return 0;
@@ -54,33 +51,31 @@ function equalMonthlyPayment(principal: number, monthlyRate: number, n: number):
  */
 export function equalPaymentSchedule(model: LoanTypeModel): RepaymentSchedule {
   const n = model.months;
-  const pS = model.commercialAmount;
-  const pG = model.providentFundAmount;
-  const rS = model.commercialRate / 12;
-  const rG = model.providentFundRate / 12;
-  const mS = equalMonthlyPayment(pS, rS, n);
-  const mG = equalMonthlyPayment(pG, rG, n);
-  const paymentText = rowText(mS + mG);
+  const pC = model.commercialAmount;
+  const pF = model.providentFundAmount;
+  const rC = model.commercialRate / 12;
+  const rF = model.providentFundRate / 12;
+  const mC = equalMonthlyPayment(pC, rC, n);
+  const mF = equalMonthlyPayment(pF, rF, n);
+  const payment = mC + mF;
   const rows: RepaymentRow[] = [];
-  let remainingS = pS;
-  let remainingG = pG;
+  let remainingC = pC;
+  let remainingF = pF;
   for (let i = 1; i <= n; i++) {
-    const interestS = remainingS * rS;
-    const interestG = remainingG * rG;
-    const principalS = mS - interestS;
-    const principalG = mG - interestG;
-    rows.push({
-      cells: [`${i}期`, rowText(principalS + principalG), rowText(interestS + interestG), paymentText],
-    });
-    remainingS = remainingS - principalS;
-    remainingG = remainingG - principalG;
+    const interestC = remainingC * rC;
+    const interestF = remainingF * rF;
+    const principalC = mC - interestC;
+    const principalF = mF - interestF;
+    rows.push({ period: i, principal: principalC + principalF, interest: interestC + interestF, payment });
+    remainingC = remainingC - principalC;
+    remainingF = remainingF - principalF;
   }
   return {
     ...NO_FIGURES,
-    commercialMonthlyPayment: mS,
-    providentFundMonthlyPayment: mG,
-    commercialInterest: n * mS - pS,
-    providentFundInterest: n * mG - pG,
+    commercialMonthlyPayment: mC,
+    providentFundMonthlyPayment: mF,
+    commercialInterest: n * mC - pC,
+    providentFundInterest: n * mF - pF,
     rows,
   };
 }
@@ -91,36 +86,28 @@ export function equalPaymentSchedule(model: LoanTypeModel): RepaymentSchedule {
  */
 export function equalPrincipalSchedule(model: LoanTypeModel): RepaymentSchedule {
   const n = model.months;
-  const bigS = model.commercialAmount;
-  const bigG = model.providentFundAmount;
-  const rS = model.commercialRate / 12;
-  const rG = model.providentFundRate / 12;
-  const pS = bigS / n;
-  const pG = bigG / n;
-  const principal = pS + pG;
-  const principalText = rowText(principal);
+  const bigC = model.commercialAmount;
+  const bigF = model.providentFundAmount;
+  const rC = model.commercialRate / 12;
+  const rF = model.providentFundRate / 12;
+  const pC = bigC / n;
+  const pF = bigF / n;
+  const principal = pC + pF;
   const rows: RepaymentRow[] = [];
-  let remainingS = bigS;
-  let remainingG = bigG;
+  let remainingC = bigC;
+  let remainingF = bigF;
   for (let i = 1; i <= n; i++) {
-    const interest = remainingS * rS + remainingG * rG;
-    rows.push({
-      cells: [
-        `${i}期`,
-        principalText,
-        rowText(interest),
-        rowText(principal + remainingS * rS + remainingG * rG),
-      ],
-    });
-    remainingG = remainingG - pG;
-    remainingS = remainingS - pS;
+    const interest = remainingC * rC + remainingF * rF;
+    rows.push({ period: i, principal, interest, payment: principal + remainingC * rC + remainingF * rF });
+    remainingF = remainingF - pF;
+    remainingC = remainingC - pC;
   }
   return {
     ...NO_FIGURES,
-    commercialInterest: n * (bigS * rS - (pS * rS * (n - 1)) / 2),
-    providentFundInterest: n * (bigG * rG - (pG * rG * (n - 1)) / 2),
-    firstMonthRepayment: bigS * rS + pS + bigG * rG + pG,
-    monthlyDecrease: pS * rS + pG * rG,
+    commercialInterest: n * (bigC * rC - (pC * rC * (n - 1)) / 2),
+    providentFundInterest: n * (bigF * rF - (pF * rF * (n - 1)) / 2),
+    firstMonthRepayment: bigC * rC + pC + bigF * rF + pF,
+    monthlyDecrease: pC * rC + pF * rF,
     rows,
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoanType } from './loan-type';
 import type { LoanTypeModel } from './loan-type-model';
 import { repaymentSchedule } from './repayment-schedule';
-import { isShadedRow, repaymentHeading, repaymentSummaryLines, rowPeriodNumber } from './repayment-texts';
+import { repaymentHeading, repaymentSummaryLines } from './repayment-texts';
 
 const commercial: LoanTypeModel = {
   repaymentMethod: '等额本息',
@@ -80,16 +80,5 @@ describe('repaymentSummaryLines', () => {
 describe('schedule table texts', () => {
   it('heads the card with the method', () => {
     expect(repaymentHeading('等额本息')).toBe('每月等额本息还款');
-  });
-
-  it.each([
-    ['1期', 1, false],
-    ['2期', 2, true],
-    ['360期', 360, true],
-    ['期', 0, true],
-  ])('row %s is period %i, shaded: %s', (label, period, shaded) => {
-    const row = { cells: [label, '', '', ''] as const };
-    expect(rowPeriodNumber(row)).toBe(period);
-    expect(isShadedRow(row)).toBe(shaded);
   });
 });

@@ -3,8 +3,26 @@ import { LoanType } from './loan-type';
 import type { LoanTypeModel } from './loan-type-model';
 import { EQUAL_PAYMENT } from './repayment-methods';
 import type { RepaymentRow } from './repayment-row';
-import type { RepaymentSchedule } from './repayment-schedule';
+import type { RepaymentFigures } from './repayment-schedule';
 import { type RepaymentTotals, repaymentTotals } from './repayment-totals';
+
+// The texts of the mortgage result screen: every number the schedule and its totals yield is
+// written here, nowhere else.
+
+/** The term text: whole years, "年（", the months, "月）", such as "20年（240月）". */
+export function loanTermText(months: number): string {
+  return `${Math.trunc(months / 12)}年（${months}月）`;
+}
+
+/** The four cells of a schedule row: "N期", then principal, interest and payment with one decimal. */
+export function repaymentRowTexts(row: RepaymentRow): readonly [string, string, string, string] {
+  return [
+    `${row.period}期`,
+    toFixedText(row.principal, 1),
+    toFixedText(row.interest, 1),
+    toFixedText(row.payment, 1),
+  ];
+}
 
 /** One line of the summary card. */
 export interface SummaryLine {
@@ -17,38 +35,50 @@ export interface SummaryLine {
 /** Which summary card a loan shows. */
 export type SummaryCard = 'equalPayment' | 'equalPrincipal' | 'combined';
 
-type SummaryValues = RepaymentSchedule & RepaymentTotals & { readonly monthlyPayment: number };
+type SummaryValues = RepaymentFigures &
+  RepaymentTotals & { readonly monthlyPayment: number; readonly months: number };
 
-type SummaryField = Exclude<keyof SummaryValues, 'rows'>;
+type SummaryField = keyof SummaryValues;
 
-/** The lines of each card: label, the figure shown and its unit. */
+const money = (x: number): string => toFixedText(x, 2);
+
+/** How a summary figure is written: amounts with two decimals and their unit, the term in years and months. */
+const SUMMARY_FORMATS = {
+  tenThousandYuan: (x: number) => `${money(x)}万元`,
+  yuan: (x: number) => `${money(x)}元`,
+  term: loanTermText,
+} as const satisfies Record<string, (x: number) => string>;
+
+type SummaryFormat = keyof typeof SUMMARY_FORMATS;
+
+/** The lines of each card: label, the figure shown and how it is written. */
 export const SUMMARY_CARD_LINES = {
   equalPayment: [
-    ['贷款总额:', 'totalLoan', '万元'],
-    ['贷款月数:', 'loanMonths', ''],
-    ['还款总额:', 'totalRepayment', '元'],
-    ['支付利息:', 'totalInterest', '元'],
-    ['每月还款:', 'monthlyPayment', '元'],
+    ['贷款总额:', 'totalLoan', 'tenThousandYuan'],
+    ['贷款月数:', 'months', 'term'],
+    ['还款总额:', 'totalRepayment', 'yuan'],
+    ['支付利息:', 'totalInterest', 'yuan'],
+    ['每月还款:', 'monthlyPayment', 'yuan'],
   ],
   equalPrincipal: [
-    ['贷款总额:', 'totalLoan', '万元'],
-    ['贷款月数:', 'loanMonths', ''],
-    ['还款总额:', 'totalRepayment', '元'],
-    ['支付利息:', 'totalInterest', '元'],
-    ['首月还款:', 'firstMonthRepayment', '元'],
-    ['每月递减:', 'monthlyDecrease', '元'],
+    ['贷款总额:', 'totalLoan', 'tenThousandYuan'],
+    ['贷款月数:', 'months', 'term'],
+    ['还款总额:', 'totalRepayment', 'yuan'],
+    ['支付利息:', 'totalInterest', 'yuan'],
+    ['首月还款:', 'firstMonthRepayment', 'yuan'],
+    ['每月递减:', 'monthlyDecrease', 'yuan'],
   ],
   combined: [
-    ['贷款总额:', 'totalLoan', '万元'],
-    ['贷款月数:', 'loanMonths', ''],
-    ['商业还款:', 'commercialTotalRepayment', '元'],
-    ['商业利息:', 'commercialInterest', '元'],
-    ['公积金还款:', 'providentFundTotalRepayment', '元'],
-    ['公积金利息:', 'providentFundInterest', '元'],
-    ['还款总额:', 'totalRepayment', '元'],
-    ['利息总额:', 'totalInterest', '元'],
+    ['贷款总额:', 'totalLoan', 'tenThousandYuan'],
+    ['贷款月数:', 'months', 'term'],
+    ['商业还款:', 'commercialTotalRepayment', 'yuan'],
+    ['商业利息:', 'commercialInterest', 'yuan'],
+    ['公积金还款:', 'providentFundTotalRepayment', 'yuan'],
+    ['公积金利息:', 'providentFundInterest', 'yuan'],
+    ['还款总额:', 'totalRepayment', 'yuan'],
+    ['利息总额:', 'totalInterest', 'yuan'],
   ],
-} as const satisfies Record<SummaryCard, readonly (readonly [string, SummaryField, string])[]>;
+} as const satisfies Record<SummaryCard, readonly (readonly [string, SummaryField, SummaryFormat])[]>;
 
 /** The card of a loan: the combined card for a combined loan, otherwise by its method. */
 export function summaryCard(model: LoanTypeModel): SummaryCard {
@@ -56,22 +86,21 @@ export function summaryCard(model: LoanTypeModel): SummaryCard {
   return model.repaymentMethod === EQUAL_PAYMENT ? 'equalPayment' : 'equalPrincipal';
 }
 
-/** The summary card's lines: amounts with two decimals and their unit, the term text as it stands. */
-export function repaymentSummaryLines(model: LoanTypeModel, schedule: RepaymentSchedule): SummaryLine[] {
+/** The summary card's lines for a loan and the figures of its plan. */
+export function repaymentSummaryLines(model: LoanTypeModel, figures: RepaymentFigures): SummaryLine[] {
   const values: SummaryValues = {
-    ...schedule,
-    ...repaymentTotals(model, schedule),
-    monthlyPayment: schedule.commercialMonthlyPayment + schedule.providentFundMonthlyPayment,
+    ...figures,
+    ...repaymentTotals(model, figures),
+    monthlyPayment: figures.commercialMonthlyPayment + figures.providentFundMonthlyPayment,
+    months: model.months,
   };
-  const lines: readonly (readonly [string, SummaryField, string])[] = SUMMARY_CARD_LINES[summaryCard(model)];
-  return lines.map(([label, field, unit], i) => {
-    const value = values[field];
-    return {
-      label,
-      value: typeof value === 'number' ? toFixedText(value, 2) + unit : value + unit,
-      hasDivider: i < lines.length - 1,
-    };
-  });
+  const lines: readonly (readonly [string, SummaryField, SummaryFormat])[] =
+    SUMMARY_CARD_LINES[summaryCard(model)];
+  return lines.map(([label, field, format], i) => ({
+    label,
+    value: SUMMARY_FORMATS[format](values[field]),
+    hasDivider: i < lines.length - 1,
+  }));
 }
 
 /** The heading above the card, such as "每月等额本息还款". */
@@ -85,15 +114,3 @@ export const RepaymentTableTexts = {
   title: '· 结果明细',
   columns: ['期数', '偿还本金', '偿还利息', '月供'],
 } as const;
-
-const DIGITS = /\d+/;
-
-/** The period number of a row, from the first run of digits in its label (0 when there is none). */
-export function rowPeriodNumber(row: RepaymentRow): number {
-  return Number.parseInt(DIGITS.exec(row.cells[0])?.[0] ?? '0', 10);
-}
-
-/** Even periods are drawn on the light grey background, odd ones on white. */
-export function isShadedRow(row: RepaymentRow): boolean {
-  return rowPeriodNumber(row) % 2 === 0;
-}

@@ -1,7 +1,7 @@
 import type { LoanTypeModel } from './loan-type-model';
 import type { RepaymentFigures } from './repayment-schedule';
 
-/** The totals derived from a loan and its figures, unrounded, plus the term text. */
+/** The totals derived from a loan and its figures, unrounded. */
 export interface RepaymentTotals {
   /** Both principals in 万元. */
   readonly totalLoan: number;
@@ -9,13 +9,6 @@ export interface RepaymentTotals {
   readonly providentFundTotalRepayment: number;
   readonly totalRepayment: number;
   readonly totalInterest: number;
-  /** The term as "20年（240月）". */
-  readonly loanMonths: string;
-}
-
-/** The term text: whole years, "年（", the months, "月）". */
-export function loanMonths(months: number): string {
-  return `${Math.trunc(months / 12)}年（${months}月）`;
 }
 
 /** The totals of a loan, added in the order the result screen states them. */
@@ -28,6 +21,5 @@ export function repaymentTotals(model: LoanTypeModel, figures: RepaymentFigures)
     providentFundTotalRepayment,
     totalRepayment: providentFundTotalRepayment + commercialTotalRepayment,
     totalInterest: figures.commercialInterest + figures.providentFundInterest,
-    loanMonths: loanMonths(model.months),
   };
 }
