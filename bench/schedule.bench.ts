@@ -36,4 +36,11 @@ describe('combined 360-month schedule, figures and all 1440 row texts', () => {
   bench('equal instalments with the summary card texts', () => {
     repaymentSummaryLines(combined360, withRowTexts(equalPaymentSchedule(combined360)));
   });
+
+  // The table writes only the rows in view: about 30 with its overscan when the screen opens.
+  bench('equal instalments as the result screen opens it', () => {
+    const schedule = equalPaymentSchedule(combined360);
+    repaymentSummaryLines(combined360, schedule);
+    for (const row of schedule.rows.slice(0, 30)) repaymentRowTexts(row);
+  });
 });

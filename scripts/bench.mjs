@@ -138,7 +138,7 @@ async function schedule() {
   const withCard = mean['equal instalments with the summary card texts'];
   row(
     'schedule, combined 360 months with its 1440 texts, in process',
-    `${fine(withCard)} per schedule with the summary (${fine(mean['equal instalments'])} equal instalments, ${fine(mean['equal principal'])} equal principal); CPU not slowed`,
+    `${fine(withCard)} per schedule with the summary (${fine(mean['equal instalments'])} equal instalments, ${fine(mean['equal principal'])} equal principal); ${fine(mean['equal instalments as the result screen opens it'])} as the result screen opens it (summary and the rows in view); CPU not slowed`,
     'report (part of the mortgage row)',
   );
 }
