@@ -1,4 +1,5 @@
 import { systemUi } from '../platform/system-ui';
+import { historyStore } from '../utils/history-store';
 import { SpUtil } from '../utils/sp-util';
 
 /** Toast and loading overlay values the screens expect; the overlay host reads them. */
@@ -13,9 +14,13 @@ export const LOADING_STYLE = {
   durationMs: 2000,
 } as const;
 
-/** Start-up, in order: the store is open before the root starts; orientation and status bar follow. */
+/**
+ * Start-up, in order: the store is open before the root starts (the history opens beside it, so
+ * the first "=" finds it open); orientation and status bar follow.
+ */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
+    void historyStore.open();
     await SpUtil.getInstance();
     Config.initLoading();
     runApp();
