@@ -32,3 +32,46 @@ export async function openApp(
 export async function openTab(page: Page, label: '计算器' | '几何计算' | '常用工具' | '设置'): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
+
+/** One calculation as the history database keeps it. */
+export interface StoredRecord {
+  tex: string;
+  result: string;
+  time: string;
+}
+
+/**
+ * Reads object store `store` of the app's database `db` whole, in key order; empty when either is
+ * not there, without ever creating the database.
+ */
+export function readStore<T>(page: Page, db: string, store: string): Promise<T[]> {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise<T[]>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        // A database that is not there stays not there: the app makes its own.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const opened = open.result;
+          if (!opened.objectStoreNames.contains(storeName)) {
+            opened.close();
+            resolve([]);
+            return;
+          }
+          const all = opened.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          all.onsuccess = () => {
+            opened.close();
+            resolve(all.result as T[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    [db, store] as const,
+  );
+}
+
+/** The calculation history on disk, oldest first. */
+export function storedHistory(page: Page): Promise<StoredRecord[]> {
+  return readStore<StoredRecord>(page, 'tallowin-history', 'records');
+}
