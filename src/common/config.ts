@@ -15,13 +15,13 @@ export const LOADING_STYLE = {
 } as const;
 
 /**
- * Start-up, in order: the store is open before the root starts (the history opens beside it, so
- * the first "=" finds it open); orientation and status bar follow.
+ * Start-up, in order: the store is open before the root starts; orientation and status bar follow.
+ * The history opens once the store was read, so its database does not delay the store's reading.
  */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
-    void historyStore.open();
     await SpUtil.getInstance();
+    void historyStore.open();
     Config.initLoading();
     runApp();
     await systemUi.get().lockPortrait();

@@ -42,7 +42,7 @@ describe("moving an earlier version's history text", () => {
   it('moves every record in batches below the records made meanwhile, then deletes the text', async () => {
     const factory = new IDBFactory();
     const db = await openIndexedDbHistory({ factory, channel: null });
-    const { box, old } = oldText(JSON.stringify(records(1200)));
+    const { box, old } = oldText(JSON.stringify(records(6000)));
     let batches = 0;
     const moving = moveOldHistory(db, old, async () => {
       batches += 1;
@@ -53,15 +53,16 @@ describe("moving an earlier version's history text", () => {
     expect(batches).toBeGreaterThan(1);
     expect(box.text).toBeUndefined();
     const [day] = await db.days();
-    expect(day.count).toBe(1201);
-    expect((await db.read(day.time, 0, 3)).map((r) => r.tex)).toEqual(['new', '1199+1', '1198+1']);
-    expect((await db.read(day.time, 1200, 5)).map((r) => r.tex)).toEqual(['0+1']);
+    expect(day.count).toBe(6001);
+    expect((await db.read(day.time, 0, 3)).map((r) => r.tex)).toEqual(['new', '5999+1', '5998+1']);
+    const onDisk = await storedRecords(factory);
+    expect([onDisk[0].tex, onDisk.at(-1)?.tex]).toEqual(['0+1', 'new']);
     expect(await kept(factory)).toEqual([]);
   });
 
   it('resumes after an interruption without losing or repeating a record', async () => {
     const factory = new IDBFactory();
-    const text = JSON.stringify(records(1500));
+    const text = JSON.stringify(records(6000));
     const { box, old } = oldText(text);
     const first = await openIndexedDbHistory({ factory, channel: null });
     let batches = 0;
@@ -76,7 +77,7 @@ describe("moving an earlier version's history text", () => {
 
     const second = await openIndexedDbHistory({ factory, channel: null });
     expect(await moveOldHistory(second, old, nextTask)).toBe(true);
-    expect((await storedRecords(factory)).map((r) => r.tex)).toEqual(records(1500).map((r) => r.tex));
+    expect((await storedRecords(factory)).map((r) => r.tex)).toEqual(records(6000).map((r) => r.tex));
   });
 
   it('keeps a damaged text as it is and moves every whole record before the damage', async () => {

@@ -12,8 +12,8 @@ export interface OldHistoryText {
 }
 
 /** Characters scanned and records moved per transaction. */
-const BATCH_CHARS = 48 * 1024;
-const BATCH_RECORDS = 500;
+const BATCH_CHARS = 256 * 1024;
+const BATCH_RECORDS = 2500;
 
 /**
  * Moves an earlier version's history text into the database, in batches, each committed with the
