@@ -384,12 +384,13 @@ export async function startUp(browser, baseUrl, runs = 7, history = undefined) {
     });
     const totals = [];
     let loaded = [];
-    for (let i = 0; i < runs; i++) {
+    // One start untimed: the first after seeding also pays for the storage settling its writes.
+    for (let i = -1; i < runs; i++) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${baseUrl}${QUERY}`);
       const handle = await page.waitForFunction(() => window.__startUp, undefined, { timeout: 30_000 });
       const result = await handle.jsonValue();
-      totals.push(result.accepted);
+      if (i >= 0) totals.push(result.accepted);
       loaded = result.loaded;
       await settle(page, 500);
     }

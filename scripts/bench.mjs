@@ -226,7 +226,7 @@ async function browserFigures(dist) {
         `rest ≤ 400 ms`,
         rest <= 400,
       );
-      await startUpAtScale(browser, baseUrl, s);
+      await startUpAtScale(browser, baseUrl);
       const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
       row(
         'bundle: JS+CSS fetched by start-up (gzip)',
@@ -285,9 +285,10 @@ async function historyFigures(browser, baseUrl) {
   );
 }
 
-/** Start-up over a large history against the empty start-up `empty`. */
-async function startUpAtScale(browser, baseUrl, empty) {
-  log(`▶ start-up with ${large} stored records`);
+/** Start-up over a large history against an empty one, both stored the same way. */
+async function startUpAtScale(browser, baseUrl) {
+  log(`▶ start-up with 0 and ${large} stored records`);
+  const empty = await startUp(browser, baseUrl, 7, 0);
   const full = await startUp(browser, baseUrl, 7, LARGE_HISTORY);
   const ratio = full.median / empty.median;
   row(
