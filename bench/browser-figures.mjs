@@ -565,7 +565,7 @@ export async function oldHistoryMove(browser, baseUrl, records = 300_000) {
         new Promise((done) => {
           const open = indexedDB.open('tallowin-history');
           open.onsuccess = () => {
-            const c = open.result.transaction('records').objectStore('records').count();
+            const c = open.result.transaction('old').objectStore('old').count();
             c.onsuccess = () => done(c.result);
           };
         }),

@@ -71,7 +71,8 @@ export function readStore<T>(page: Page, db: string, store: string): Promise<T[]
   );
 }
 
-/** The calculation history on disk, oldest first. */
-export function storedHistory(page: Page): Promise<StoredRecord[]> {
-  return readStore<StoredRecord>(page, 'tallowin-history', 'records');
+/** The calculation history on disk, oldest first: the records moved from an earlier version, then the newer ones. */
+export async function storedHistory(page: Page): Promise<StoredRecord[]> {
+  const moved = await readStore<StoredRecord>(page, 'tallowin-history', 'old');
+  return [...moved, ...(await readStore<StoredRecord>(page, 'tallowin-history', 'records'))];
 }

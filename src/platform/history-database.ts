@@ -65,17 +65,23 @@ export type HistoryDatabaseOpener = () => Promise<HistoryDatabase>;
 
 export const HISTORY_DB_NAME = 'tallowin-history';
 const RECORDS = 'records';
+/** Records moved from an earlier version: apart, so a move never holds up the store "=" writes to. */
+const OLD = 'old';
 const DAYS = 'days';
 const META = 'meta';
 const KEPT = 'kept';
 const BY_TIME = 'time';
-const STORES = [RECORDS, DAYS, META, KEPT] as const;
+const STORES = [RECORDS, OLD, DAYS, META, KEPT] as const;
 const LAST_INDEXED = 'lastIndexed';
+/** The stored `LAST_INDEXED` that asks for the day index to be built again from every record. */
+const REBUILD = 'rebuild';
 const MOVE = 'move';
-/** Keys of moved records: negative, so below every key the store hands out, in their old order. */
+/** Keys of moved records: negative, so their days sort below every day of a newer record. */
 const OLD_BASE = -1e15;
 /** Records the day index takes in per transaction. */
 const INDEX_CHUNK = 5000;
+/** The day index takes in new records this long after the last append, out of the way of "=". */
+const INDEX_DELAY_MS = 1500;
 /** An upgrade that other tabs keep waiting for longer than this fails. */
 const BLOCKED_MS = 3000;
 
@@ -97,12 +103,15 @@ function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   if (!recordsExisted) db.createObjectStore(RECORDS, { autoIncrement: true });
   const records = tx.objectStore(RECORDS);
   if (!records.indexNames.contains(BY_TIME)) records.createIndex(BY_TIME, 'time');
+  if (!db.objectStoreNames.contains(OLD)) db.createObjectStore(OLD).createIndex(BY_TIME, 'time');
+  const old = tx.objectStore(OLD);
+  if (!old.indexNames.contains(BY_TIME)) old.createIndex(BY_TIME, 'time');
   const daysExisted = db.objectStoreNames.contains(DAYS);
   if (!daysExisted) db.createObjectStore(DAYS, { keyPath: 'time' });
   if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
   if (!db.objectStoreNames.contains(KEPT)) db.createObjectStore(KEPT, { autoIncrement: true });
-  // A day index made anew over records that were already there is rebuilt from the first record.
-  if (recordsExisted && !daysExisted) tx.objectStore(META).put(Number.NEGATIVE_INFINITY, LAST_INDEXED);
+  // A day index made anew over records that were already there is rebuilt from them.
+  if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
 }
 
 /** Opens at `version` (the current one when absent), creating what is missing in an upgrade. */
@@ -129,7 +138,8 @@ function openAt(factory: IDBFactory, name: string, version?: number): Promise<ID
 
 function isComplete(db: IDBDatabase): boolean {
   if (!STORES.every((s) => db.objectStoreNames.contains(s))) return false;
-  return db.transaction(RECORDS).objectStore(RECORDS).indexNames.contains(BY_TIME);
+  const tx = db.transaction([RECORDS, OLD]);
+  return [RECORDS, OLD].every((name) => tx.objectStore(name).indexNames.contains(BY_TIME));
 }
 
 /** Opens the database; one left without its stores (or an index) is repaired by an upgrade. */
@@ -175,8 +185,10 @@ function countInto(days: IDBObjectStore, entries: ReadonlyArray<readonly [number
 
 /**
  * The history in IndexedDB (the browser's, and the Android WebView's). Records live under the
- * store's increasing keys, so tabs never overwrite each other; the day index follows in its own
- * transactions, which take in every record after the last one indexed, whichever tab wrote it.
+ * store's increasing keys, so tabs never overwrite each other; moved records live apart. The day
+ * index follows in transactions of its own, shortly after appends and before every reading of the
+ * days, taking in every record after the last one indexed, whichever tab wrote it; nothing but an
+ * append ever writes to the records, so "=" never waits behind other work.
  */
 export async function openIndexedDbHistory(
   options: { factory?: IDBFactory; name?: string; channel?: string | null } = {},
@@ -248,8 +260,63 @@ export async function openIndexedDbHistory(
 
   let indexing: Promise<void> | undefined;
   let indexAgain = false;
-  /** Takes every record after the last one indexed into the day index, in chunks. */
+  let indexTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** One chunk: reads records after the last indexed one, then counts them in; how many it took. */
+  const indexChunk = async (): Promise<number> => {
+    let after: unknown;
+    let keys: number[] = [];
+    let values: HistoryRecord[] = [];
+    // Reading apart from the writing keeps the lock on the records short and read-only.
+    await transaction([META, RECORDS], 'readonly', (tx) => {
+      const last = tx.objectStore(META).get(LAST_INDEXED);
+      last.onsuccess = () => {
+        after = last.result;
+        const from = typeof after === 'number' ? after : 0;
+        const range = after === REBUILD ? null : IDBKeyRange.lowerBound(from, true);
+        const store = tx.objectStore(RECORDS);
+        const k = store.getAllKeys(range, INDEX_CHUNK);
+        const v = store.getAll(range, INDEX_CHUNK);
+        v.onsuccess = () => {
+          keys = k.result as number[];
+          values = v.result as HistoryRecord[];
+        };
+      };
+    });
+    if (keys.length === 0 && after !== REBUILD) return 0;
+    let applied = false;
+    await transaction([DAYS, META, OLD], 'readwrite', (tx) => {
+      const meta = tx.objectStore(META);
+      const last = meta.get(LAST_INDEXED);
+      last.onsuccess = () => {
+        // Another tab counted them in meanwhile.
+        if (last.result !== after) return;
+        applied = true;
+        const days = tx.objectStore(DAYS);
+        const entries = keys.map((key, i) => [key, values[i]] as const);
+        if (after !== REBUILD) {
+          countInto(days, entries);
+        } else {
+          days.clear();
+          const old = tx.objectStore(OLD);
+          const oldKeys = old.getAllKeys();
+          const oldValues = old.getAll();
+          oldValues.onsuccess = () => {
+            const moved = (oldKeys.result as number[]).map(
+              (key, i) => [key, oldValues.result[i] as HistoryRecord] as const,
+            );
+            countInto(days, [...moved, ...entries]);
+          };
+        }
+        meta.put(keys.length > 0 ? keys[keys.length - 1] : 0, LAST_INDEXED);
+      };
+    });
+    return applied ? keys.length : INDEX_CHUNK;
+  };
+
+  /** Takes every record after the last one indexed into the day index, whichever tab wrote it. */
   const catchUp = (): Promise<void> => {
+    clearTimeout(indexTimer);
     if (indexing) {
       indexAgain = true;
       return indexing;
@@ -258,29 +325,7 @@ export async function openIndexedDbHistory(
       try {
         for (;;) {
           indexAgain = false;
-          let taken = 0;
-          await transaction([RECORDS, DAYS, META], 'readwrite', (tx) => {
-            const meta = tx.objectStore(META);
-            const records = tx.objectStore(RECORDS);
-            const last = meta.get(LAST_INDEXED);
-            last.onsuccess = () => {
-              const after = typeof last.result === 'number' ? last.result : 0;
-              const range = after === Number.NEGATIVE_INFINITY ? null : IDBKeyRange.lowerBound(after, true);
-              const keys = records.getAllKeys(range, INDEX_CHUNK);
-              const values = records.getAll(range, INDEX_CHUNK);
-              values.onsuccess = () => {
-                const list = keys.result as number[];
-                taken = list.length;
-                if (taken === 0) return;
-                countInto(
-                  tx.objectStore(DAYS),
-                  list.map((k, i) => [k, values.result[i] as HistoryRecord] as const),
-                );
-                meta.put(list[taken - 1], LAST_INDEXED);
-              };
-            };
-          });
-          if (taken < INDEX_CHUNK && !indexAgain) return;
+          if ((await indexChunk()) < INDEX_CHUNK && !indexAgain) return;
         }
       } finally {
         indexing = undefined;
@@ -292,7 +337,8 @@ export async function openIndexedDbHistory(
   const afterWrite = (written: Promise<void>): Promise<void> =>
     written.then(() => {
       changed();
-      void catchUp().catch(() => undefined);
+      clearTimeout(indexTimer);
+      indexTimer = setTimeout(() => void catchUp().catch(() => undefined), INDEX_DELAY_MS);
     });
 
   return {
@@ -343,27 +389,38 @@ export async function openIndexedDbHistory(
     async read(time, offset, limit) {
       const out: HistoryRecord[] = [];
       if (limit <= 0) return out;
-      await transaction([RECORDS], 'readonly', (tx) => {
-        const cursor = tx.objectStore(RECORDS).index(BY_TIME).openCursor(IDBKeyRange.only(time), 'prev');
-        let skipped = offset === 0;
-        cursor.onsuccess = () => {
-          const c = cursor.result;
-          if (!c) return;
-          if (!skipped) {
-            skipped = true;
-            c.advance(offset);
-            return;
-          }
-          out.push(c.value as HistoryRecord);
-          if (out.length < limit) c.continue();
+      await transaction([RECORDS, OLD], 'readonly', (tx) => {
+        const only = IDBKeyRange.only(time);
+        /** Reads `store`'s records of the day, newest first, after skipping `skip`. */
+        const readFrom = (store: string, skip: number, then: () => void) => {
+          const cursor = tx.objectStore(store).index(BY_TIME).openCursor(only, 'prev');
+          let skipped = skip === 0;
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return then();
+            if (!skipped) {
+              skipped = true;
+              c.advance(skip);
+              return;
+            }
+            out.push(c.value as HistoryRecord);
+            if (out.length < limit) c.continue();
+          };
         };
+        // Every newer record of a day comes before every moved one.
+        readFrom(RECORDS, offset, () => {
+          if (out.length >= limit) return;
+          const newer = tx.objectStore(RECORDS).index(BY_TIME).count(only);
+          newer.onsuccess = () => readFrom(OLD, Math.max(0, offset - newer.result), () => {});
+        });
       });
       return out;
     },
 
     async clear() {
-      await transaction([RECORDS, DAYS, KEPT], 'readwrite', (tx) => {
+      await transaction([RECORDS, OLD, DAYS, KEPT], 'readwrite', (tx) => {
         tx.objectStore(RECORDS).clear();
+        tx.objectStore(OLD).clear();
         tx.objectStore(DAYS).clear();
         tx.objectStore(KEPT).clear();
         commitNow(tx);
@@ -384,14 +441,14 @@ export async function openIndexedDbHistory(
 
     async moveOld(records, from, to, damagedText) {
       let applied = false;
-      await transaction([RECORDS, DAYS, META, KEPT], 'readwrite', (tx) => {
+      await transaction([OLD, DAYS, META, KEPT], 'readwrite', (tx) => {
         const meta = tx.objectStore(META);
         const get = meta.get(MOVE);
         get.onsuccess = () => {
           const stored = get.result as MoveProgress | undefined;
           if (!sameProgress(stored, from)) return;
           applied = true;
-          const store = tx.objectStore(RECORDS);
+          const store = tx.objectStore(OLD);
           const first = OLD_BASE + (from?.moved ?? 0);
           const entries = records.map((r, i) => {
             const value: HistoryRecord = { tex: r.tex, result: r.result, time: r.time };
@@ -414,8 +471,8 @@ export async function openIndexedDbHistory(
 
     async countOld() {
       let count = 0;
-      await transaction([RECORDS], 'readonly', (tx) => {
-        const get = tx.objectStore(RECORDS).count(IDBKeyRange.upperBound(0, true));
+      await transaction([OLD], 'readonly', (tx) => {
+        const get = tx.objectStore(OLD).count();
         get.onsuccess = () => {
           count = get.result;
         };

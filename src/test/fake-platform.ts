@@ -10,23 +10,25 @@ import { systemUi } from '../platform/system-ui';
 import { historyStore } from '../utils/history-store';
 import { SpUtil } from '../utils/sp-util';
 
-/** The records in an IndexedDB history as they lie on its disk, in key order (oldest first). */
+/** The records in an IndexedDB history as they lie on its disk, oldest first: moved ones, then newer ones. */
 export function storedRecords(factory: IDBFactory): Promise<HistoryRecord[]> {
   return new Promise((resolve, reject) => {
     const open = factory.open(HISTORY_DB_NAME);
     open.onsuccess = () => {
       const db = open.result;
-      if (!db.objectStoreNames.contains('records')) {
+      const stores = ['old', 'records'].filter((name) => db.objectStoreNames.contains(name));
+      if (stores.length === 0) {
         db.close();
         resolve([]);
         return;
       }
-      const all = db.transaction('records').objectStore('records').getAll();
-      all.onsuccess = () => {
+      const tx = db.transaction(stores);
+      const all = stores.map((name) => tx.objectStore(name).getAll());
+      tx.oncomplete = () => {
         db.close();
-        resolve(all.result as HistoryRecord[]);
+        resolve(all.flatMap((request) => request.result as HistoryRecord[]));
       };
-      all.onerror = () => reject(all.error);
+      tx.onerror = () => reject(tx.error);
     };
     open.onerror = () => reject(open.error);
   });
