@@ -469,27 +469,30 @@ function installEqualsHelpers() {
 }
 
 /**
- * With `records` stored: the longest main-thread block in the 500 ms after "=" (`presses` times;
- * see `installEqualsHelpers`) and a tap made 50 ms after "=" to its painted frame.
+ * With each of `sizes` records stored, one app each: the longest main-thread block in the 500 ms
+ * after "=" (see `installEqualsHelpers`) and a tap made 50 ms after "=" to its painted frame,
+ * `presses` times. The apps take turns press by press, so the machine's drift falls on all alike.
  */
-export async function equalsAtScale(browser, baseUrl, records, presses = 20) {
-  const { context, page } = await openApp(browser, baseUrl, { history: records });
+export async function equalsAtScale(browser, baseUrl, sizes, presses = 30) {
+  const apps = [];
   try {
-    await page.evaluate(installEqualsHelpers);
-    const blocks = [];
-    const taps = [];
+    for (const records of sizes) apps.push(await openApp(browser, baseUrl, { history: records }));
+    const runs = apps.map(() => ({ blocks: [], taps: [] }));
+    for (const { page } of apps) await page.evaluate(installEqualsHelpers);
     for (let i = 0; i < presses; i++) {
-      blocks.push(await page.evaluate(() => window.__equals.afterEquals(500)));
-      taps.push(await page.evaluate(() => window.__equals.tapAfterEquals(50)));
+      for (const [k, { page }] of apps.entries()) {
+        runs[k].blocks.push(await page.evaluate(() => window.__equals.afterEquals(500)));
+        runs[k].taps.push(await page.evaluate(() => window.__equals.tapAfterEquals(50)));
+      }
     }
-    return {
+    return runs.map(({ blocks, taps }) => ({
       block: stats(blocks.map((x) => Math.max(x.probe, x.longtask))),
       frameGap: stats(blocks.map((x) => x.frameGap)),
       longtasks: blocks.filter((x) => x.longtask > 0).length,
       tap: stats(taps),
-    };
+    }));
   } finally {
-    await context.close();
+    for (const { context } of apps) await context.close();
   }
 }
 

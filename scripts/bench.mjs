@@ -247,12 +247,8 @@ const large = LARGE_HISTORY.toLocaleString('en');
 
 /** What follows "=" with a large history against an empty one: the longest block, and a tap 50 ms later. */
 async function equalsFigures(browser, baseUrl) {
-  const at = {};
-  for (const n of [0, LARGE_HISTORY]) {
-    log(`▶ "=" with ${n.toLocaleString('en')} stored records: the 500 ms after it, and a tap 50 ms after it`);
-    at[n] = await equalsAtScale(browser, baseUrl, n);
-  }
-  const [empty, full] = [at[0], at[LARGE_HISTORY]];
+  log(`▶ "=" with 0 and ${large} stored records, in turns: the 500 ms after it, and a tap 50 ms after it`);
+  const [empty, full] = await equalsAtScale(browser, baseUrl, [0, LARGE_HISTORY]);
   const blockRatio = full.block.median / empty.block.median;
   row(
     `longest main-thread block in the 500 ms after "=", ${large} records`,
