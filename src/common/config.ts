@@ -1,4 +1,5 @@
 import { systemUi } from '../platform/system-ui';
+import { historyStore } from '../utils/history-store';
 import { SpUtil } from '../utils/sp-util';
 
 /** Toast and loading overlay values the screens expect; the overlay host reads them. */
@@ -13,10 +14,14 @@ export const LOADING_STYLE = {
   durationMs: 2000,
 } as const;
 
-/** Start-up, in order: the store is open before the root starts; orientation and status bar follow. */
+/**
+ * Start-up, in order: the store is open before the root starts; orientation and status bar follow.
+ * The history opens once the store was read, so its database does not delay the store's reading.
+ */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
     await SpUtil.getInstance();
+    void historyStore.open();
     Config.initLoading();
     runApp();
     await systemUi.get().lockPortrait();

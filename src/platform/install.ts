@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { assetLoader } from './asset-loader';
 import { deviceInfo } from './device-info';
+import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
@@ -16,6 +17,9 @@ import { webVibration } from './web-vibration';
 /** How the device store is opened on this platform. */
 export const keyValueStoreOpener = serviceSlot<KeyValueStoreOpener>('keyValueStoreOpener');
 
+/** How the history database is opened: IndexedDB in the browser and in the Android WebView alike. */
+export const historyDatabaseOpener = serviceSlot<HistoryDatabaseOpener>('historyDatabaseOpener');
+
 /** Whether the app runs inside the Android shell. */
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
@@ -25,6 +29,7 @@ export function isNativePlatform(): boolean {
 export async function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
+  historyDatabaseOpener.install(() => openIndexedDbHistory());
   if (isNativePlatform()) {
     const native = await import('./capacitor-platform');
     const { openCapacitorKeyValueStore } = await import('./capacitor-key-value-store');
