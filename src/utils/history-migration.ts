@@ -1,9 +1,6 @@
 import type { HistoryDatabase, HistoryRecord, MoveProgress } from '../platform/history-database';
 import { HistoryTextScanner } from './history-text-scanner';
 
-/** The key under which earlier versions kept the whole history as one JSON text. */
-export const HISTORY_KEY = 'historyList';
-
 /** Where the earlier version's text lives: the device's key-value store. */
 export interface OldHistoryText {
   get(): string | undefined;

@@ -1,6 +1,5 @@
 import type { HistoryDatabase, HistoryDay, HistoryRecord } from '../platform/history-database';
 import { historyDatabaseOpener } from '../platform/install';
-import { HISTORY_KEY, moveOldHistory, readOldHistory } from './history-migration';
 import { SpUtil } from './sp-util';
 
 /** Said once when the device does not keep the history. */
@@ -74,6 +73,12 @@ function stacked(top: MemoryHistory, below: HistorySource): HistorySource {
     },
   };
 }
+
+/** The key under which earlier versions kept the whole history as one JSON text. */
+export const HISTORY_KEY = 'historyList';
+
+/** Moving an earlier text is needed once per install at most, so its code loads only then. */
+const migration = () => import('./history-migration');
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -154,6 +159,8 @@ export class HistoryStore {
       const db = await this.open();
       if (!db) return false;
       try {
+        if (oldText.get() === undefined) return true;
+        const { moveOldHistory } = await migration();
         return await moveOldHistory(db, oldText, () => (this.hurry ? Promise.resolve() : nextTask()));
       } catch {
         return false;
@@ -173,9 +180,13 @@ export class HistoryStore {
       return stacked(this.unsaved, db);
     }
     if (!this.oldInMemory) {
-      this.oldInMemory = new MemoryHistory();
+      const old = new MemoryHistory();
       const text = oldText.get();
-      if (text !== undefined) for (const r of readOldHistory(text)) this.oldInMemory.add(r);
+      if (text !== undefined) {
+        const { readOldHistory } = await migration();
+        for (const r of readOldHistory(text)) old.add(r);
+      }
+      this.oldInMemory ??= old;
     }
     return stacked(this.unsaved, this.oldInMemory);
   }
