@@ -7,10 +7,16 @@ import { adsQuery, openApp, readStore, storedHistory } from './support';
 const MAIN = '[data-route="/main"]';
 const HISTORY = '[data-route="/history"]';
 
-/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter). */
+/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter) once the field shows it. */
 async function calculate(page: Page, n: number): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.keyboard.type(`${n}+1`);
+  // A page just shown may not listen to the keyboard yet: type again until the field shows it.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await page.keyboard.type(`${n}+1`);
+    await expect(page.locator(MAIN).getByRole('status', { name: '算式' })).toHaveText(`${n}+1`, {
+      timeout: 1000,
+    });
+  }).toPass();
   await page.keyboard.press('Enter');
 }
 

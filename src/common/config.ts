@@ -16,12 +16,12 @@ export const LOADING_STYLE = {
 
 /**
  * Start-up, in order: the store is open before the root starts; orientation and status bar follow.
- * The history opens once the store was read, so its database does not delay the store's reading.
  */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
-    await SpUtil.getInstance();
+    // The history database opens beside the store's reading, so a "=" finds it open.
     void historyStore.open();
+    await SpUtil.getInstance();
     Config.initLoading();
     runApp();
     await systemUi.get().lockPortrait();

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { assetLoader } from './asset-loader';
 import { deviceInfo } from './device-info';
 import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
+import { type HistoryJournal, storageHistoryJournal } from './history-journal';
 import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
@@ -20,6 +21,9 @@ export const keyValueStoreOpener = serviceSlot<KeyValueStoreOpener>('keyValueSto
 /** How the history database is opened: IndexedDB in the browser and in the Android WebView alike. */
 export const historyDatabaseOpener = serviceSlot<HistoryDatabaseOpener>('historyDatabaseOpener');
 
+/** Where records made before the history database opened wait for it. */
+export const historyJournal = serviceSlot<HistoryJournal>('historyJournal');
+
 /** Whether the app runs inside the Android shell. */
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
@@ -30,6 +34,7 @@ export async function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
+  historyJournal.install(storageHistoryJournal());
   if (isNativePlatform()) {
     const native = await import('./capacitor-platform');
     const { openCapacitorKeyValueStore } = await import('./capacitor-key-value-store');

@@ -1,5 +1,6 @@
 import type { HistoryDatabase, HistoryDay, HistoryRecord } from '../platform/history-database';
-import { historyDatabaseOpener } from '../platform/install';
+import type { HistoryJournal } from '../platform/history-journal';
+import { historyDatabaseOpener, historyJournal } from '../platform/install';
 import { SpUtil } from './sp-util';
 
 /** Said once when the device does not keep the history. */
@@ -103,20 +104,65 @@ export class HistoryStore {
   private failureTold = false;
   private readonly listeners = new Set<() => void>();
 
-  /** Opens the database once; resolves with nothing when the device has none to give. */
+  /** Whether opening the database failed, so records made from now on stay in memory. */
+  private openFailed = false;
+  /** Whether every record of the journal reached the database. */
+  private journalKept = true;
+
+  private get journal(): HistoryJournal | undefined {
+    return historyJournal.installed ? historyJournal.get() : undefined;
+  }
+
+  /**
+   * Opens the database once; resolves with nothing when the device has none to give. Records of
+   * the journal, this run's and those an earlier page left, are written before it is used.
+   */
   open(): Promise<HistoryDatabase | undefined> {
     this.opening ??= (async () => {
+      let db: HistoryDatabase | undefined;
       try {
-        if (!historyDatabaseOpener.installed) return undefined;
-        const db = await historyDatabaseOpener.get()();
-        db.onChange(() => this.emit());
-        this.db = db;
-        return db;
+        if (historyDatabaseOpener.installed) {
+          db = await historyDatabaseOpener.get()();
+          db.onChange(() => this.emit());
+        }
       } catch {
-        return undefined;
+        db = undefined;
       }
+      if (db) await this.writeJournal(db);
+      else this.journalToMemory();
+      // Set in the task that saw the journal empty, so no record can slip in between.
+      this.db = db;
+      this.openFailed = db === undefined;
+      return db;
     })();
     return this.opening;
+  }
+
+  /** Moves the journal into the database until it is empty; on a failed write the records stay. */
+  private async writeJournal(db: HistoryDatabase): Promise<void> {
+    const journal = this.journal;
+    for (let pending = journal?.read() ?? []; journal && pending.length > 0; pending = journal.read()) {
+      try {
+        await db.appendAll(pending);
+        journal.drop(pending.length);
+      } catch {
+        // Kept in the journal for the next start; shown from memory meanwhile.
+        for (const r of pending) this.unsaved.add(r);
+        this.journalKept = false;
+        this.emit();
+        return;
+      }
+    }
+  }
+
+  private journalToMemory(): void {
+    const journal = this.journal;
+    const pending = journal?.read() ?? [];
+    if (pending.length === 0) return;
+    for (const r of pending) this.unsaved.add(r);
+    journal?.drop(pending.length);
+    this.journalKept = false;
+    this.emit();
   }
 
   /**
@@ -125,6 +171,8 @@ export class HistoryStore {
    */
   append(record: HistoryRecord): Promise<boolean> {
     const db = this.db;
+    // Before the database is open the record goes to the journal at once, in this task.
+    if (!db && !this.openFailed && this.journal?.add(record)) return this.open().then(() => this.journalKept);
     let written: Promise<void>;
     try {
       written = db
@@ -218,6 +266,8 @@ export class HistoryStore {
     this.db?.close();
     this.db = undefined;
     this.opening = undefined;
+    this.openFailed = false;
+    this.journalKept = true;
     this.unsaved.clear();
     this.oldInMemory = undefined;
     this.moving = undefined;
