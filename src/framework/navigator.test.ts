@@ -1,12 +1,13 @@
-import { render } from '@testing-library/preact';
+import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { lazyRoutes } from './lazy-routes';
-import { Nav, type RouteDef } from './navigator';
+import { defineRoute, Nav, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { Registry } from './registry';
+import { routeRef } from './route-ref';
 
 const events: string[] = [];
 
@@ -76,6 +77,76 @@ describe('controller lifecycle', () => {
     Nav.offAllNamed('/root');
     expect(events.at(-1)).toMatch(/^close/);
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/root']);
+  });
+});
+
+class ItemLogic extends Controller {
+  static made = 0;
+  readonly n = ++ItemLogic.made;
+  constructor(readonly id: number) {
+    super();
+  }
+  override onInit() {
+    events.push(`init item ${this.id}`);
+  }
+  override onClose() {
+    events.push(`close item ${this.id}`);
+  }
+}
+
+const rootRoute = routeRef('/root');
+const itemRoute = routeRef<{ id: number }>('/item');
+
+function setupOwning() {
+  events.length = 0;
+  Nav.setRoutes([
+    defineRoute(rootRoute, { controller: () => new RootLogic(), page: () => h('div', null, 'root') }),
+    defineRoute(itemRoute, {
+      controller: ({ id }) => new ItemLogic(id),
+      page: ({ logic }) => {
+        events.push(`page shows item ${logic.id}`);
+        return h('p', null, `item ${logic.id}`);
+      },
+    }),
+  ]);
+  void Nav.replaceAll(rootRoute);
+}
+
+describe('routes that own their controllers', () => {
+  it('builds the controller from the typed argument on push and hands it to the page; pop closes it', () => {
+    setupOwning();
+    void Nav.push(itemRoute, { id: 7 });
+    const { container } = render(h(() => h(NavigatorView, {}), {}));
+    expect(events).toEqual(['init item 7', 'page shows item 7']);
+    expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 7');
+    Nav.back();
+    expect(events.at(-1)).toBe('close item 7');
+    cleanup();
+  });
+
+  it('gives every push its own controller and closes each of a replaced stack once', () => {
+    setupOwning();
+    void Nav.push(itemRoute, { id: 1 });
+    void Nav.push(itemRoute, { id: 2 });
+    const [, first, second] = Nav.stack.value.map((e) => e.controller);
+    expect(first).not.toBe(second);
+    void Nav.replaceAll(rootRoute);
+    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close item 2', 'close item 1']);
+    expect(Nav.stack.value.map((e) => e.name)).toEqual(['/root']);
+  });
+
+  it('lets a route block the system back button', () => {
+    const gate = routeRef('/gate');
+    Nav.setRoutes([
+      defineRoute(gate, { controller: () => new RootLogic(), page: () => null, blocksBack: true }),
+      defineRoute(itemRoute, { controller: ({ id }) => new ItemLogic(id), page: () => null }),
+    ]);
+    void Nav.replaceAll(gate);
+    void Nav.push(itemRoute, { id: 3 });
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.current?.name).toBe('/gate');
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.current?.name).toBe('/gate');
   });
 });
 

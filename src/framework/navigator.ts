@@ -1,18 +1,49 @@
 import { type Signal, signal } from '@preact/signals';
-import type { ComponentChild } from 'preact';
+import { type ComponentChild, type ComponentType, h } from 'preact';
+import type { Controller } from './controller';
 import { Registry } from './registry';
+import type { RouteRef } from './route-ref';
 
 /** A binding registers the controllers of its route lazily. */
 export interface Binding {
   dependencies(): void;
 }
 
-/** One named route: its page builder and, optionally, the binding that registers its controllers. */
-export interface PageRouteDef {
+/** A route of the older shape: a page builder that looks its controllers up in the registry. */
+export interface LegacyRouteDef {
   name: string;
   page: () => ComponentChild;
   binding?: () => Binding;
+  controller?: undefined;
   load?: undefined;
+}
+
+/**
+ * A route that owns its page's controller: the navigator builds it from the route's typed argument
+ * when the route is pushed, runs its `onInit`, hands it to the page as `logic`, and closes it on pop.
+ */
+export interface OwningRouteDef<A, C extends Controller> {
+  name: string;
+  controller: (args: A, entry: RouteEntry) => C;
+  page: ComponentType<{ logic: C }>;
+  /** The system back button does nothing on this route. */
+  blocksBack?: boolean;
+  load?: undefined;
+}
+
+/** A route whose page is built at once. */
+// biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and controller type
+export type PageRouteDef = LegacyRouteDef | OwningRouteDef<any, any>;
+
+/**
+ * Defines the route `ref` names: `controller` builds the page's controller from the argument that
+ * `Nav.push(ref, args)` was given, and `page` shows it.
+ */
+export function defineRoute<A, C extends Controller>(
+  ref: RouteRef<A>,
+  def: Omit<OwningRouteDef<A, C>, 'name' | 'load'>,
+): OwningRouteDef<A, C> {
+  return { name: ref.path, ...def };
 }
 
 /** A route whose page lives in a module loaded on first use; `load` resolves with its definition. */
@@ -31,6 +62,8 @@ export interface RouteEntry {
   name: string;
   args: unknown;
   view: ComponentChild;
+  /** The controller the route built for this entry, closed when the entry leaves the stack. */
+  controller?: Controller;
   /** A tap on the dialog's barrier closes it. */
   barrierDismissible: boolean;
   /** The system back button does nothing while this is true. */
@@ -60,6 +93,7 @@ const leaving = signal<RouteEntry[]>([]);
 function remove(entries: RouteEntry[], animate = true): void {
   for (const e of entries) {
     Registry.deleteOwnedBy(e.id);
+    e.controller?.onClose();
     e.resolve(undefined);
   }
   const pages = entries.filter((e) => e.kind === 'page');
@@ -75,7 +109,7 @@ function build(
   kind: RouteEntry['kind'],
   name: string,
   args: unknown,
-  make: () => ComponentChild,
+  make: (entry: RouteEntry) => ComponentChild,
   options: DialogOptions = {},
 ) {
   let resolve: (result: unknown) => void = () => {};
@@ -95,7 +129,7 @@ function build(
   const saved = building;
   building = entry;
   try {
-    entry.view = Registry.withOwner(entry.id, make);
+    entry.view = Registry.withOwner(entry.id, () => make(entry));
   } finally {
     building = saved;
   }
@@ -139,11 +173,25 @@ function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown
 function pageEntry(name: string, args: unknown) {
   const def = routeDef(name);
   if (def.load) throw new Error(`route ${name} is not loaded`);
+  if (def.controller) {
+    const owning = def;
+    return build('page', name, args, (entry) => {
+      if (owning.blocksBack) entry.blocksBack.value = true;
+      const controller = owning.controller(args, entry);
+      entry.controller = controller;
+      controller.onInit();
+      return h(owning.page, { logic: controller });
+    });
+  }
+  const legacy = def;
   return build('page', name, args, () => {
-    def.binding?.().dependencies();
-    return def.page();
+    legacy.binding?.().dependencies();
+    return legacy.page();
   });
 }
+
+/** The argument list of a route: optional when the route takes none (or may take none), else one. */
+type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
 
 /** Named routes with one argument object, back, replace-all and dialogs. */
 export const Nav = {
@@ -160,7 +208,21 @@ export const Nav = {
     return routes.has(name);
   },
 
-  /** The argument object of the route being built, or else of the top route. */
+  /**
+   * Opens the route `ref` with its typed argument; the promise completes with the value given to
+   * `back` when it closes. A route built at once is on the stack when this returns, a lazy one once
+   * its module loaded (the promise rejects when that fails, and the next call tries again).
+   */
+  push<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
+    return Nav.toNamed(ref.path, args[0]);
+  },
+
+  /** Replaces the whole stack with the route `ref` (after loading it, when it is lazy). */
+  replaceAll<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
+    return Nav.offAllNamed(ref.path, args[0]);
+  },
+
+  /** The argument object of the route being built, or else of the top route (older routes only). */
   get arguments(): unknown {
     return (building ?? stack.value[stack.value.length - 1])?.args;
   },

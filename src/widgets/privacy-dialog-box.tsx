@@ -4,6 +4,7 @@ import { Nav } from '../framework/navigator';
 import { useRouteEntry } from '../framework/route-context';
 import { Toast } from '../framework/toast';
 import { systemUi } from '../platform/system-ui';
+import { Routes } from '../routes/routes';
 import { UserUtil } from '../utils/user-util';
 import { LoadAssetImage } from './load-asset-image';
 import { LottieView } from './lottie-view';
@@ -24,7 +25,7 @@ export interface PrivacyDialogBoxProps {
 }
 
 function openPage(webUrl: string) {
-  if (Nav.hasRoute('/webView')) void Nav.toNamed('/webView', { webUrl });
+  if (Nav.hasRoute(Routes.webView.path)) void Nav.push(Routes.webView, { webUrl });
 }
 
 function Links({ joiner = '及' }: { joiner?: string }) {

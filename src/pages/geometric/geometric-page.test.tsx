@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { GeometricType } from './calculate/geometric-type';
@@ -17,11 +16,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 function show() {
-  render(<GeometricPage logic={Registry.put(GeometricLogic, () => new GeometricLogic())} />);
+  const logic = new GeometricLogic();
+  logic.onInit();
+  render(<GeometricPage logic={logic} />);
 }
 
 describe('GeometricPage', () => {

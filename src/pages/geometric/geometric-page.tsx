@@ -1,16 +1,16 @@
 import { PublicConfig } from '../../common/public-config';
 import { Nav } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { GeometricType } from './calculate/geometric-type';
 import { cellNotes, geometricCards } from './geometric-catalog';
 import type { GeometricLogic } from './geometric-logic';
 import styles from './geometric-page.module.css';
-import { CALCULATE_ROUTE } from './geometric-routes';
 
 /** Opens the calculation screen of `type`; the blank cell opens nothing. */
 export function jumpToPage(type: GeometricType): void {
   if (type === GeometricType.undefineType) return;
-  void Nav.toNamed(CALCULATE_ROUTE, type);
+  void Nav.push(Routes.calculate, type);
 }
 
 function Cell({ type }: { type: GeometricType }) {

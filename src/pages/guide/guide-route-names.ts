@@ -1,9 +1,9 @@
-import type { Routes } from '../../routes/app-pages';
+import type { RoutePaths } from '../../routes/route-paths';
 
-type RouteNames = typeof Routes;
+type RouteNames = typeof RoutePaths;
 
 /**
- * The names of the tax and mortgage routes. They are spelt here rather than read from `Routes`
+ * The names of the tax and mortgage routes. They are spelt here rather than read from `RoutePaths`
  * because the route table imports this folder; the type check keeps both spellings equal.
  */
 export const GuideRoutes = {

@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
-import { Registry } from '../../framework/registry';
 import { Toast } from '../../framework/toast';
 import { weChat } from '../../platform/we-chat';
 import { WeChatSimulator } from '../../platform/we-chat-simulator';
+import { Routes } from '../../routes/routes';
 import { installFakePlatform } from '../../test/fake-platform';
+import { topController } from '../../test/top-controller';
 import { PublishStream } from '../../utils/publish-stream';
 import { UserUtil } from '../../utils/user-util';
-import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, LoginLogic } from './login-logic';
+import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, type LoginLogic } from './login-logic';
 import { loginRoutes } from './login-routes';
 
 const stored = { privacy_status: true, business_id: 'b-1' };
@@ -37,13 +38,12 @@ beforeEach(async () => {
   ]);
   Nav.offAllNamed('/main');
   render(<NavigatorView />);
-  void Nav.toNamed('/login');
+  void Nav.push(Routes.login);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   Nav.reset();
-  Registry.reset();
   Toast.reset();
   GlobalConfig.reset();
 });
@@ -71,7 +71,7 @@ describe('WeChat login', () => {
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     vi.advanceTimersByTime(LOGIN_DELAY_MS * 5);
     expect(routes()).toEqual(['/main', '/login']);
-    expect(Registry.find(LoginLogic).isAgreed.value).toBe(false);
+    expect(topController<LoginLogic>().isAgreed.value).toBe(false);
     expect(sendAuth).not.toHaveBeenCalled();
   });
 
@@ -93,7 +93,6 @@ describe('WeChat login', () => {
     expect(routes()).toEqual(['/main']);
     expect(disk).toEqual(before);
     expect([UserUtil.getToken(), UserUtil.getUserInfo()]).toEqual(['', undefined]);
-    expect(Registry.isRegistered(LoginLogic)).toBe(false);
   });
 
   it.each([
@@ -144,7 +143,7 @@ describe('the simulated WeChat', () => {
     weChat.install(sim);
     act(() => {
       Nav.offAllNamed('/main');
-      void Nav.toNamed('/login');
+      void Nav.push(Routes.login);
     });
     const heard: unknown[] = [];
     sim.responses.listen((r) => heard.push(r));

@@ -4,6 +4,7 @@ import { BaseController } from '../../common/base-controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { type WeChatAuthResponse, type WeChatService, weChat } from '../../platform/we-chat';
+import { Routes } from '../../routes/routes';
 import { LoginDipsDialog } from './login-dips-dialog';
 
 /** The WeChat authorisation this screen asks for. */
@@ -67,7 +68,7 @@ export class LoginLogic extends BaseController {
 
   /** Opens the main screen in place of every route; `code` goes no further. */
   doRealLogin(_code: string): void {
-    Nav.offAllNamed('/main');
+    void Nav.replaceAll(Routes.main);
   }
 
   private async authorize(): Promise<void> {

@@ -3,6 +3,8 @@ import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
 import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
+import type { RouteRef } from '../../framework/route-ref';
+import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../utils/log-util';
 import { uuidV4 } from '../../utils/uuid';
 import type { MineActionType } from './mine-action-type';
@@ -58,15 +60,19 @@ export class MineLogic extends AdBaseController {
   }
 }
 
-function open(name: string, args?: unknown): void {
-  if (Nav.hasRoute(name)) void Nav.toNamed(name, args);
+function open(route: RouteRef): void {
+  if (Nav.hasRoute(route.path)) void Nav.push(route);
+}
+
+function openWeb(webUrl: string): void {
+  if (Nav.hasRoute(Routes.webView.path)) void Nav.push(Routes.webView, { webUrl });
 }
 
 /** What each entry does. */
 const TAPS: Record<MineActionType['name'], (logic: MineLogic) => void> = {
   contactService: (logic) => void logic.launchPhone(),
-  feedBack: () => open('/feedback'),
-  aboutUs: () => open('/about'),
-  userAgreement: () => open('/webView', { webUrl: GlobalConfig._config.serviceAgreementUrl }),
-  privacyPolicy: () => open('/webView', { webUrl: GlobalConfig._config.privacyPolicyUrl }),
+  feedBack: () => open(Routes.feedback),
+  aboutUs: () => open(Routes.about),
+  userAgreement: () => openWeb(GlobalConfig._config.serviceAgreementUrl),
+  privacyPolicy: () => openWeb(GlobalConfig._config.privacyPolicyUrl),
 };

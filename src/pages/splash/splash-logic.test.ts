@@ -1,9 +1,9 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import { defineRoute, Nav } from '../../framework/navigator';
 import { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
 import { PlatformError } from '../../platform/channel-transport';
+import { Routes } from '../../routes/routes';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { UserUtil } from '../../utils/user-util';
@@ -16,25 +16,19 @@ beforeEach(async () => {
   await installFakePlatform();
   bridge = await installFakeBridge();
   Nav.setRoutes([
-    {
-      name: '/splash',
-      page: () => h('div', null),
-      binding: () => ({ dependencies: () => Registry.lazyPut(SplashLogic, () => new SplashLogic()) }),
-    },
+    defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: () => h('div', null) }),
     { name: '/main', page: () => h('div', null) },
   ]);
-  Nav.offAllNamed('/splash');
 });
 
 /** Opens the splash: its controller starts the flow. */
 async function start(): Promise<void> {
-  Registry.find(SplashLogic);
+  void Nav.replaceAll(Routes.splash);
   await vi.advanceTimersByTimeAsync(0);
 }
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   vi.useRealTimers();
 });
 
@@ -53,7 +47,7 @@ describe('splash start-up', () => {
   it('on "privacy" stores the business id and asks for consent', async () => {
     await send('privacy');
     expect(UserUtil.getBusinessId()).toBe('BIZ-1');
-    expect(Registry.find(SplashLogic).businessId.value).toBe('BIZ-1');
+    expect((Nav.stack.value[0].controller as SplashLogic).businessId.value).toBe('BIZ-1');
     expect(Nav.current?.name).toBe('privacy');
   });
 
@@ -69,7 +63,6 @@ describe('splash start-up', () => {
     expect(Nav.current?.name).toBe('/splash');
     await send('startHome');
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
-    expect(Registry.isRegistered(SplashLogic)).toBe(false);
   });
 });
 

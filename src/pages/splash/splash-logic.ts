@@ -6,6 +6,7 @@ import { GromoreBridge } from '../../gromore-bridge/gromore-bridge';
 import { buildInitMap } from '../../gromore-bridge/init-map';
 import { FlowType, type WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
 import { weChat } from '../../platform/we-chat';
+import { Routes } from '../../routes/routes';
 import { GroMoreUtils } from '../../utils/gromore-utils';
 import { LogUtil } from '../../utils/log-util';
 import { UserUtil } from '../../utils/user-util';
@@ -144,11 +145,11 @@ export class SplashLogic extends AdBaseController {
     this.left = true;
     clearTimeout(this.watchdog);
     if (!withoutService || UserUtil.getPrivacyStatus()) {
-      void Nav.offAllNamed('/main');
+      void Nav.replaceAll(Routes.main);
       return;
     }
     showPrivacyNewDialog((agreed) => {
-      if (agreed) void Nav.offAllNamed('/main');
+      if (agreed) void Nav.replaceAll(Routes.main);
     }, false);
   }
 }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { ToolsLogic } from './tools-logic';
@@ -18,11 +17,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 function show() {
-  const logic = Registry.put(ToolsLogic, () => new ToolsLogic());
+  const logic = new ToolsLogic();
+  logic.onInit();
   render(<ToolsPage logic={logic} />);
   return logic;
 }

@@ -1,15 +1,25 @@
 import { PublicConfig } from '../../common/public-config';
 import { Nav } from '../../framework/navigator';
+import type { RouteRef } from '../../framework/route-ref';
+import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import type { ToolsLogic } from './tools-logic';
 import styles from './tools-page.module.css';
-import { type TransformationType, transformationTypes } from './transformation-type';
+import { type ToolDestination, type TransformationType, transformationTypes } from './transformation-type';
+
+/** The route each destination of the catalog opens, and its argument. */
+const DESTINATIONS: Record<ToolDestination, (type: TransformationType) => [RouteRef<never>, () => unknown]> =
+  {
+    conversion: (type) => [Routes.transformation, () => Nav.push(Routes.transformation, type)],
+    mortgage: () => [Routes.fangDaiJiSuan, () => Nav.push(Routes.fangDaiJiSuan)],
+    salaryTax: () => [Routes.shuiHouXinZi, () => Nav.push(Routes.shuiHouXinZi)],
+  };
 
 /** Opens the route of a catalog entry; a route that is not in the table opens nothing. */
 export function openTool(type: TransformationType): void {
-  const to = type.opens;
-  if (!to || !Nav.hasRoute(to.route)) return;
-  void Nav.toNamed(to.route, to.withArgument ? type : undefined);
+  if (!type.opens) return;
+  const [route, open] = DESTINATIONS[type.opens](type);
+  if (Nav.hasRoute(route.path)) void open();
 }
 
 function _itemCell(type: TransformationType) {

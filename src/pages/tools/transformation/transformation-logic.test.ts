@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { Overlay } from '../../../framework/overlay';
-import { Registry } from '../../../framework/registry';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
+import { topController } from '../../../test/top-controller';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { textValue } from '../../../widgets/text-value';
 import { toolsRoutes } from '../tools-routes';
 import { TransformationType, type TransformationTypeName } from '../transformation-type';
-import { TransformationLogic } from './transformation-logic';
+import type { TransformationLogic } from './transformation-logic';
 
 beforeEach(async () => {
   await installFakePlatform();
@@ -18,14 +19,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   PopViewAtPosition.dismiss();
   Overlay.reset();
 });
 
 function open(name: TransformationTypeName): TransformationLogic {
-  void Nav.toNamed('/transformation', TransformationType[name]);
-  const logic = Registry.find(TransformationLogic);
+  void Nav.push(Routes.transformation, TransformationType[name]);
+  const logic = topController<TransformationLogic>();
   logic.firstUnitKey.current = document.createElement('div');
   logic.secondUnitKey.current = document.createElement('div');
   return logic;
@@ -91,8 +91,11 @@ describe('TransformationLogic', () => {
     expect(logic.inputText.value).toBe('');
   });
 
-  it.each([['taxType'], [undefined], ['nonsense']])('takes %s as the length converter', (arg) => {
-    void Nav.toNamed('/transformation', arg === 'taxType' ? TransformationType.taxType : arg);
-    expect(Registry.find(TransformationLogic).transformationType).toBe(TransformationType.lengthType);
-  });
+  it.each([['taxType'], ['houseLoanType'], ['undefineType']] as const)(
+    'takes %s, which converts nothing, as the length converter',
+    (name) => {
+      void Nav.push(Routes.transformation, TransformationType[name]);
+      expect(topController<TransformationLogic>().transformationType).toBe(TransformationType.lengthType);
+    },
+  );
 });

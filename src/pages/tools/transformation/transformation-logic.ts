@@ -1,11 +1,10 @@
 import { signal } from '@preact/signals';
 import { h, type VNode } from 'preact';
 import { AdBaseController } from '../../../common/ad-base-controller';
-import { Nav } from '../../../framework/navigator';
 import { uuidV4 } from '../../../utils/uuid';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { TextController } from '../../../widgets/text-controller';
-import { TransformationType, transformationTypeByName, transformationTypes } from '../transformation-type';
+import { TransformationType } from '../transformation-type';
 import { formatNumber as formatConverted } from './format-number';
 import { numToChinese as numeralText } from './num-to-chinese';
 import {
@@ -29,19 +28,10 @@ import { UnitPopList, type UnitPopListProps } from './unit-pop-list';
 /** A row of the screen as an anchor of the unit pop-up. */
 export type RowAnchor = { current: Element | null };
 
-/** The route argument as one of the six kinds (a member or its name); anything else is the length converter. */
-function kindOf(argument: unknown): TransformationType {
-  const type = transformationTypes.includes(argument as TransformationType)
-    ? (argument as TransformationType)
-    : typeof argument === 'string'
-      ? transformationTypeByName(argument)
-      : undefined;
-  return type && unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
-}
-
 /** The conversion screen: the input of row one, the units of both rows and the result of row two. */
 export class TransformationLogic extends AdBaseController {
-  transformationType: TransformationType = TransformationType.lengthType;
+  /** The kind the screen converts; a catalog entry that converts nothing is the length converter. */
+  readonly transformationType: TransformationType;
   textEditingController!: TextController;
   /** The input as last typed. */
   readonly inputText = signal('');
@@ -65,9 +55,13 @@ export class TransformationLogic extends AdBaseController {
   readonly lengthList = lengthList;
   readonly timeList = timeList;
 
+  constructor(type: TransformationType) {
+    super();
+    this.transformationType = unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
+  }
+
   override onInit(): void {
     super.onInit();
-    this.transformationType = kindOf(Nav.arguments);
     this.textEditingController = new TextController();
     this.textEditingController.addListener(() => {
       const text = this.textEditingController.text;

@@ -1,0 +1,26 @@
+import { mainScreens } from '../../common/public-config';
+import { Controller } from '../../framework/controller';
+import { GeometricLogic } from '../geometric/geometric-logic';
+import { HomeLogic } from '../home/home-logic';
+import { MineLogic } from '../mine/mine-logic';
+import { ToolsLogic } from '../tools/tools-logic';
+import { MainLogic } from './main-logic';
+
+/** The controllers of the main screen: its tab bar and the four tabs, built and closed together. */
+export class MainScreen extends Controller {
+  readonly tabs = new MainLogic();
+  readonly home = new HomeLogic();
+  readonly geometric = new GeometricLogic();
+  readonly tools = new ToolsLogic();
+  readonly mine = new MineLogic();
+
+  override onInit(): void {
+    mainScreens.value++;
+    for (const c of [this.tabs, this.home, this.geometric, this.tools, this.mine]) c.onInit();
+  }
+
+  override onClose(): void {
+    for (const c of [this.tabs, this.mine, this.home, this.tools, this.geometric]) c.onClose();
+    mainScreens.value--;
+  }
+}

@@ -1,0 +1,24 @@
+/**
+ * Every route path of the app, in the order of the route table. The paths are part of what the
+ * screens are known by (the page's `data-route`, the browser journeys), so they never change.
+ */
+export const RoutePaths = {
+  splash: '/splash',
+  login: '/login',
+  main: '/main',
+  home: '/home',
+  mine: '/mine',
+  webView: '/webView',
+  feedback: '/feedback',
+  tools: '/tools',
+  about: '/about',
+  customerService: '/customerService',
+  shuiHouXinZi: '/shuiHouXinZi',
+  annualBonusDetail: '/annualBonusDetail',
+  fangDaiJiSuan: '/fangDaiJiSuan',
+  fangDaiJiSuanDetail: '/fangDaiJiSuanDetail',
+  xinZiDetail: '/xinZiDetail',
+  transformation: '/transformation',
+  history: '/history',
+  calculate: '/calculate',
+} as const;
