@@ -1,5 +1,5 @@
+import { AdEvents } from '../features/ads/ad-events';
 import { assetLoader } from '../platform/asset-loader';
-import { GroMoreUtils } from '../utils/gromore-utils';
 import type { AbsProjectConfig } from './project-config/abs-project-config';
 import { BrindleConfig } from './project-config/brindle-config';
 
@@ -23,7 +23,7 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 export class GlobalConfig {
   private static config: AbsProjectConfig | undefined;
   /** The request field encryption switch; always on. */
-  static aseStatus = true;
+  static aesStatus = true;
 
   static get _config(): AbsProjectConfig {
     if (!GlobalConfig.config) throw new Error('project configuration read before initProjectConfig');
@@ -37,7 +37,7 @@ export class GlobalConfig {
 
   /** Starts the ad-event dispatch; the first step of the splash's start-up. */
   static async initAdConfig(): Promise<boolean> {
-    await GroMoreUtils._getInstance().init();
+    await AdEvents.instance().init();
     return true;
   }
 

@@ -4,17 +4,12 @@ import { GlobalConfig } from '../config/global-config';
 import { Settings } from '../config/settings';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
-import {
-  localhostLookup,
-  startWireServer,
-  type WireReply,
-  type WireServer,
-} from '../network/testing/wire-server';
 import { MineApiClient } from '../pages/request/mine-api';
 import { MineRepository } from '../pages/request/mine-repository';
 import { StringExtension } from '../utils/extension/string-extension';
 import { LogUtil } from '../utils/log-util';
 import { installFakePlatform } from './fake-platform';
+import { localhostLookup, startWireServer, type WireReply, type WireServer } from './wire-server';
 
 const TOKEN = 'tok-3f9a-SECRET-77c1';
 let wire: WireServer;

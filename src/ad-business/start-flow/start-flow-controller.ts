@@ -1,6 +1,6 @@
-import { AdBaseController } from '../../common/ad-base-controller';
+import { AdBaseController } from '../../features/ads/ad-base-controller';
+import { AdEvents } from '../../features/ads/ad-events';
 import { Toast } from '../../framework/toast';
-import { GroMoreUtils } from '../../utils/gromore-utils';
 import { UserUtil } from '../../utils/user-util';
 import { uuidV4 } from '../../utils/uuid';
 import { showPrivacyNewDialog } from '../../widgets/privacy-dialog-box';
@@ -37,7 +37,7 @@ export abstract class StartFlowController extends AdBaseController {
       onDone();
       return;
     }
-    const businessId = await GroMoreUtils._getInstance().getBusinessId();
+    const businessId = await AdEvents.instance().getBusinessId();
     await UserUtil.saveBusinessId(businessId);
     showPrivacyNewDialog((agreed) => {
       if (agreed) onDone();

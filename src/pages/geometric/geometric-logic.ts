@@ -1,4 +1,4 @@
-import { FeedZoneController } from '../../common/feed-zone-controller';
+import { FeedZoneController } from '../../features/ads/feed-zone-controller';
 
 /** The figure catalog tab. */
 export class GeometricLogic extends FeedZoneController {}

@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../common/public-config';
+import { PublicConfig } from '../../features/ads/feed-zone';
 import { Nav } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { h } from 'preact';
-import { BaseController } from '../../common/base-controller';
+import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { type WeChatAuthResponse, type WeChatService, weChat } from '../../platform/we-chat';
@@ -17,7 +17,7 @@ export const LOGIN_DELAY_MS = 200;
  * Sign-in with WeChat. The authorisation code is not sent anywhere and nothing is stored: a
  * successful authorisation only opens the main screen.
  */
-export class LoginLogic extends BaseController {
+export class LoginLogic extends Controller {
   readonly isAgreed = signal(false);
   readonly weChat: WeChatService | undefined = weChat.installed ? weChat.get() : undefined;
   private cancelResponses: (() => void) | undefined;

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
+import { AdBaseController } from '../../features/ads/ad-base-controller';
 import { uuidV4 } from '../../utils/uuid';
 
 /** The main screen: the selected tab and which tabs already asked for their first-visit interstitial. */

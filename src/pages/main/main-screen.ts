@@ -1,4 +1,4 @@
-import { mainScreens } from '../../common/public-config';
+import { mainScreens } from '../../features/ads/feed-zone';
 import { Controller } from '../../framework/controller';
 import { GeometricLogic } from '../geometric/geometric-logic';
 import { HomeLogic } from '../home/home-logic';

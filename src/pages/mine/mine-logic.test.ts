@@ -6,14 +6,9 @@ import { GlobalConfig } from '../../config/global-config';
 import { Toast } from '../../framework/toast';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
-import {
-  localhostLookup,
-  startWireServer,
-  type WireReply,
-  type WireServer,
-} from '../../network/testing/wire-server';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
+import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../test/wire-server';
 import { MineLogic } from './mine-logic';
 
 let wire: WireServer;

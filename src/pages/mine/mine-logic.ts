@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
+import { AdBaseController } from '../../features/ads/ad-base-controller';
 import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';

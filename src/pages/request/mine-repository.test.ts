@@ -6,8 +6,8 @@ import { type FaultMode, startServices } from '../../../server/services.mjs';
 import { GlobalConfig } from '../../config/global-config';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
-import { localhostLookup, startWireServer } from '../../network/testing/wire-server';
 import { installFakePlatform } from '../../test/fake-platform';
+import { localhostLookup, startWireServer } from '../../test/wire-server';
 import { MineApiClient } from './mine-api';
 import { MineRepository } from './mine-repository';
 

@@ -1,8 +1,8 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute, Nav } from '../../framework/navigator';
-import { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
 import { PlatformError } from '../../platform/channel-transport';
+import { WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';

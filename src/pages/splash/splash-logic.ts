@@ -1,13 +1,13 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
+import { AdBaseController } from '../../features/ads/ad-base-controller';
+import { AdEvents } from '../../features/ads/ad-events';
+import { buildInitMap } from '../../features/start-up/init-map';
 import { Nav } from '../../framework/navigator';
-import { GromoreBridge } from '../../gromore-bridge/gromore-bridge';
-import { buildInitMap } from '../../gromore-bridge/init-map';
-import { FlowType, type WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+import { adService } from '../../platform/ad-service';
 import { weChat } from '../../platform/we-chat';
+import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
-import { GroMoreUtils } from '../../utils/gromore-utils';
 import { LogUtil } from '../../utils/log-util';
 import { UserUtil } from '../../utils/user-util';
 import { showPrivacyNewDialog } from '../../widgets/privacy-dialog-box';
@@ -24,7 +24,6 @@ export const AD_SERVICE_WAIT_MS = 10_000;
 
 /** From the first screen through consent and the splash ad to the main screen. */
 export class SplashLogic extends AdBaseController {
-  readonly bridge = new GromoreBridge();
   readonly businessId = signal('');
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   /** Set once the splash has handed over to the main screen: later flow events change nothing. */
@@ -48,7 +47,7 @@ export class SplashLogic extends AdBaseController {
     this.waitForAdService();
     let ready = false;
     try {
-      ready = await this.bridge.initAd(initMap, () => {});
+      ready = await adService.get().initAd(initMap, () => {});
     } catch (e) {
       LogUtil.d(`initAd failed: ${e}`);
     }
@@ -60,7 +59,7 @@ export class SplashLogic extends AdBaseController {
     if (this.left) return;
     this.waitForAdService();
     try {
-      await this.bridge.initAdForSplash((event) => void this.splashFlowListener(event));
+      await adService.get().initAdForSplash((event) => void this.splashFlowListener(event));
     } catch (e) {
       LogUtil.d(`initAdForSplash failed: ${e}`);
       this.openMain();
@@ -72,7 +71,7 @@ export class SplashLogic extends AdBaseController {
     // The service is alive: it gets the full wait again for its next step.
     this.waitForAdService();
     try {
-      this.businessId.value = await GroMoreUtils._getInstance().getBusinessId();
+      this.businessId.value = await AdEvents.instance().getBusinessId();
     } catch (e) {
       LogUtil.d(`getBusinessId failed: ${e}`);
       return;
@@ -83,7 +82,7 @@ export class SplashLogic extends AdBaseController {
       await UserUtil.saveBusinessId(this.businessId.value);
       showPrivacyNewDialog((agreed) => {
         if (!agreed) return;
-        void this.bridge.agreePrivacy();
+        void adService.get().agreePrivacy(true);
         this.gotoNextPage();
       }, false);
     } else if (event.flowType === FlowType.startOver) {
@@ -115,7 +114,8 @@ export class SplashLogic extends AdBaseController {
   private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
     if (this.left) return;
     this.waitForAdService();
-    this.bridge
+    adService
+      .get()
       .showSplashAd((event) => {
         if (!this.left) listener(event);
       })

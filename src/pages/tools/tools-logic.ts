@@ -1,4 +1,4 @@
-import { FeedZoneController } from '../../common/feed-zone-controller';
+import { FeedZoneController } from '../../features/ads/feed-zone-controller';
 
 /** The tools catalog tab. */
 export class ToolsLogic extends FeedZoneController {}

@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../common/public-config';
+import { PublicConfig } from '../../features/ads/feed-zone';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
 import { Routes } from '../../routes/routes';

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
+import { AdBaseController } from '../../features/ads/ad-base-controller';
 import { JavaScriptMode, type WebViewController, webViewService } from '../../platform/web-view-service';
 
 /** The argument of the web page route: the address to show. */

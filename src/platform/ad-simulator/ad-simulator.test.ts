@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AGREE_PRIVACY_MESSAGE,
+  ChannelAdService,
   GROMORE_CHANNEL,
   GROMORE_EVENT_CHANNEL,
   GROMORE_FEED_VIEW_TYPE,
   GROMORE_MESSAGE_CHANNEL,
   GROMORE_WORK_FLOW_CHANNEL,
-  GromoreChannel,
-} from '../../gromore-bridge/gromore-channel';
-import type { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+} from '../channel-ad-service';
 import { PlatformError } from '../channel-transport';
+import type { WorkFlowEvent } from '../work-flow-event';
 import type { AdSimulatorOptions } from './ad-simulator-options';
 import { storageConsentRecord } from './consent-record';
 import { SimProtocol } from './sim-protocol';
@@ -38,7 +38,7 @@ function start(options: Partial<AdSimulatorOptions> = {}, storage: Storage = mem
     options: { ...FAST, ...options },
     consent: storageConsentRecord(storage),
   });
-  const channel = new GromoreChannel(transport);
+  const channel = new ChannelAdService(transport);
   const adEvents: unknown[] = [];
   transport.receiveEvents(GROMORE_EVENT_CHANNEL, (e) => adEvents.push(e));
   const flows: string[] = [];

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../common/ad-base-controller';
+import { AdBaseController } from '../../../features/ads/ad-base-controller';
 import { Toast } from '../../../framework/toast';
 import { uuidV4 } from '../../../utils/uuid';
 import { TextController } from '../../../widgets/text-controller';

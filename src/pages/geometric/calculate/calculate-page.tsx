@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { PublicConfig } from '../../../common/public-config';
+import { PublicConfig } from '../../../features/ads/feed-zone';
 import { blueGradient } from '../../../style/style';
 import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';

@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../../common/public-config';
+import { PublicConfig } from '../../../features/ads/feed-zone';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { TaxDetailCard } from '../shui-hou-xin-zi/tax-detail-card';
 import { taxDetailTexts } from '../shui-hou-xin-zi/tax-detail-texts';

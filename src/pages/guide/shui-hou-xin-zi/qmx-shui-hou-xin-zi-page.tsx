@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../../common/public-config';
+import { PublicConfig } from '../../../features/ads/feed-zone';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { FangDaiJiSuanCell1 } from '../../../widgets/fang-dai-ji-suan-cell1';
 import { MoneyTextFormatters } from '../money-text-formatters';

@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../../common/public-config';
+import { PublicConfig } from '../../../features/ads/feed-zone';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import styles from '../widgets/guide-form.module.css';
 import type { QmxXinZiDetailLogic } from './qmx-xin-zi-detail-logic';

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../common/ad-base-controller';
+import { AdBaseController } from '../../../features/ads/ad-base-controller';
 import { Toast } from '../../../framework/toast';
 import { UserUtil } from '../../../utils/user-util';
 import { groupHistory, type HistoryGroup, toHistoryRecord } from './history-groups';

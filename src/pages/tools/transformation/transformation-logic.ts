@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { h, type VNode } from 'preact';
-import { AdBaseController } from '../../../common/ad-base-controller';
+import { AdBaseController } from '../../../features/ads/ad-base-controller';
 import { uuidV4 } from '../../../utils/uuid';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { TextController } from '../../../widgets/text-controller';

@@ -1,5 +1,5 @@
 import type { Ref } from 'preact';
-import { PublicConfig } from '../../../common/public-config';
+import { PublicConfig } from '../../../features/ads/feed-zone';
 import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { LoadAssetImage } from '../../../widgets/load-asset-image';

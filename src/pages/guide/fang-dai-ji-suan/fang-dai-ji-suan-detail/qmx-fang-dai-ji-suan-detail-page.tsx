@@ -1,4 +1,4 @@
-import { PublicConfig } from '../../../../common/public-config';
+import { PublicConfig } from '../../../../features/ads/feed-zone';
 import { u } from '../../../../style/style';
 import { DefaultScaffold } from '../../../../widgets/default-scaffold';
 import { FangDaiTableTexts, repaymentHeading, type SummaryLine } from '../repayment-summary';

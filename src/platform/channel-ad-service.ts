@@ -1,7 +1,7 @@
-import { type ChannelTransport, channelTransport } from '../platform/channel-transport';
 import { LogUtil } from '../utils/log-util';
-import { type AdEventListener, hanleAdEvent } from './ad-event';
-import type { GromoreBridgePlatform } from './gromore-bridge-platform';
+import { type AdEventListener, readAdEvent } from './ad-event';
+import type { AdService } from './ad-service';
+import { type ChannelTransport, channelTransport } from './channel-transport';
 import { WorkFlowEvent, type WorkFlowListener } from './work-flow-event';
 
 /** Name of the bridge method channel; the native app registers the same name. */
@@ -19,8 +19,8 @@ export const NATIVE_REQUEST_AD_TYPE = 'nativeRequestType';
 /** The message that tells the native side the user agreed to the privacy terms. */
 export const AGREE_PRIVACY_MESSAGE = 'receive-splash-privacy';
 
-/** The bridge over the platform channels. */
-export class GromoreChannel implements GromoreBridgePlatform {
+/** The ad service over the platform channels, the native plugin's or the in-page simulator's. */
+export class ChannelAdService implements AdService {
   private workFlowSubscription = 0;
   private cancelWorkFlow: (() => void) | undefined;
   private adEventSubscription = 0;
@@ -80,7 +80,7 @@ export class GromoreChannel implements GromoreBridgePlatform {
 
   /** Tells the native side about the consent; the flag itself is not sent, and false sends nothing. */
   async agreePrivacy(agree: boolean): Promise<void> {
-    if (agree) this.sendMsgToNative();
+    if (agree) this.sendConsentMessage();
   }
 
   /** Makes `listener` the only receiver of the ad events; each map is read into an `AdEvent`. */
@@ -90,7 +90,7 @@ export class GromoreChannel implements GromoreBridgePlatform {
     this.cancelAdEvents = this.channels.receiveEvents(GROMORE_EVENT_CHANNEL, (event) => {
       if (id !== this.adEventSubscription) return;
       try {
-        hanleAdEvent(event, listener);
+        readAdEvent(event, listener);
       } catch (e) {
         LogUtil.d(`ad event dropped: ${e}`);
       }
@@ -124,7 +124,7 @@ export class GromoreChannel implements GromoreBridgePlatform {
   }
 
   /** Sends the consent message on the message channel, without waiting for a reply. */
-  sendMsgToNative(): void {
+  sendConsentMessage(): void {
     this.channels.sendMessage(GROMORE_MESSAGE_CHANNEL, AGREE_PRIVACY_MESSAGE);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdEvent, hanleAdEvent } from './ad-event';
+import { AdEvent, readAdEvent } from './ad-event';
 import { WorkFlowEvent } from './work-flow-event';
 
 describe('AdEvent.fromJson', () => {
@@ -16,9 +16,9 @@ describe('AdEvent.fromJson', () => {
     ).toEqual({});
     const e = AdEvent.fromJson({ action: 'onLoaded', adUUID: 'u', adType: 'feedType', argument: { h: 1 } });
     expect(e.argument).toEqual({ h: 1 });
-    expect(
-      e.equals(new AdEvent({ action: 'onLoaded', adUUID: 'u', adType: 'feedType', argument: { h: 1 } })),
-    ).toBe(true);
+    expect(e.toJson()).toEqual(
+      new AdEvent({ action: 'onLoaded', adUUID: 'u', adType: 'feedType', argument: { h: 1 } }).toJson(),
+    );
   });
 
   it.each([
@@ -33,9 +33,9 @@ describe('AdEvent.fromJson', () => {
     expect(() => AdEvent.fromJson(json)).toThrow(TypeError);
   });
 
-  it('hanleAdEvent rejects what is not a map', () => {
-    expect(() => hanleAdEvent(['onShow'], () => {})).toThrow(TypeError);
-    expect(() => hanleAdEvent(null, () => {})).toThrow(TypeError);
+  it('readAdEvent rejects what is not a map', () => {
+    expect(() => readAdEvent(['onShow'], () => {})).toThrow(TypeError);
+    expect(() => readAdEvent(null, () => {})).toThrow(TypeError);
   });
 });
 

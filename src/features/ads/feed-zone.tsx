@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
-import { AdFeedView } from '../ad-business/feed-ad/ad-feed-view';
+import { AdFeedView } from './ad-feed-view';
 
 /** Full height of a feed-ad zone, in design units. */
 export const FEED_ZONE_HEIGHT = 340;

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { uuidV4 } from '../utils/uuid';
+import { uuidV4 } from '../../utils/uuid';
 import { AdBaseController } from './ad-base-controller';
 
 /** A screen controller with one feed-ad zone, which knows whether the zone shows an ad. */

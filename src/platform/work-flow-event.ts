@@ -36,10 +36,6 @@ export class WorkFlowEvent {
     return new WorkFlowEvent(type);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof WorkFlowEvent && other.flowType === this.flowType;
-  }
-
   toString(): string {
     return `WorkFlowEvent(${this.flowType.name})`;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalConfig } from '../config/global-config';
-import { Settings } from '../config/settings';
-import { installFakePlatform } from '../test/fake-platform';
+import { GlobalConfig } from '../../config/global-config';
+import { Settings } from '../../config/settings';
+import { installFakePlatform } from '../../test/fake-platform';
 import { buildInitMap } from './init-map';
 
 describe('buildInitMap', () => {

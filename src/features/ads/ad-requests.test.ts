@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeBridge, installFakeBridge, settle } from '../test/fake-bridge';
-import { installFakePlatform } from '../test/fake-platform';
-import { GroMoreUtils } from '../utils/gromore-utils';
-import { AdBaseController } from './ad-base-controller';
-
-class ScreenLogic extends AdBaseController {}
+import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { AdEvents } from './ad-events';
+import { AdRequests } from './ad-requests';
 
 let bridge: FakeBridge;
-const live: ScreenLogic[] = [];
+const live: AdRequests[] = [];
 
-function controller(): ScreenLogic {
-  const c = new ScreenLogic();
-  c.onInit();
+function controller(): AdRequests {
+  const c = new AdRequests();
+  c.start();
   live.push(c);
   return c;
 }
@@ -22,7 +20,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const c of live.splice(0)) c.onClose();
+  for (const c of live.splice(0)) c.stop();
 });
 
 describe('ad requests with ads on', () => {
@@ -67,7 +65,7 @@ describe('ad requests with ads on', () => {
     const c = controller();
     let closed = 0;
     await c.showInterstitialAction('u', undefined, undefined, () => closed++);
-    c.onClose();
+    c.stop();
     live.splice(live.indexOf(c), 1);
     bridge.emit('interstitialType', 'onClose', 'u');
     expect(closed).toBe(0);
@@ -77,7 +75,7 @@ describe('ad requests with ads on', () => {
 describe('feed "onLoaded"', () => {
   it('publishes the bare UUID for an empty argument and JSON for one with entries', () => {
     const published: string[] = [];
-    const cancel = GroMoreUtils._getInstance().streams.feedLoadedStream.listen((t) => published.push(t));
+    const cancel = AdEvents.instance().streams.feedLoadedStream.listen((t) => published.push(t));
     bridge.emit('feedType', 'onLoaded', 'f', {});
     bridge.emit('feedType', 'onLoaded', 'f', { h: 1 });
     bridge.emit('feedType', 'onLoaded', 'f');
@@ -90,19 +88,19 @@ describe('ads off', () => {
   it.each([
     [
       'interstitial',
-      (c: ScreenLogic, cb: (n: string) => () => void) =>
+      (c: AdRequests, cb: (n: string) => () => void) =>
         c.showInterstitialAction('x', cb('show'), cb('loaded'), cb('close')),
       ['loaded', 'show', 'close'],
     ],
     [
       'rewarded video',
-      (c: ScreenLogic, cb: (n: string) => () => void) =>
+      (c: AdRequests, cb: (n: string) => () => void) =>
         c.showRewardAction('x', cb('show'), cb('reward'), cb('invalid')),
       ['show', 'reward'],
     ],
     [
       'feed',
-      (c: ScreenLogic, cb: (n: string) => () => void) =>
+      (c: AdRequests, cb: (n: string) => () => void) =>
         c.addFeedListener('x', cb('show'), cb('loaded'), cb('finished')),
       ['loaded', 'show', 'finished'],
     ],

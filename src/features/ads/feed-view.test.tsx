@@ -1,10 +1,10 @@
 import { render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { channelTransport } from '../platform/channel-transport';
-import { FakeChannelTransport } from './fake-channel-transport';
+import { GROMORE_FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
+import { channelTransport } from '../../platform/channel-transport';
+import { FakeChannelTransport } from '../../test/fake-channel-transport';
 import { FeedView } from './feed-view';
-import { FeedViewManage } from './feed-view-manage';
-import { GROMORE_FEED_VIEW_TYPE } from './gromore-channel';
+import { FeedViewKeys } from './feed-view-keys';
 
 describe('FeedView', () => {
   let fake: FakeChannelTransport;
@@ -53,9 +53,9 @@ describe('FeedView', () => {
   });
 });
 
-describe('FeedViewManage.createGlobalKey', () => {
+describe('FeedViewKeys.createGlobalKey', () => {
   it('gives equal keys for a UUID and records the first', () => {
-    const manage = new FeedViewManage();
+    const manage = new FeedViewKeys();
     const key = manage.createGlobalKey('a');
     expect(manage.createGlobalKey('a')).toBe(key);
     expect(manage.createGlobalKey('b')).not.toBe(key);

@@ -1,6 +1,6 @@
 import { type Signal, signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
-import { FeedViewManage } from '../../gromore-bridge/feed-view-manage';
+import { AdBaseController } from './ad-base-controller';
+import { FeedViewKeys } from './feed-view-keys';
 
 /** One feed-ad zone: collapsed until its ad loads, collapsed again when it finishes. */
 export class AdFeedLogic extends AdBaseController {
@@ -36,7 +36,7 @@ export class AdFeedLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    FeedViewManage.instance.release(this.adUUID.value);
+    FeedViewKeys.instance.release(this.adUUID.value);
     super.onClose();
   }
 }

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformError } from '../platform/channel-transport';
+import { FakeChannelTransport } from '../test/fake-channel-transport';
 import { installFakePlatform } from '../test/fake-platform';
 import { AdEvent } from './ad-event';
-import { FakeChannelTransport } from './fake-channel-transport';
 import {
   AGREE_PRIVACY_MESSAGE,
+  ChannelAdService,
   GROMORE_CHANNEL,
   GROMORE_EVENT_CHANNEL,
   GROMORE_MESSAGE_CHANNEL,
   GROMORE_WORK_FLOW_CHANNEL,
-  GromoreChannel,
-} from './gromore-channel';
+} from './channel-ad-service';
+import { PlatformError } from './channel-transport';
 import { FlowType, type WorkFlowEvent } from './work-flow-event';
 
 function deferred<T>() {
@@ -23,15 +23,15 @@ function deferred<T>() {
 
 const flows = (events: WorkFlowEvent[]) => events.map((e) => e.flowType.name);
 
-describe('GromoreChannel', () => {
+describe('ChannelAdService', () => {
   let fake: FakeChannelTransport;
-  let channel: GromoreChannel;
+  let channel: ChannelAdService;
   let logs: string[];
 
   beforeEach(async () => {
     ({ logs } = await installFakePlatform());
     fake = new FakeChannelTransport();
-    channel = new GromoreChannel(fake);
+    channel = new ChannelAdService(fake);
   });
 
   it('gives initAd the work-flow events only after its reply, and initAdForSplash takes them over', async () => {
@@ -89,8 +89,8 @@ describe('GromoreChannel', () => {
   });
 
   it.each([
-    ['showInterstitialAd', (c: GromoreChannel) => c.showInterstitialAd('u-1')],
-    ['showRewardVideoAd', (c: GromoreChannel) => c.showRewardVideoAd('u-1')],
+    ['showInterstitialAd', (c: ChannelAdService) => c.showInterstitialAd('u-1')],
+    ['showRewardVideoAd', (c: ChannelAdService) => c.showRewardVideoAd('u-1')],
   ])('%s sends the UUID map and reads the flag', async (method, call) => {
     fake.reply(method, true);
     expect(await call(channel)).toBe(true);

@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { Registry } from '../../framework/registry';
 import { useRouteEntry } from '../../framework/route-context';
-import { FeedView } from '../../gromore-bridge/feed-view';
 import { AdFeedLogic } from './ad-feed-logic';
+import { FeedView } from './feed-view';
 
 export interface AdFeedViewProps {
   adUUID: string;

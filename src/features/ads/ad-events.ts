@@ -1,9 +1,9 @@
-import type { AdEvent } from '../gromore-bridge/ad-event';
-import { GromoreBridge } from '../gromore-bridge/gromore-bridge';
-import { NATIVE_REQUEST_AD_TYPE } from '../gromore-bridge/gromore-channel';
-import { PlatformError } from '../platform/channel-transport';
-import { LogUtil } from './log-util';
-import { PublishStream } from './publish-stream';
+import type { AdEvent } from '../../platform/ad-event';
+import { adService } from '../../platform/ad-service';
+import { NATIVE_REQUEST_AD_TYPE } from '../../platform/channel-ad-service';
+import { PlatformError } from '../../platform/channel-transport';
+import { LogUtil } from '../../utils/log-util';
+import { PublishStream } from '../../utils/publish-stream';
 
 /** The nine ad-event streams, by name. */
 export type AdStreamName =
@@ -30,12 +30,11 @@ const STREAM_TABLE: ReadonlyArray<readonly [adType: string, action: string, stre
   [NATIVE_REQUEST_AD_TYPE, 'startHotSplashAd', 'hotSplashStream'],
 ];
 
-let instance: GroMoreUtils | undefined;
+let instance: AdEvents | undefined;
 
-/** Sorts the native ad events onto nine streams and wraps the bridge calls the app uses. */
-export class GroMoreUtils {
+/** Sorts the native ad events onto nine streams and wraps the ad-service calls the app uses. */
+export class AdEvents {
   readonly streams: Readonly<Record<AdStreamName, PublishStream<string>>>;
-  readonly bridge = new GromoreBridge();
 
   private constructor() {
     const streams = {} as Record<AdStreamName, PublishStream<string>>;
@@ -43,23 +42,19 @@ export class GroMoreUtils {
     this.streams = streams;
   }
 
-  static _getInstance(): GroMoreUtils {
-    instance ??= new GroMoreUtils();
+  /** The single instance. */
+  static instance(): AdEvents {
+    instance ??= new AdEvents();
     return instance;
   }
 
   /** Starts the ad-event dispatch; called once at start-up. */
   async init(): Promise<void> {
-    this.eventListener();
-  }
-
-  eventListener(): void {
-    this.bridge.addEventListener((event) => this.dispatch(event));
+    adService.get().addEventListener((event) => this.dispatch(event));
   }
 
   /** Publishes one ad event on the stream its type and action name. */
   dispatch(event: AdEvent): void {
-    LogUtil.d(`dvo----gromore---- ${event.adType} ${event.action}`);
     const row = STREAM_TABLE.find(([type, action]) => type === event.adType && action === event.action);
     if (!row) return;
     const stream = this.streams[row[2]];
@@ -77,23 +72,23 @@ export class GroMoreUtils {
   }
 
   isShowAd(): Promise<boolean> {
-    return this.bridge.isShowAd();
+    return adService.get().isShowAd();
   }
 
   getBusinessId(): Promise<string> {
-    return this.bridge.getBusinessId();
+    return adService.get().getBusinessId();
   }
 
   getAdApiVersion(): Promise<string> {
-    return this.bridge.getApiVersion();
+    return adService.get().getApiVersion();
   }
 
   async showInterstitialAd(adUUID: string): Promise<void> {
-    await GroMoreUtils.show(() => this.bridge.showInterstitialAd(adUUID), '展示插屏广告');
+    await AdEvents.show(() => adService.get().showInterstitialAd(adUUID), '展示插屏广告');
   }
 
   async showRewardVideoAd(adUUID: string): Promise<void> {
-    await GroMoreUtils.show(() => this.bridge.showRewardVideoAd(adUUID), '展示激视频广告');
+    await AdEvents.show(() => adService.get().showRewardVideoAd(adUUID), '展示激视频广告');
   }
 
   private static async show(call: () => Promise<boolean>, what: string): Promise<void> {

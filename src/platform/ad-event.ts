@@ -42,10 +42,6 @@ export class AdEvent {
     return json;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof AdEvent && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
-  }
-
   toString(): string {
     return `AdEvent(${JSON.stringify(this.toJson())})`;
   }
@@ -55,7 +51,7 @@ export class AdEvent {
 export type AdEventListener = (event: AdEvent) => void;
 
 /** Passes one raw ad event to `listener`: a map is read first, an `AdEvent` goes as it is; throws for anything else. */
-export function hanleAdEvent(event: unknown, listener: AdEventListener): void {
+export function readAdEvent(event: unknown, listener: AdEventListener): void {
   if (event instanceof AdEvent) listener(event);
   else if (isMap(event)) listener(AdEvent.fromJson(event));
   else throw new TypeError(`ad event ${JSON.stringify(event)} is not a map`);

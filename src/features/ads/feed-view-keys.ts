@@ -1,13 +1,13 @@
 /** One view key per feed ad, so a screen that rebuilds keeps the same native view. */
-export class FeedViewManage {
+export class FeedViewKeys {
   /** The single instance. */
-  static readonly instance = new FeedViewManage();
+  static readonly instance = new FeedViewKeys();
 
   private readonly keys = new Map<string, string>();
 
   /** The key of the feed view of `adUUID` on the single instance. */
   static createGlobalKey(adUUID: string): string {
-    return FeedViewManage.instance.createGlobalKey(adUUID);
+    return FeedViewKeys.instance.createGlobalKey(adUUID);
   }
 
   /** Makes the view key of `adUUID` and records it unless the UUID has one; equal UUIDs give equal keys. */

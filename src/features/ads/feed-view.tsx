@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { channelTransport } from '../platform/channel-transport';
-import { LogUtil } from '../utils/log-util';
-import { FeedViewManage } from './feed-view-manage';
-import { GROMORE_FEED_VIEW_TYPE } from './gromore-channel';
+import { GROMORE_FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
+import { channelTransport } from '../../platform/channel-transport';
+import { LogUtil } from '../../utils/log-util';
+import { FeedViewKeys } from './feed-view-keys';
 
 export interface FeedViewProps {
   /** The feed ad's UUID. */
@@ -19,7 +19,7 @@ export function feedViewCreationParams(adUUID: string, height: number): Record<s
 
 /** The native feed ad of `adUUID` in a box of full width and `height` design units. */
 export function FeedView({ adUUID, height }: FeedViewProps) {
-  return <FeedViewState key={FeedViewManage.createGlobalKey(adUUID)} adUUID={adUUID} height={height} />;
+  return <FeedViewState key={FeedViewKeys.createGlobalKey(adUUID)} adUUID={adUUID} height={height} />;
 }
 
 export interface FeedViewStateProps extends FeedViewProps {

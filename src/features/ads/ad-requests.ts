@@ -1,7 +1,6 @@
-import type { AdStreamName } from '../utils/gromore-utils';
-import { GroMoreUtils } from '../utils/gromore-utils';
-import { LogUtil } from '../utils/log-util';
-import { BaseController } from './base-controller';
+import { LogUtil } from '../../utils/log-util';
+import type { AdStreamName } from './ad-events';
+import { AdEvents } from './ad-events';
 
 type Callback = (() => void) | undefined;
 
@@ -30,28 +29,30 @@ const SUBSCRIPTIONS: ReadonlyArray<readonly [AdStreamName, CallbackName]> = [
   ['feedFinishedStream', 'onFinished'],
 ];
 
-/** The base of every controller that shows ads: it routes ad events to the request that asked. */
-export abstract class AdBaseController extends BaseController {
+/**
+ * The ad requests of one screen: it records the callbacks of each ad the screen asks for and, between
+ * `start` and `stop` (its controller's `onInit` and `onClose`), routes the ad events to them.
+ */
+export class AdRequests {
   readonly adActions: AdActionModel[] = [];
   private subscriptions: Array<() => void> = [];
 
-  override onInit(): void {
-    super.onInit();
-    const streams = GroMoreUtils._getInstance().streams;
+  /** Subscribes to the ad events; the controller calls it from `onInit`. */
+  start(): void {
+    const streams = AdEvents.instance().streams;
     this.subscriptions = SUBSCRIPTIONS.map(([stream, callback]) =>
       streams[stream].listen((uuid) => {
         for (const record of this.adActions.filter((a) => a.adUUID === uuid)) {
           record[callback]?.();
-          if (callback === 'onReward') this.reportRewardInfoToServer();
         }
       }),
     );
   }
 
-  override onClose(): void {
+  /** Cancels the subscriptions; the controller calls it from `onClose`. */
+  stop(): void {
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
-    super.onClose();
   }
 
   /**
@@ -66,7 +67,7 @@ export abstract class AdBaseController extends BaseController {
   ): Promise<void> {
     await logFailure('interstitial', async () => {
       if (await this.request({ adUUID, onShow, onLoaded, onClose }, [onLoaded, onShow, onClose])) {
-        await GroMoreUtils._getInstance().showInterstitialAd(adUUID);
+        await AdEvents.instance().showInterstitialAd(adUUID);
       }
     });
   }
@@ -80,7 +81,7 @@ export abstract class AdBaseController extends BaseController {
   ): Promise<void> {
     await logFailure('reward video', async () => {
       if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
-        await GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
+        await AdEvents.instance().showRewardVideoAd(adUUID);
       }
     });
   }
@@ -97,12 +98,9 @@ export abstract class AdBaseController extends BaseController {
     );
   }
 
-  /** Reports a granted reward; this app has no server for it. */
-  reportRewardInfoToServer(): void {}
-
   /** Records the request when ads are on and returns true; with ads off runs `adsOff` in order and returns false. */
   private async request(record: AdActionModel, adsOff: Callback[]): Promise<boolean> {
-    if (await GroMoreUtils._getInstance().isShowAd()) {
+    if (await AdEvents.instance().isShowAd()) {
       if (!this.adActions.some((a) => a.adUUID === record.adUUID)) this.adActions.push(record);
       return true;
     }
