@@ -108,8 +108,40 @@ function installPageHelpers() {
   window.__bench = { press, pressKey, type, key, display, until, afterNextPaint };
 }
 
-/** Writes `count` history records into the app's IndexedDB store (the page must be on the app's origin). */
-async function seedHistory(page, count) {
+let seedScript;
+/** The bench-only seeding entry (bench/history-seed.ts) bundled for the page, built once. */
+async function historySeedScript() {
+  if (!seedScript) {
+    const { build } = await import('vite');
+    const out = await build({
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        minify: false,
+        lib: {
+          entry: new URL('./history-seed.ts', import.meta.url).pathname,
+          formats: ['iife'],
+          name: 'seed',
+        },
+      },
+    });
+    seedScript = (Array.isArray(out) ? out[0] : out).output[0].code;
+  }
+  return seedScript;
+}
+
+/**
+ * Stores `count` history records, `perDay` a day, through the history store's own code run in the
+ * page (the page must be on the app's origin, the app not yet started over them).
+ */
+export async function seedHistory(page, count, perDay = 300) {
+  await page.evaluate(await historySeedScript());
+  await page.evaluate(([n, p]) => window.__seedHistory(n, p), [count, perDay]);
+}
+
+/** Writes `count` records as an earlier version kept them: one JSON text under "historyList". */
+async function seedOldHistory(page, count) {
   await page.evaluate(async (n) => {
     const records = [];
     for (let i = 0; i < n; i++) {
@@ -149,7 +181,7 @@ async function settle(page, quietMs = 800) {
 
 /**
  * A fresh profile on the app: consent given once, "/main" shown, the idle loading over, the CPU
- * slowed. With `history` records the store is seeded and the app started again over them.
+ * slowed. With `history` records the history is seeded and the app started again over them.
  */
 async function openApp(browser, baseUrl, { history } = {}) {
   const context = await browser.newContext({
@@ -241,51 +273,8 @@ export async function tapLatency(browser, baseUrl, taps = 100) {
   }
 }
 
-/** "=" on "1+2" to the painted frame, `presses` times, with `records` stored history records. */
-export async function equalsPress(browser, baseUrl, records, presses = 40) {
-  const { context, page } = await openApp(browser, baseUrl, { history: records });
-  try {
-    const times = await page.evaluate(async (n) => {
-      const out = [];
-      for (let i = 0; i < n; i++) {
-        await window.__bench.type(['AC', '1', '+', '2']);
-        out.push(await window.__bench.pressKey('='));
-        // The store writes the longer history after the next frame; the next "=" comes after it.
-        await new Promise((r) => setTimeout(r, 250));
-      }
-      return out;
-    }, presses);
-    await page.waitForTimeout(500);
-    const stored = await storedHistoryLength(page);
-    if (stored !== records + presses)
-      throw new Error(`${presses} presses over ${records} records left ${stored}`);
-    return stats(times);
-  } finally {
-    await context.close();
-  }
-}
-
-/** How many records the app's IndexedDB store holds. */
-function storedHistoryLength(page) {
-  return page.evaluate(
-    () =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('tallowin');
-        open.onsuccess = () => {
-          const get = open.result.transaction('preferences').objectStore('preferences').get('historyList');
-          get.onsuccess = () => {
-            open.result.close();
-            done(JSON.parse(get.result ?? '[]').length);
-          };
-          get.onerror = () => fail(get.error);
-        };
-        open.onerror = () => fail(open.error);
-      }),
-  );
-}
-
 /** The tap on "历史记录" to the first rows painted, with `records` stored records, `runs` times. */
-export async function historyOpen(browser, baseUrl, records = 100_000, runs = 7) {
+export async function historyOpen(browser, baseUrl, records = 300_000, runs = 7) {
   const { context, page } = await openApp(browser, baseUrl, { history: records });
   try {
     const times = [];
@@ -294,7 +283,7 @@ export async function historyOpen(browser, baseUrl, records = 100_000, runs = 7)
       const item = page.getByRole('button', { name: '历史记录' });
       await item.waitFor();
       times.push(
-        await timeOpening(page, item, '/history', '[data-route="/history"] ul[aria-label="计算记录"] li'),
+        await timeOpening(page, item, '/history', '[data-route="/history"] ul[aria-label="计算记录"] li p'),
       );
     }
     return stats(times);
@@ -352,10 +341,10 @@ export async function mortgageOpen(browser, baseUrl, runs = 10) {
 /**
  * Start-up of a second visit (consent given): from the navigation to the first tap on a calculator
  * key painted. The tap is made as soon as the key exists, as a task of its own, like input.
- * `loaded` lists the paths the page had fetched by then.
+ * `loaded` lists the paths the page had fetched by then. `history` records are stored first.
  */
-export async function startUp(browser, baseUrl, runs = 7) {
-  const { context, page, cdp } = await openApp(browser, baseUrl);
+export async function startUp(browser, baseUrl, runs = 7, history = undefined) {
+  const { context, page, cdp } = await openApp(browser, baseUrl, { history });
   try {
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
@@ -395,16 +384,197 @@ export async function startUp(browser, baseUrl, runs = 7) {
     });
     const totals = [];
     let loaded = [];
-    for (let i = 0; i < runs; i++) {
+    // One start untimed: the first after seeding also pays for the storage settling its writes.
+    for (let i = -1; i < runs; i++) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${baseUrl}${QUERY}`);
       const handle = await page.waitForFunction(() => window.__startUp, undefined, { timeout: 30_000 });
       const result = await handle.jsonValue();
-      totals.push(result.accepted);
+      if (i >= 0) totals.push(result.accepted);
       loaded = result.loaded;
       await settle(page, 500);
     }
     return { ...stats(totals), loaded };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Page helpers for what follows "=": `afterEquals(ms)` presses "=" on "1+2" and reports the longest
+ * main-thread block in the next `ms` milliseconds, three ways: the longest gap between turns of a
+ * message loop kept running through it (every task, layout and paint in between delays it), the
+ * longest 'longtask' entry (50 ms and more only), and the longest gap between animation frames.
+ * `tapAfterEquals(wait)` presses "=", then after `wait` ms taps "7" as a task of its own, like input,
+ * and reports the milliseconds from that tap to its painted frame.
+ */
+function installEqualsHelpers() {
+  const b = window.__bench;
+  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+  const afterEquals = async (ms) => {
+    await b.type(['AC', '1', '+', '2']);
+    await sleep(100);
+    let stop = false;
+    let probe = 0;
+    let last = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      probe = Math.max(probe, now - last);
+      last = now;
+      if (!stop) channel.port2.postMessage(0);
+    };
+    const frames = [];
+    const frame = (t) => {
+      frames.push(t);
+      if (!stop) requestAnimationFrame(frame);
+    };
+    const long = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) long.push(e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    requestAnimationFrame(frame);
+    channel.port2.postMessage(0);
+    const start = performance.now();
+    await b.press(b.key('='), () => b.display() === '3');
+    await sleep(Math.max(0, ms - (performance.now() - start)));
+    stop = true;
+    observer.disconnect();
+    let frameGap = 0;
+    for (let i = 1; i < frames.length; i++) frameGap = Math.max(frameGap, frames[i] - frames[i - 1]);
+    return { probe, longtask: Math.max(0, ...long), frameGap };
+  };
+  const tapAfterEquals = async (wait) => {
+    await b.type(['AC', '1', '+', '2']);
+    await sleep(100);
+    await b.press(b.key('='), () => b.display() === '3');
+    return new Promise((resolve) =>
+      setTimeout(async () => {
+        const start = performance.now();
+        const key = b.key('7');
+        key.dispatchEvent(
+          new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', isPrimary: true }),
+        );
+        key.dispatchEvent(
+          new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch', isPrimary: true }),
+        );
+        key.click();
+        await b.until(() => b.display() === '37');
+        resolve((await b.afterNextPaint()) - start);
+      }, wait),
+    );
+  };
+  window.__equals = { afterEquals, tapAfterEquals };
+}
+
+/**
+ * With each of `sizes` records stored, one app each: the longest main-thread block in the 500 ms
+ * after "=" (see `installEqualsHelpers`) and a tap made 50 ms after "=" to its painted frame,
+ * `presses` times. The apps take turns press by press, so the machine's drift falls on all alike.
+ */
+export async function equalsAtScale(browser, baseUrl, sizes, presses = 30) {
+  const apps = [];
+  try {
+    for (const records of sizes) apps.push(await openApp(browser, baseUrl, { history: records }));
+    const runs = apps.map(() => ({ blocks: [], taps: [] }));
+    for (const { page } of apps) await page.evaluate(installEqualsHelpers);
+    for (let i = 0; i < presses; i++) {
+      for (const [k, { page }] of apps.entries()) {
+        runs[k].blocks.push(await page.evaluate(() => window.__equals.afterEquals(500)));
+        runs[k].taps.push(await page.evaluate(() => window.__equals.tapAfterEquals(50)));
+      }
+    }
+    return runs.map(({ blocks, taps }) => ({
+      block: stats(blocks.map((x) => Math.max(x.probe, x.longtask))),
+      frameGap: stats(blocks.map((x) => x.frameGap)),
+      longtasks: blocks.filter((x) => x.longtask > 0).length,
+      tap: stats(taps),
+    }));
+  } finally {
+    for (const { context } of apps) await context.close();
+  }
+}
+
+/**
+ * JS heap in bytes (after a full collection) with `records` stored: after five presses of "=",
+ * and after opening the history and scrolling it to the middle and back.
+ */
+export async function heapAtScale(browser, baseUrl, records) {
+  const { context, page, cdp } = await openApp(browser, baseUrl, { history: records });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.evaluate(async () => {
+      for (let i = 0; i < 5; i++) {
+        await window.__bench.type(['AC', '1', '+', '2']);
+        await window.__bench.pressKey('=');
+      }
+    });
+    await page.waitForTimeout(500);
+    const afterEquals = await heap();
+    await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '历史记录' }).click();
+    const list = page.locator('[data-route="/history"] ul[aria-label="计算记录"]');
+    await list.locator('li p').first().waitFor();
+    const scroller = page.locator('[data-route="/history"] main > div');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await page.waitForTimeout(500);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const afterHistory = await heap();
+    return { afterEquals, afterHistory };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The move of an earlier version's "historyList" text of `records` records into the history store:
+ * from the navigation that starts the app over it to the text being gone from the small store.
+ */
+export async function oldHistoryMove(browser, baseUrl, records = 300_000) {
+  const { context, page, cdp } = await openApp(browser, baseUrl);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await seedOldHistory(page, records);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${baseUrl}${QUERY}`);
+    await page.locator(MAIN).waitFor({ timeout: 60_000 });
+    const moved = await page.evaluate(async () => {
+      const gone = () =>
+        new Promise((done) => {
+          const open = indexedDB.open('tallowin');
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('preferences')
+              .objectStore('preferences')
+              .getKey('historyList');
+            get.onsuccess = () => {
+              open.result.close();
+              done(get.result === undefined);
+            };
+          };
+        });
+      const mainShown = performance.now();
+      while (!(await gone())) await new Promise((r) => setTimeout(r, 50));
+      return { mainShown, done: performance.now() };
+    });
+    const count = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const open = indexedDB.open('tallowin-history');
+          open.onsuccess = () => {
+            const c = open.result.transaction('old').objectStore('old').count();
+            c.onsuccess = () => done(c.result);
+          };
+        }),
+    );
+    if (count !== records) throw new Error(`the move left ${count} of ${records} records`);
+    return moved;
   } finally {
     await context.close();
   }

@@ -1,29 +1,46 @@
 import { bench, describe } from 'vitest';
-import { LoanType } from '../src/pages/guide/fang-dai-ji-suan/models/loan-type';
-import type { LoanTypeModel } from '../src/pages/guide/fang-dai-ji-suan/models/loan-type-model';
-import { benJinHuanKuan, benXiHuanKuan } from '../src/pages/guide/fang-dai-ji-suan/repayment-schedule';
-import { repaymentSummaryLines } from '../src/pages/guide/fang-dai-ji-suan/repayment-summary';
+import { LoanType } from '../src/features/mortgage/loan-type';
+import type { LoanTypeModel } from '../src/features/mortgage/loan-type-model';
+import {
+  equalPaymentSchedule,
+  equalPrincipalSchedule,
+  type RepaymentSchedule,
+} from '../src/features/mortgage/repayment-schedule';
+import { repaymentRowTexts, repaymentSummaryLines } from '../src/features/mortgage/repayment-texts';
 
 const combined360: LoanTypeModel = {
-  loanWay: '等额本息',
+  repaymentMethod: '等额本息',
   months: 360,
-  gongJiJinAmount: 500000,
-  gongJiJinRate: 0.031,
-  shangYeAmount: 1000000,
-  shangYeRate: 0.04,
-  loanType: LoanType.zuHe,
+  providentFundAmount: 500000,
+  providentFundRate: 0.031,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.combined,
 };
+
+/** The schedule with every row's texts made, as a table scrolled from end to end shows them. */
+function withRowTexts(schedule: RepaymentSchedule): RepaymentSchedule {
+  for (const row of schedule.rows) repaymentRowTexts(row);
+  return schedule;
+}
 
 describe('combined 360-month schedule, figures and all 1440 row texts', () => {
   bench('equal instalments', () => {
-    benXiHuanKuan(combined360);
+    withRowTexts(equalPaymentSchedule(combined360));
   });
 
   bench('equal principal', () => {
-    benJinHuanKuan({ ...combined360, loanWay: '等额本金' });
+    withRowTexts(equalPrincipalSchedule({ ...combined360, repaymentMethod: '等额本金' }));
   });
 
   bench('equal instalments with the summary card texts', () => {
-    repaymentSummaryLines(combined360, benXiHuanKuan(combined360));
+    repaymentSummaryLines(combined360, withRowTexts(equalPaymentSchedule(combined360)));
+  });
+
+  // The table writes only the rows in view: about 30 with its overscan when the screen opens.
+  bench('equal instalments as the result screen opens it', () => {
+    const schedule = equalPaymentSchedule(combined360);
+    repaymentSummaryLines(combined360, schedule);
+    for (const row of schedule.rows.slice(0, 30)) repaymentRowTexts(row);
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp } from './support';
+import { openApp, storedHistory } from './support';
 
 const SHOTS = '/tmp/shots-calc';
 mkdirSync(SHOTS, { recursive: true });
@@ -20,26 +20,6 @@ function today(page: Page): Promise<string> {
     const pad2 = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
   });
-}
-
-/** The "historyList" value as IndexedDB holds it on disk. */
-function storedHistory(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('tallowin');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const get = db.transaction('preferences', 'readonly').objectStore('preferences').get('historyList');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -155,14 +135,14 @@ test.describe('calculator', () => {
     for (let i = 0; i < 20; i++) await page.keyboard.press('Enter');
     await reloadToMain(page);
 
-    const stored = JSON.parse((await storedHistory(page)) ?? '[]');
+    const stored = await storedHistory(page);
     expect(stored).toHaveLength(21);
     expect(stored[0]).toEqual({ tex: '2×2', result: '4', time: await today(page) });
     await openHistory(page);
     await expect(page.getByRole('listitem').filter({ hasText: '2×2=4' })).toHaveCount(1);
   });
 
-  test('clearing the history shows the empty state and stores "[]"', async ({ page }) => {
+  test('clearing the history shows the empty state and leaves no record stored', async ({ page }) => {
     for (const expression of [
       ['1', '+', '1'],
       ['6', '÷', '4'],
@@ -179,7 +159,7 @@ test.describe('calculator', () => {
     await page.screenshot({ path: `${SHOTS}/clear-dialog.png` });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('暂无历史记录', { exact: true })).toBeVisible();
-    await expect.poll(() => storedHistory(page)).toBe('[]');
+    await expect.poll(() => storedHistory(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/history-empty.png` });
 
     await page.getByRole('button', { name: '清空历史记录' }).click();
@@ -187,7 +167,9 @@ test.describe('calculator', () => {
     await expect(page.getByText('暂无历史记录！')).toBeVisible();
   });
 
-  test('a long history opens and scrolls through a virtual list', async ({ page }) => {
+  test('a long history of an earlier version is moved, opens and scrolls through a virtual list', async ({
+    page,
+  }) => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
@@ -214,5 +196,6 @@ test.describe('calculator', () => {
     const scroller = page.locator('[data-route="/history"] main > div');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(items.filter({ hasText: /^0\+1=1$/ })).toBeVisible();
+    expect(await storedHistory(page)).toHaveLength(30_000);
   });
 });

@@ -50,3 +50,47 @@ export async function nextFrames(page: Page): Promise<void> {
       ),
   );
 }
+
+/** One calculation as the history database keeps it. */
+export interface StoredRecord {
+  tex: string;
+  result: string;
+  time: string;
+}
+
+/**
+ * Reads object store `store` of the app's database `db` whole, in key order; empty when either is
+ * not there, without ever creating the database.
+ */
+export function readStore<T>(page: Page, db: string, store: string): Promise<T[]> {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise<T[]>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        // A database that is not there stays not there: the app makes its own.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const opened = open.result;
+          if (!opened.objectStoreNames.contains(storeName)) {
+            opened.close();
+            resolve([]);
+            return;
+          }
+          const all = opened.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          all.onsuccess = () => {
+            opened.close();
+            resolve(all.result as T[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    [db, store] as const,
+  );
+}
+
+/** The calculation history on disk, oldest first: the records moved from an earlier version, then the newer ones. */
+export async function storedHistory(page: Page): Promise<StoredRecord[]> {
+  const moved = await readStore<StoredRecord>(page, 'tallowin-history', 'old');
+  return [...moved, ...(await readStore<StoredRecord>(page, 'tallowin-history', 'records'))];
+}

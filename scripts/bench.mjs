@@ -1,18 +1,20 @@
 // `npm run bench`: every benchmark of the app in one run, printed as one table. Each figure is a
 // ratio or a budget check measured within this run: absolute times of different runs (or machines)
 // are not comparable. Progress goes to stderr, the table to stdout; exits 1 when a budget is missed.
-// Usage: npm run bench [-- --dist=DIR] [--only=evaluator,equals,bundle,keys,history,mortgage,startup,memory]
+// Usage: npm run bench [-- --dist=DIR] [--only=evaluator,equals,bundle,keys,history,mortgage,startup,memory,heap,move]
 // (--dist uses an existing build of this tree instead of building one into a temporary folder.)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  equalsPress,
+  equalsAtScale,
+  heapAtScale,
   historyOpen,
   keyPress,
   launchBrowser,
   mortgageOpen,
+  oldHistoryMove,
   startUp,
   tapLatency,
 } from '../bench/browser-figures.mjs';
@@ -30,6 +32,8 @@ const log = (text) => process.stderr.write(`${text}\n`);
 /** Splash's fixed wait before its first ad (SPLASH_AD_DELAY_MS), reported apart from start-up. */
 const SPLASH_WAIT_MS = 400;
 const HISTORY_SIZES = [0, 10_000, 100_000];
+/** The large history every history figure is measured against. */
+const LARGE_HISTORY = 300_000;
 
 const rows = [];
 /** Adds a table row; `ok` undefined makes it a figure without a budget. */
@@ -138,7 +142,7 @@ async function schedule() {
   const withCard = mean['equal instalments with the summary card texts'];
   row(
     'schedule, combined 360 months with its 1440 texts, in process',
-    `${fine(withCard)} per schedule with the summary (${fine(mean['equal instalments'])} equal instalments, ${fine(mean['equal principal'])} equal principal); CPU not slowed`,
+    `${fine(withCard)} per schedule with the summary (${fine(mean['equal instalments'])} equal instalments, ${fine(mean['equal principal'])} equal principal); ${fine(mean['equal instalments as the result screen opens it'])} as the result screen opens it (summary and the rows in view); CPU not slowed`,
     'report (part of the mortgage row)',
   );
 }
@@ -200,30 +204,8 @@ async function browserFigures(dist) {
       const t = await tapLatency(browser, baseUrl);
       row('key tap through browser input (+ refresh wait)', spread(t), 'report');
     }
-    if (wants('equals')) {
-      const bySize = {};
-      for (const n of HISTORY_SIZES) {
-        log(`▶ "=" with ${n.toLocaleString('en')} stored records`);
-        bySize[n] = await equalsPress(browser, baseUrl, n);
-      }
-      const ratio = bySize[100000].median / bySize[0].median;
-      row(
-        '"=" → painted frame: 100 000 ÷ 0 records',
-        `${times(ratio)} (medians ${HISTORY_SIZES.map((n) => ms(bySize[n].median)).join(' / ')}; p95 ${HISTORY_SIZES.map((n) => ms(bySize[n].p95)).join(' / ')})`,
-        '≤ 1.5×',
-        ratio <= 1.5,
-      );
-    }
-    if (wants('history')) {
-      log('▶ history screen with 100 000 records');
-      const s = await historyOpen(browser, baseUrl);
-      row(
-        'history screen, 100 000 records: tap → first rows painted',
-        spread(s),
-        'median ≤ 300 ms',
-        s.median <= 300,
-      );
-    }
+    if (wants('equals')) await equalsFigures(browser, baseUrl);
+    if (wants('history')) await historyFigures(browser, baseUrl);
     if (wants('mortgage')) {
       log('▶ mortgage result, combined 360-month loan');
       const s = await mortgageOpen(browser, baseUrl);
@@ -244,6 +226,7 @@ async function browserFigures(dist) {
         `rest ≤ 400 ms`,
         rest <= 400,
       );
+      await startUpAtScale(browser, baseUrl);
       const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
       row(
         'bundle: JS+CSS fetched by start-up (gzip)',
@@ -251,11 +234,92 @@ async function browserFigures(dist) {
         'report',
       );
     }
+    if (wants('heap')) await heapFigures(browser, baseUrl);
+    if (wants('move')) await moveFigure(browser, baseUrl);
   } finally {
     await browser.close();
     server.close();
     services.close();
   }
+}
+
+const large = LARGE_HISTORY.toLocaleString('en');
+
+/** What follows "=" with a large history against an empty one: the longest block, and a tap 50 ms later. */
+async function equalsFigures(browser, baseUrl) {
+  log(`▶ "=" with 0 and ${large} stored records, in turns: the 500 ms after it, and a tap 50 ms after it`);
+  const [empty, full] = await equalsAtScale(browser, baseUrl, [0, LARGE_HISTORY]);
+  const blockRatio = full.block.median / empty.block.median;
+  row(
+    `longest main-thread block in the 500 ms after "=", ${large} records`,
+    `median ${ms(full.block.median)} (p95 ${ms(full.block.p95)}), ${times(blockRatio)} of empty (${ms(empty.block.median)}); longest frame gap median ${ms(full.frameGap.median)} / ${ms(empty.frameGap.median)}; long tasks in ${full.longtasks} / ${empty.longtasks} of ${full.block.n} presses`,
+    '≤ 16 ms, ≤ 1.2× of empty',
+    full.block.median <= 16 && blockRatio <= 1.2,
+  );
+  const tapRatio = full.tap.median / empty.tap.median;
+  row(
+    `tap 50 ms after "=" → painted, ${large} records`,
+    `median ${ms(full.tap.median)} (p95 ${ms(full.tap.p95)}), ${times(tapRatio)} of empty (${ms(empty.tap.median)})`,
+    '≤ 1.2× of empty',
+    tapRatio <= 1.2,
+  );
+}
+
+/** The history screen with a large history against 1 000 records. */
+async function historyFigures(browser, baseUrl) {
+  const at = {};
+  for (const n of [1000, LARGE_HISTORY]) {
+    log(`▶ history screen with ${n.toLocaleString('en')} records`);
+    at[n] = await historyOpen(browser, baseUrl, n);
+  }
+  const ratio = at[LARGE_HISTORY].median / at[1000].median;
+  row(
+    `history screen: tap → first rows painted, ${large} records`,
+    `median ${ms(at[LARGE_HISTORY].median)} (p95 ${ms(at[LARGE_HISTORY].p95)}), ${times(ratio)} of 1 000 records (${ms(at[1000].median)})`,
+    '≤ 150 ms, ≤ 1.3× of 1 000',
+    at[LARGE_HISTORY].median <= 150 && ratio <= 1.3,
+  );
+}
+
+/** Start-up over a large history against an empty one, both stored the same way. */
+async function startUpAtScale(browser, baseUrl) {
+  log(`▶ start-up with 0 and ${large} stored records`);
+  const empty = await startUp(browser, baseUrl, 7, 0);
+  const full = await startUp(browser, baseUrl, 7, LARGE_HISTORY);
+  const ratio = full.median / empty.median;
+  row(
+    `start-up → first key press painted, ${large} records`,
+    `median ${ms(full.median)} (p95 ${ms(full.p95)}), ${times(ratio)} of empty (${ms(empty.median)})`,
+    '≤ 1.1× of empty',
+    ratio <= 1.1,
+  );
+}
+
+/** The JS heap with a large history against an empty one. */
+async function heapFigures(browser, baseUrl) {
+  log(`▶ JS heap with 0 and ${large} records`);
+  const empty = await heapAtScale(browser, baseUrl, 0);
+  const full = await heapAtScale(browser, baseUrl, LARGE_HISTORY);
+  const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
+  const eq = full.afterEquals - empty.afterEquals;
+  const hi = full.afterHistory - empty.afterHistory;
+  row(
+    `JS heap, ${large} records, above an empty history`,
+    `after "=" ${mb(eq)} (${mb(full.afterEquals)} / ${mb(empty.afterEquals)}); after opening the history ${mb(hi)} (${mb(full.afterHistory)} / ${mb(empty.afterHistory)})`,
+    '≤ 10 MB',
+    eq <= 10e6 && hi <= 10e6,
+  );
+}
+
+/** Moving an earlier version's history text into the history store. */
+async function moveFigure(browser, baseUrl) {
+  log(`▶ moving an earlier version's "historyList" text of ${large} records`);
+  const t = await oldHistoryMove(browser, baseUrl, LARGE_HISTORY);
+  row(
+    `earlier "historyList" text of ${large} records moved into the history store`,
+    `${ms(t.done - t.mainShown)} after the main screen showed (${ms(t.mainShown)} from navigation, the old store read whole first)`,
+    'report',
+  );
 }
 
 function printTable() {
@@ -271,7 +335,10 @@ function printTable() {
 let dist = args.dist;
 let built;
 try {
-  if (!dist && ['bundle', 'keys', 'equals', 'history', 'mortgage', 'startup', 'memory'].some(wants)) {
+  if (
+    !dist &&
+    ['bundle', 'keys', 'equals', 'history', 'mortgage', 'startup', 'memory', 'heap', 'move'].some(wants)
+  ) {
     log('▶ production build');
     dist = built = await build();
   }
@@ -279,7 +346,8 @@ try {
   if (wants('equals')) await equalsInProcess();
   if (wants('mortgage')) await schedule();
   if (wants('bundle')) rows.push(...bundleBudgetRows(dist).rows);
-  if (['keys', 'equals', 'history', 'mortgage', 'startup'].some(wants)) await browserFigures(dist);
+  if (['keys', 'equals', 'history', 'mortgage', 'startup', 'heap', 'move'].some(wants))
+    await browserFigures(dist);
   if (wants('memory')) await memory(dist);
 } catch (e) {
   printTable();

@@ -24,7 +24,9 @@ export async function openCapacitorKeyValueStore(): Promise<KeyValueStore | unde
       const { value } = await Preferences.get({ key });
       if (value !== null) initial.push([key, decode(value)]);
     }
-    const store = new CachedStore(initial, (key, v) => Preferences.set({ key, value: encode(v) }));
+    const store = new CachedStore(initial, (key, v) =>
+      v === undefined ? Preferences.remove({ key }) : Preferences.set({ key, value: encode(v) }),
+    );
     // Android may end a paused app at any time: hand pending writes over first.
     void App.addListener('pause', () => store.flush());
     return store;

@@ -3,6 +3,7 @@ import { adService } from './ad-service';
 import { assetLoader } from './asset-loader';
 import { ChannelAdService } from './channel-ad-service';
 import { deviceInfo } from './device-info';
+import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
@@ -18,6 +19,9 @@ import { webVibration } from './web-vibration';
 /** How the device store is opened on this platform. */
 export const keyValueStoreOpener = serviceSlot<KeyValueStoreOpener>('keyValueStoreOpener');
 
+/** How the history database is opened: IndexedDB in the browser and in the Android WebView alike. */
+export const historyDatabaseOpener = serviceSlot<HistoryDatabaseOpener>('historyDatabaseOpener');
+
 /** Whether the app runs inside the Android shell. */
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
@@ -27,6 +31,7 @@ export function isNativePlatform(): boolean {
 export async function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
+  historyDatabaseOpener.install(() => openIndexedDbHistory());
   if (isNativePlatform()) {
     const native = await import('./capacitor-platform');
     const { openCapacitorKeyValueStore } = await import('./capacitor-key-value-store');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CachedStore, type StoredValue } from './key-value-store';
+import { CachedStore, memoryStore, type StoredValue } from './key-value-store';
 
 /** A back end whose writes complete only when the test says so, in the order they were handed over. */
 function slowBackEnd() {
-  const handed: Array<[string, StoredValue]> = [];
+  const handed: Array<[string, StoredValue | undefined]> = [];
   const pending: Array<() => void> = [];
-  const disk = new Map<string, StoredValue>();
+  const disk = new Map<string, StoredValue | undefined>();
   const store = new CachedStore([], (key, value) => {
     handed.push([key, value]);
     return new Promise<void>((resolve) =>
@@ -56,7 +56,7 @@ describe('CachedStore writes', () => {
 
   it('keeps a value whose flushed write failed for the next write', async () => {
     let fail = true;
-    const disk = new Map<string, StoredValue>();
+    const disk = new Map<string, StoredValue | undefined>();
     const store = new CachedStore([], async (key, value) => {
       if (fail) throw new Error('disk full');
       disk.set(key, value);
@@ -71,7 +71,7 @@ describe('CachedStore writes', () => {
 
   it('starts a write only when its scheduler says so, while reads see the value at once', async () => {
     const starts: Array<() => void> = [];
-    const disk = new Map<string, StoredValue>();
+    const disk = new Map<string, StoredValue | undefined>();
     const store = new CachedStore(
       [],
       async (k, v) => void disk.set(k, v),
@@ -86,7 +86,7 @@ describe('CachedStore writes', () => {
   });
 
   it('flushes without waiting for the scheduler', async () => {
-    const disk = new Map<string, StoredValue>();
+    const disk = new Map<string, StoredValue | undefined>();
     const store = new CachedStore(
       [],
       async (k, v) => void disk.set(k, v),
@@ -96,5 +96,15 @@ describe('CachedStore writes', () => {
     store.flush();
     await tick();
     expect(disk.get('historyList')).toBe('[1]');
+  });
+
+  it('deletes a removed key from memory at once and then from the disk', async () => {
+    const { store, disk } = memoryStore({ historyList: '[]', token: 't' });
+    expect(await store.remove('historyList')).toBe(true);
+    expect([store.getString('historyList'), disk.has('historyList'), disk.get('token')]).toEqual([
+      undefined,
+      false,
+      't',
+    ]);
   });
 });

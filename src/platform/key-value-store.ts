@@ -11,6 +11,8 @@ export interface KeyValueStore {
   getBool(key: string): boolean | undefined;
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
+  /** Deletes the key; reports whether the deletion reached the disk. */
+  remove(key: string): Promise<boolean>;
 }
 
 /** Opens the platform's store; resolves with nothing when none can be opened. */
@@ -26,12 +28,13 @@ export class CachedStore implements KeyValueStore {
   private queue: Promise<unknown> = Promise.resolve();
 
   /**
+   * `persist` writes one key's latest value, or deletes the key when it has none.
    * `schedule` decides when a queued write starts (at once by default); a back end whose writes
    * are costly can move them out of the task that made the change.
    */
   constructor(
     initial: Iterable<[string, StoredValue]>,
-    private readonly persist: (key: string, value: StoredValue) => Promise<void>,
+    private readonly persist: (key: string, value: StoredValue | undefined) => Promise<void>,
     private readonly schedule?: (start: () => void) => void,
   ) {
     this.values = new Map(initial);
@@ -55,8 +58,17 @@ export class CachedStore implements KeyValueStore {
     return this.set(key, value);
   }
 
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.queueWrite(key);
+  }
+
   private set(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
+    return this.queueWrite(key);
+  }
+
+  private queueWrite(key: string): Promise<boolean> {
     this.unsaved.add(key);
     // Writes run one after another; a burst of writes to one key costs one disk write of its latest value.
     const schedule = this.schedule;
@@ -76,7 +88,6 @@ export class CachedStore implements KeyValueStore {
     for (const key of [...this.unsaved]) {
       const value = this.values.get(key);
       this.unsaved.delete(key);
-      if (value === undefined) continue;
       const failed = () => void this.unsaved.add(key);
       try {
         this.persist(key, value).catch(failed);
@@ -92,7 +103,6 @@ export class CachedStore implements KeyValueStore {
       if (!this.unsaved.has(key)) continue;
       const value = this.values.get(key);
       this.unsaved.delete(key);
-      if (value === undefined) continue;
       try {
         await this.persist(key, value);
       } catch {
@@ -112,7 +122,8 @@ export function memoryStore(
   const disk = new Map<string, StoredValue>(Object.entries(initial));
   const store = new CachedStore(disk, async (k, v) => {
     if (options.failWrites?.()) throw new Error('write failed');
-    disk.set(k, v);
+    if (v === undefined) disk.delete(k);
+    else disk.set(k, v);
   });
   return { store, disk };
 }

@@ -36,7 +36,8 @@ export async function openWebKeyValueStore(): Promise<KeyValueStore | undefined>
       valid,
       (key, value) =>
         db('readwrite', (os) => {
-          os.put(value, key);
+          if (value === undefined) os.delete(key);
+          else os.put(value, key);
           // Committing at once lets the write finish even if the page is unloaded right after.
           os.transaction.commit?.();
           return promisifyRequest(os.transaction);

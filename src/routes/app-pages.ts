@@ -20,15 +20,12 @@ const mineRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
 const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], () =>
   import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
 );
-const guideRoutes = lazyRoutes(
-  [
-    RoutePaths.shuiHouXinZi,
-    RoutePaths.annualBonusDetail,
-    RoutePaths.fangDaiJiSuan,
-    RoutePaths.fangDaiJiSuanDetail,
-    RoutePaths.xinZiDetail,
-  ],
-  () => import('../pages/guide/guide-routes').then((m) => m.guideRoutes),
+const incomeTaxRoutes = lazyRoutes(
+  [RoutePaths.shuiHouXinZi, RoutePaths.annualBonusDetail, RoutePaths.xinZiDetail],
+  () => import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
+);
+const mortgageRoutes = lazyRoutes([RoutePaths.fangDaiJiSuan, RoutePaths.fangDaiJiSuanDetail], () =>
+  import('../features/mortgage/mortgage-routes').then((m) => m.mortgageRoutes),
 );
 const webViewRoutes = lazyRoutes([RoutePaths.webView], () =>
   import('../pages/web-view/web-view-routes').then((m) => m.webViewRoutes),
@@ -54,7 +51,8 @@ const allRoutes: RouteDef[] = [
   ...coreRoutes,
   ...geometricRoutes,
   ...toolsRoutes,
-  ...guideRoutes,
+  ...incomeTaxRoutes,
+  ...mortgageRoutes,
   ...homeRoutes,
   ...webViewRoutes,
   ...customerServiceRoutes,

@@ -1,10 +1,38 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { assetLoader } from '../platform/asset-loader';
 import { deviceInfo } from '../platform/device-info';
-import { keyValueStoreOpener } from '../platform/install';
+import { HISTORY_DB_NAME, type HistoryRecord, openIndexedDbHistory } from '../platform/history-database';
+import { historyDatabaseOpener, keyValueStoreOpener } from '../platform/install';
 import { memoryStore, type StoredValue } from '../platform/key-value-store';
 import { logSink } from '../platform/log-sink';
 import { systemUi } from '../platform/system-ui';
+import { historyStore } from '../utils/history-store';
 import { SpUtil } from '../utils/sp-util';
+
+/** The records in an IndexedDB history as they lie on its disk, oldest first: moved ones, then newer ones. */
+export function storedRecords(factory: IDBFactory): Promise<HistoryRecord[]> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open(HISTORY_DB_NAME);
+    open.onsuccess = () => {
+      const db = open.result;
+      const stores = ['old', 'records'].filter((name) => db.objectStoreNames.contains(name));
+      if (stores.length === 0) {
+        db.close();
+        resolve([]);
+        return;
+      }
+      const tx = db.transaction(stores);
+      const all = stores.map((name) => tx.objectStore(name).getAll());
+      tx.oncomplete = () => {
+        db.close();
+        resolve(all.flatMap((request) => request.result as HistoryRecord[]));
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
 
 /** Installs in-memory platform services and opens the store; returns the fakes to inspect. */
 export async function installFakePlatform(
@@ -12,12 +40,20 @@ export async function installFakePlatform(
     stored?: Record<string, StoredValue>;
     assets?: Record<string, string>;
     failWrites?: () => boolean;
+    /** The history's IndexedDB (a fresh one by default); null for a device whose history cannot open. */
+    historyFactory?: IDBFactory | null;
   } = {},
 ) {
   const { store, disk } = memoryStore(options.stored, { failWrites: options.failWrites });
   const logs: string[] = [];
   const calls: string[] = [];
   keyValueStoreOpener.install(async () => store);
+  const historyFactory = options.historyFactory === undefined ? new IDBFactory() : options.historyFactory;
+  historyDatabaseOpener.install(async () => {
+    if (!historyFactory) throw new Error('no IndexedDB');
+    return openIndexedDbHistory({ factory: historyFactory, channel: null });
+  });
+  historyStore.reset();
   deviceInfo.install({ versionName: async () => '1.0.0', model: async () => 'Pixel Test' });
   logSink.install((line) => logs.push(line));
   assetLoader.install({
@@ -36,5 +72,6 @@ export async function installFakePlatform(
   });
   SpUtil.reset();
   await SpUtil.getInstance();
-  return { store, disk, logs, calls };
+  const history = () => (historyFactory ? storedRecords(historyFactory) : Promise.resolve([]));
+  return { store, disk, logs, calls, historyFactory, history };
 }

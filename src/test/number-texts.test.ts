@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { calculateTax as bonusTax } from '../pages/guide/nian-zhong-jiang/calculate-tax';
-import { calculateTax as salaryTax } from '../pages/guide/shui-hou-xin-zi/calculate-tax';
-import { taxDetailTexts } from '../pages/guide/shui-hou-xin-zi/tax-detail-texts';
+import { annualBonusTax } from '../features/income-tax/annual-bonus-tax';
+import { salaryTax } from '../features/income-tax/salary-tax';
+import { taxResultTexts } from '../features/income-tax/tax-result-texts';
 import { formatNumber } from '../pages/home/format-number';
 import { transformationText } from '../pages/tools/transformation/transformation-text';
 import { unitNamesOf } from '../pages/tools/transformation/unit-lists';
@@ -58,10 +58,10 @@ describe('number texts on any input', () => {
   it('both tax results write any amounts with two decimals', () => {
     const amount = fc.oneof(fc.double(), fc.double({ min: 0, max: 1e12, noNaN: true }));
     fc.assert(
-      fc.property(amount, amount, amount, (salary, sheBao, extra) => {
+      fc.property(amount, amount, amount, (salary, socialInsurance, extra) => {
         for (const texts of [
-          taxDetailTexts(salary, salaryTax(salary, sheBao, extra)),
-          taxDetailTexts(salary, bonusTax(salary)),
+          taxResultTexts(salaryTax(salary, socialInsurance, extra)),
+          taxResultTexts(annualBonusTax(salary)),
         ]) {
           for (const text of Object.values(texts)) {
             expect(text).toMatch(/^(-?\d+\.\d\d|-?\d(\.\d+)?e[+-]\d+|NaN|-?Infinity)$/);

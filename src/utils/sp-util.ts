@@ -45,6 +45,11 @@ export class SpUtil {
     return SpUtil.store?.setString(key, value);
   }
 
+  /** Deletes the key; nothing happens and nothing is returned while the store is not open. */
+  static remove(key: string): Promise<boolean> | undefined {
+    return SpUtil.store?.remove(key);
+  }
+
   static getBool(key: string): boolean {
     return SpUtil.store?.getBool(key) ?? false;
   }

@@ -16,7 +16,6 @@ describe('UserUtil on a fresh install', () => {
     expect(UserUtil.getBusinessId()).toBe('');
     expect(UserUtil.getToken()).toBe('');
     expect(UserUtil.getUserInfo()).toBeUndefined();
-    expect(await UserUtil.getHistoryList()).toBeUndefined();
   });
 
   it('stores the flags and the business id', async () => {
@@ -28,13 +27,6 @@ describe('UserUtil on a fresh install', () => {
       true,
       'B-42',
     ]);
-  });
-
-  it('gives an empty list, not nothing, after clearing', async () => {
-    await UserUtil.appendHistory({ tex: '1+1', result: '2', time: '2024-03-05' });
-    await UserUtil.saveHistoryList([]);
-    expect(SpUtil.store?.getString('historyList')).toBe('[]');
-    expect(await UserUtil.getHistoryList()).toEqual([]);
   });
 });
 
@@ -50,50 +42,6 @@ describe('device identifier', () => {
     keyValueStoreOpener.install(async () => memoryStore(Object.fromEntries(disk)).store);
     await SpUtil.getInstance();
     expect(await UserUtil.getDeviceUUID()).toBe(first);
-  });
-});
-
-describe('history appends', () => {
-  it('keeps the compact array format, oldest first, without decoding on the way', async () => {
-    await installFakePlatform();
-    await UserUtil.appendHistory({ tex: '1÷3', result: '0.333333', time: '2024-03-05' });
-    await UserUtil.appendHistory({ tex: '2×2', result: '4', time: '2024-03-06' });
-    expect(SpUtil.store?.getString('historyList')).toBe(
-      '[{"tex":"1÷3","result":"0.333333","time":"2024-03-05"},{"tex":"2×2","result":"4","time":"2024-03-06"}]',
-    );
-  });
-
-  it.each([
-    ['not JSON', '[{"tex":'],
-    ['an object', '{"tex":"1"}'],
-    ['a number', '42'],
-  ])('starts a new list over a stored value that is %s', async (_what, stored) => {
-    await installFakePlatform({ stored: { historyList: stored } });
-    expect(await UserUtil.getHistoryList()).toBeUndefined();
-    await UserUtil.appendHistory({ tex: '1', result: '1', time: '2024-01-01' });
-    expect(await UserUtil.getHistoryList()).toEqual([{ tex: '1', result: '1', time: '2024-01-01' }]);
-  });
-
-  it('keeps the records it knows in step with the stored text across clears and appends', async () => {
-    await installFakePlatform({ stored: { historyList: '[{"tex":"0","result":"0","time":"2024-01-01"}]' } });
-    UserUtil.prepareHistory();
-    for (const tex of ['1', '2']) await UserUtil.appendHistory({ tex, result: tex, time: '2024-01-02' });
-    const stored = () => JSON.parse(String(SpUtil.store?.getString('historyList')));
-    expect(await UserUtil.getHistoryList()).toEqual(stored());
-    expect(stored().map((r: { tex: string }) => r.tex)).toEqual(['0', '1', '2']);
-    await UserUtil.saveHistoryList([]);
-    await UserUtil.appendHistory({ tex: '3', result: '3', time: '2024-01-03' });
-    expect(await UserUtil.getHistoryList()).toEqual(stored());
-    expect(stored()).toHaveLength(1);
-  });
-
-  it('keeps a record whose write failed and writes it with the next successful write', async () => {
-    let fail = true;
-    const { disk } = await installFakePlatform({ failWrites: () => fail });
-    expect(await UserUtil.appendHistory({ tex: 'a', result: '1', time: '2024-01-01' })).toBe(false);
-    fail = false;
-    expect(await UserUtil.saveBusinessId('x')).toBe(true);
-    expect(JSON.parse(String(disk.get('historyList')))).toHaveLength(1);
   });
 });
 

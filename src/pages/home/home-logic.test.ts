@@ -8,8 +8,7 @@ import { type SpeechService, speech } from '../../platform/speech';
 import { type VibrationService, vibration } from '../../platform/vibration';
 import { installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { SpUtil } from '../../utils/sp-util';
-import { UserUtil } from '../../utils/user-util';
+import { HistoryStore, historyStore } from '../../utils/history-store';
 import { EXPRESSION_ERROR } from './calculation';
 import { type CalculatorKey, padColumns } from './calculator-keys';
 import { HomeLogic } from './home-logic';
@@ -52,11 +51,29 @@ async function flushFeedback(): Promise<void> {
   for (let i = 0; i < 3; i++) await settle();
 }
 
-const stored = () => SpUtil.store?.getString('historyList');
+let fake: Awaited<ReturnType<typeof installFakePlatform>>;
+let writes: Array<Promise<boolean>> = [];
+
+/** Installs the fake platform and keeps every history write the calculator starts. */
+async function installPlatform(historyFactory?: null) {
+  fake = await installFakePlatform({ stored: { privacy_status: true }, historyFactory });
+  writes = [];
+  vi.spyOn(historyStore, 'append').mockImplementation((record) => {
+    const written = HistoryStore.prototype.append.call(historyStore, record);
+    writes.push(written);
+    return written;
+  });
+}
+
+/** The history on its disk, oldest first, once every write started so far has ended. */
+async function stored() {
+  await Promise.all(writes);
+  return fake.history();
+}
 
 beforeEach(async () => {
   GlobalConfig.initProjectConfig();
-  await installFakePlatform({ stored: { privacy_status: true } });
+  await installPlatform();
   const bridge = await installFakeBridge();
   bridge.adsOn = false;
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -152,7 +169,7 @@ describe('"=" and the history', () => {
     expect(logic.inputEditingController.text).toBe('0.333333');
     expect(logic.displayText.value).toBe('0.333333');
     expect(logic.resultText.value).toBe('');
-    expect(stored()).toBe('[{"tex":"1÷3","result":"0.333333","time":"2024-03-05"}]');
+    expect(await stored()).toEqual([{ tex: '1÷3', result: '0.333333', time: '2024-03-05' }]);
     tap(logic, ['3']);
     expect(logic.inputEditingController.text).toBe('0.3333333');
   });
@@ -160,45 +177,49 @@ describe('"=" and the history', () => {
   it.each([
     ['an expression it cannot evaluate', ['5', '÷', '('], '5÷(', '出错', '0', '表达式错误'],
     ['a result of 0', ['5', '-', '5'], '5-5', '0', '0', undefined],
-  ] as const)('records %s', (_what, keys, tex, result, field, toast) => {
+  ] as const)('records %s', async (_what, keys, tex, result, field, toast) => {
     installFeedbackFakes();
     const logic = homeLogic();
     logic.isBasic.value = false;
     tap(logic, [...keys, '=']);
-    expect(JSON.parse(stored() ?? '[]')).toEqual([{ tex, result, time: '2024-03-05' }]);
+    expect(await stored()).toEqual([{ tex, result, time: '2024-03-05' }]);
     expect(logic.inputEditingController.text).toBe(field);
     expect(logic.displayText.value).toBe('');
     expect(Toast.current.value?.text).toBe(toast);
   });
 
-  it('adds no record for "=" on an empty expression', () => {
+  it('adds no record for "=" on an empty expression', async () => {
     installFeedbackFakes();
     const logic = homeLogic();
     expect(logic.calculationEqualResult()).toBeNull();
-    expect(stored()).toBeUndefined();
+    expect(await stored()).toEqual([]);
   });
 
-  it('appends to a long stored history and loses none of many quick presses', async () => {
-    const old = Array.from({ length: 1000 }, (_, i) => ({ tex: `${i}`, result: `${i}`, time: '2024-03-04' }));
-    await installFakePlatform({ stored: { privacy_status: true, historyList: JSON.stringify(old) } });
+  it('loses none of many quick presses', async () => {
     installFeedbackFakes();
     const logic = homeLogic();
     for (let i = 0; i < 50; i++) tap(logic, ['2', '×', '2', '=', 'AC']);
-    const list = await UserUtil.getHistoryList();
-    expect(list).toHaveLength(1050);
-    expect(list?.[0]).toEqual(old[0]);
-    expect(list?.at(-1)).toEqual({ tex: '2×2', result: '4', time: '2024-03-05' });
+    const list = await stored();
+    expect(list).toHaveLength(50);
+    expect(list.at(-1)).toEqual({ tex: '2×2', result: '4', time: '2024-03-05' });
   });
 
-  it('writes the record through to the disk', async () => {
-    const { disk } = await installFakePlatform({ stored: { privacy_status: true } });
+  it('says once that the history cannot be kept, and keeps the records of this run in memory', async () => {
+    await installPlatform(null);
     installFeedbackFakes();
     const logic = homeLogic();
-    tap(logic, ['6', '+', '1']);
-    const equals = logic.calculationEqualResult();
-    expect(equals?.result).toBe('7');
+    tap(logic, ['6', '+', '1', '=']);
+    expect(await Promise.all(writes)).toEqual([false]);
     await settle();
-    expect(disk.get('historyList')).toBe('[{"tex":"6+1","result":"7","time":"2024-03-05"}]');
+    expect(Toast.current.value?.text).toBe('历史记录无法在此设备上保存');
+    Toast.reset();
+    tap(logic, ['AC', '2', '=']);
+    expect(await Promise.all(writes)).toEqual([false, false]);
+    await settle();
+    expect(Toast.current.value).toBeUndefined();
+    const source = await historyStore.source();
+    const [today] = await source.days();
+    expect((await source.read(today.time, 0, 10)).map((r) => r.tex)).toEqual(['2', '6+1']);
   });
 });
 
@@ -232,7 +253,7 @@ describe('random taps on the keys on show, switching pads on the way', () => {
     installFeedbackFakes();
     await fc.assert(
       fc.asyncProperty(steps, async (plan) => {
-        await installFakePlatform({ stored: { privacy_status: true } });
+        await installPlatform();
         const logic = homeLogic();
         let records = 0;
         for (const step of plan) {
@@ -253,7 +274,7 @@ describe('random taps on the keys on show, switching pads on the way', () => {
           if (key !== '=' || before === '') continue;
 
           records += 1;
-          const history = JSON.parse(stored() ?? '[]') as Array<{ tex: string; result: string }>;
+          const history = await stored();
           expect(history).toHaveLength(records);
           const toast = Toast.current.value;
           if (toast !== toastBefore && toast?.text === EXPRESSION_ERROR) {

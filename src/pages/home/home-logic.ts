@@ -3,7 +3,7 @@ import { StartFlowController } from '../../ad-business/start-flow/start-flow-con
 import { Toast } from '../../framework/toast';
 import { type SpeechService, speech } from '../../platform/speech';
 import { vibration } from '../../platform/vibration';
-import { UserUtil } from '../../utils/user-util';
+import { HISTORY_UNSAVED_TOAST, historyStore } from '../../utils/history-store';
 import { TextController } from '../../widgets/text-controller';
 import type { EqualsOutcome } from './calculation';
 import { CALCULATOR_KEYS, type CalculatorKey, type KeyOutcome, pressKey } from './calculator-keys';
@@ -37,8 +37,8 @@ export class HomeLogic extends StartFlowController {
     // The start-up tasks wait for the calculator's first frame.
     requestAnimationFrame(() => {
       this.startFlow();
-      // Checking the stored history once, while the user reads the screen, keeps it off the first "=".
-      setTimeout(() => UserUtil.prepareHistory(), 0);
+      // An earlier version's history text moves into the history store while the user reads the screen.
+      setTimeout(() => void historyStore.moveOld(), 0);
     });
   }
 
@@ -79,13 +79,17 @@ export class HomeLogic extends StartFlowController {
   }
 
   /**
-   * Appends the calculation to the stored history and makes its result the new expression. The
-   * record is in the store before this returns; the promise tells whether it reached the disk.
+   * Appends the calculation to the history and makes its result the new expression. The write
+   * starts before this returns; the promise tells whether the device kept it. The first record the
+   * device could not keep says so once.
    */
   saveHistory(equals: EqualsOutcome): Promise<boolean> {
-    const saved = UserUtil.appendHistory(historyRecord(equals.tex, equals.result, new Date()));
+    const saved = historyStore.append(historyRecord(equals.tex, equals.result, new Date()));
     this.resultText.value = '';
     this.setExpression(equals.state);
+    void saved.then((ok) => {
+      if (!ok && historyStore.takeFailureNotice()) Toast.show(HISTORY_UNSAVED_TOAST);
+    });
     return saved;
   }
 

@@ -7,11 +7,10 @@ import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
-import { SpUtil } from '../../../utils/sp-util';
 import { homeRoutes } from '../home-routes';
 
 async function openHistory(stored: Record<string, string> = {}) {
-  await installFakePlatform({ stored });
+  const fake = await installFakePlatform({ stored });
   await installFakeBridge();
   Nav.setRoutes(homeRoutes);
   void Nav.toNamed('/history');
@@ -20,6 +19,7 @@ async function openHistory(stored: Record<string, string> = {}) {
       <NavigatorView />
     </OverlayHost>,
   );
+  return fake;
 }
 
 afterEach(() => {
@@ -42,17 +42,18 @@ describe('HistoryPage', () => {
   });
 
   it('clears a history after "确定" and keeps it after "取消"', async () => {
-    await openHistory({ historyList: '[{"tex":"1+1","result":"2","time":"2024-03-05"}]' });
-    await waitFor(() => expect(screen.getByRole('list', { name: '计算记录' })).toBeTruthy());
+    const fake = await openHistory({ historyList: '[{"tex":"1+1","result":"2","time":"2024-03-05"}]' });
+    const list = await screen.findByRole('list', { name: '计算记录' });
+    await waitFor(() => expect(list.textContent).toBe('2024-03-051+1=2'));
     fireEvent.click(clearButton());
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(SpUtil.store?.getString('historyList')).toContain('1+1');
+    expect(await fake.history()).toEqual([{ tex: '1+1', result: '2', time: '2024-03-05' }]);
 
     fireEvent.click(clearButton());
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await screen.findByText('暂无历史记录');
-    expect(SpUtil.store?.getString('historyList')).toBe('[]');
+    expect(await fake.history()).toEqual([]);
     expect(Toast.current.value).toBeUndefined();
   });
 });

@@ -1,50 +1,78 @@
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Nav } from '../../../framework/navigator';
 import { w } from '../../../framework/screen';
+import type { HistoryDay } from '../../../platform/history-database';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { LoadAssetImage } from '../../../widgets/load-asset-image';
 import { CleanHistoryDialog } from './clean-history-dialog';
-import { type HistoryRow, historyRows } from './history-groups';
+import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
 import type { HistoryLogic } from './history-logic';
 import styles from './history-page.module.css';
-import { useVirtualizer } from './use-virtualizer';
 
-/** Heights in units before a row is measured: a date header and a one-line record. */
-const ESTIMATED_HEIGHT = { header: 54, record: 38 } as const;
+/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
+const OVERSCAN_ROWS = 8;
 
-function Row({ row }: { row: HistoryRow }) {
+function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
+  const style = { transform: `translateY(${row.top}px)` };
   if (row.kind === 'header') {
-    return <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>;
+    return (
+      <li class={styles.row} style={style}>
+        <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>
+      </li>
+    );
   }
+  const record = logic.record(row.time, row.index);
+  if (!record) return null;
   return (
-    <p class={styles.cell}>
-      <span class={styles.tex}>{row.record.tex}=</span>
-      <span class={styles.value}>{row.record.result}</span>
-    </p>
+    <li class={styles.row} style={style}>
+      <p class={styles.cell}>
+        <span dir="ltr">
+          <span class={styles.tex}>{record.tex}=</span>
+          <span class={styles.value}>{record.result}</span>
+        </span>
+      </p>
+    </li>
   );
 }
 
-function HistoryList({ rows }: { rows: readonly HistoryRow[] }) {
+/** The scroll position and height of `el`, kept current. */
+function useViewport(el: { current: HTMLElement | null }) {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const update = () => setView({ top: node.scrollTop, height: node.clientHeight || innerHeight });
+    update();
+    node.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resized?.observe(node);
+    return () => {
+      node.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [el]);
+  return view;
+}
+
+function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: HistoryLogic }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const list = useVirtualizer<HTMLDivElement, HTMLLIElement>({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => w(ESTIMATED_HEIGHT[rows[i].kind]),
-    overscan: 8,
-  });
+  const view = useViewport(scroller);
+  const header = w(ROW_UNITS.header);
+  const record = w(ROW_UNITS.record);
+  const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
+  // Read so that the list draws again when records arrive.
+  void logic.pagesVersion.value;
+  const band = OVERSCAN_ROWS * record;
+  const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
   return (
     <div ref={scroller} class={styles.scroller}>
-      <ul aria-label="计算记录" class={styles.track} style={{ height: `${list.getTotalSize()}px` }}>
-        {list.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            ref={list.measureElement}
-            data-index={item.index}
-            class={styles.row}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <Row row={rows[item.index]} />
-          </li>
+      <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }}>
+        {rows.map((row) => (
+          <Row
+            key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
+            row={row}
+            logic={logic}
+          />
         ))}
       </ul>
     </div>
@@ -62,14 +90,14 @@ function EmptyHistory() {
 
 /** The history screen: the calculations grouped by day, newest first, and the clear action. */
 export function HistoryPage({ logic }: { logic: HistoryLogic }) {
-  const groups = logic.historyGroups.value;
+  const days = logic.historyGroups.value;
   const openClear = () =>
     void Nav.dialog(() => <CleanHistoryDialog onConfirm={(ok) => void logic.onClearConfirmed(ok)} />, {
       name: 'cleanHistory',
     });
   let body = null;
   if (logic.loaded.value)
-    body = groups.length === 0 ? <EmptyHistory /> : <HistoryList rows={historyRows(groups)} />;
+    body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} logic={logic} />;
   return (
     <DefaultScaffold
       title="历史记录"

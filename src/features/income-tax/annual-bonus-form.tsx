@@ -1,0 +1,24 @@
+import { InputRow } from '../money-forms/input-row';
+import styles from '../money-forms/money-form.module.css';
+import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
+import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
+import { useRouteController } from '../money-forms/use-route-controller';
+import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
+
+/** The annual-bonus form; its controller is made on first show and found again when the form comes back. */
+export function AnnualBonusForm() {
+  const logic = useRouteController(AnnualBonusFormLogic, () => new AnnualBonusFormLogic());
+  return (
+    <>
+      <div class={styles.card}>
+        <InputRow
+          title="税前奖金（元）"
+          hint="请输入您的税前奖金"
+          controller={logic.bonusEditingController}
+          formatters={MoneyTextFormatters.amount}
+        />
+      </div>
+      <ResetCalculateButtons onReset={() => logic.tapReset()} onCalculate={() => logic.tapCalculate()} />
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { toFixedText } from '../../utils/to-fixed-text';
+import type { TaxBreakdown } from './tax-breakdown';
+
+/** The three amounts of a tax result card, each with two decimals. */
+export interface TaxResultTexts {
+  readonly afterTaxIncome: string;
+  readonly totalIncome: string;
+  readonly incomeTax: string;
+}
+
+/** Labels of the result card shared by "月薪清单" and "年终奖清单". */
+export const TAX_RESULT_LABELS = {
+  afterTaxIncome: '到手所得（元）',
+  totalIncome: '税前所得（元）',
+  incomeTax: '个人所得税（元）',
+} as const satisfies Record<keyof TaxResultTexts, string>;
+
+/** The picture at the result card's top right corner. */
+export const TAX_RESULT_IMAGE = 'assets/images/tools/ic_xinzi.png';
+
+/** The texts of a tax result card: each amount with two decimals. */
+export function taxResultTexts(breakdown: TaxBreakdown): TaxResultTexts {
+  return {
+    afterTaxIncome: toFixedText(breakdown.afterTaxIncome, 2),
+    totalIncome: toFixedText(breakdown.totalIncome, 2),
+    incomeTax: toFixedText(breakdown.incomeTax, 2),
+  };
+}

@@ -1,0 +1,36 @@
+import type { TextController } from '../../widgets/text-controller';
+import { TextField } from '../../widgets/text-field';
+import { lengthLimitFormatter, type TextInputFormatter } from '../../widgets/text-value';
+import styles from './input-row.module.css';
+
+/** Longest text a titled input row accepts. */
+export const INPUT_ROW_MAX_LENGTH = 12;
+const limit = lengthLimitFormatter(INPUT_ROW_MAX_LENGTH);
+
+export interface InputRowProps {
+  title: string;
+  hint: string;
+  controller: TextController;
+  /** The caller's filters; they run before the length limit. */
+  formatters: readonly TextInputFormatter[];
+}
+
+/** A titled numeric input row with a thin divider below. */
+export function InputRow({ title, hint, controller, formatters }: InputRowProps) {
+  return (
+    <div class={styles.cell}>
+      <div class={styles.title} aria-hidden="true">
+        {title}
+      </div>
+      <TextField
+        controller={controller}
+        formatters={[...formatters, limit]}
+        label={title}
+        placeholder={hint}
+        inputMode="decimal"
+        class={styles.input}
+      />
+      <div class={styles.divider} />
+    </div>
+  );
+}

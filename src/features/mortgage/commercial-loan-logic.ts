@@ -1,0 +1,7 @@
+import { LoanType } from './loan-type';
+import { SingleLoanFormLogic } from './single-loan-form-logic';
+
+/** The commercial-loan form. */
+export class CommercialDaiKuanLogic extends SingleLoanFormLogic<'commercial'> {
+  readonly loanType = LoanType.commercial;
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../framework/registry';
+import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
+import { MoneyRoutes } from '../money-forms/money-route-names';
+import { LoanType } from './loan-type';
+import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
+import { MortgageResultLogic } from './mortgage-result-logic';
+import pageStyles from './mortgage-result-page.module.css';
+import tableStyles from './repayment-table.module.css';
+import { loanTermText, repaymentRowTexts } from './repayment-texts';
+
+const commercial = createLoanTypeModel({
+  repaymentMethod: '等额本息',
+  months: 240,
+  providentFundAmount: 0,
+  providentFundRate: 0,
+  commercialAmount: 1000000,
+  commercialRate: 0.04,
+  loanType: LoanType.commercial,
+});
+
+const combined360: LoanTypeModel = {
+  ...commercial,
+  months: 360,
+  providentFundAmount: 500000,
+  providentFundRate: 0.031,
+  loanType: LoanType.combined,
+};
+
+// happy-dom lays nothing out: give the table's scroll box a height of ten rows.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+});
+afterEach(resetMoneyRoutes);
+
+function openResult(model: unknown) {
+  openMoneyRoute(MoneyRoutes.mortgageResult, model);
+  return Registry.find(MortgageResultLogic);
+}
+
+const summary = () =>
+  Array.from(document.querySelectorAll(`.${pageStyles.item}`), (line) => ({
+    text: Array.from(line.children, (c) => c.textContent).join(' '),
+    lined: line.classList.contains(pageStyles.lined),
+  }));
+
+const table = () => screen.getByRole('table', { name: '结果明细' });
+const bodyRows = () =>
+  within(table())
+    .getAllByRole('row')
+    .filter((row) => row.getAttribute('aria-rowindex') !== '1');
+const rowText = (row: HTMLElement) => Array.from(row.children, (c) => c.textContent).join(' ');
+
+describe('mortgage result screen', () => {
+  it('shows the heading and the five lines of an equal-instalment loan, the last without a line', () => {
+    openResult(commercial);
+    expect(screen.getByRole('heading', { name: '计算结果' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '每月等额本息还款' })).toBeTruthy();
+    expect(summary()).toEqual([
+      { text: '贷款总额: 100.00万元', lined: true },
+      { text: '贷款月数: 20年（240月）', lined: true },
+      { text: '还款总额: 1454352.79元', lined: true },
+      { text: '支付利息: 454352.79元', lined: true },
+      { text: '每月还款: 6059.80元', lined: false },
+    ]);
+  });
+
+  it.each([
+    ['等额本金', LoanType.commercial, 6, '每月递减: 13.89元'],
+    ['等额本息', LoanType.combined, 8, '利息总额: 987324.58元'],
+    ['等额本金', LoanType.combined, 8, '利息总额:'],
+  ] as const)(
+    'a %s loan of kind %s shows %d lines ending with %s',
+    (repaymentMethod, loanType, lines, last) => {
+      openResult({
+        ...combined360,
+        repaymentMethod,
+        loanType,
+        ...(loanType === 'commercial' ? { months: 240, providentFundAmount: 0, providentFundRate: 0 } : {}),
+      });
+      const texts = summary().map((line) => line.text);
+      expect(texts).toHaveLength(lines);
+      expect(texts.at(-1)!.startsWith(last)).toBe(true);
+    },
+  );
+
+  it('draws the header band and only the rows in view, the first white and the second grey', () => {
+    openResult(commercial);
+    const headers = within(table())
+      .getAllByRole('columnheader')
+      .map((th) => th.textContent);
+    expect(headers).toEqual(['期数', '偿还本金', '偿还利息', '月供']);
+    expect(table().getAttribute('aria-rowcount')).toBe('241');
+    const rows = bodyRows();
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    expect(rowText(rows[0]!)).toBe('1期 2726.5 3333.3 6059.8');
+    expect(rowText(rows[1]!)).toBe('2期 2735.6 3324.2 6059.8');
+    const cellClass = (row: HTMLElement) => row.children[0]!.classList;
+    expect(cellClass(rows[0]!).contains(tableStyles.odd)).toBe(true);
+    expect(cellClass(rows[1]!).contains(tableStyles.even)).toBe(true);
+  });
+
+  it('reaches the last of 360 rows by scrolling inside the table box', () => {
+    openResult(combined360);
+    const scroller = document.querySelector<HTMLElement>('[data-grid-scroller]')!;
+    act(() => {
+      scroller.scrollTop = 360 * 36;
+      fireEvent.scroll(scroller);
+    });
+    const rows = bodyRows();
+    expect(rowText(rows.at(-1)!)).toBe('360期 6887.9 21.4 6909.2');
+    expect(rows.some((row) => rowText(row).startsWith('1期'))).toBe(false);
+  });
+
+  it('computes once on opening, replacing the empty table source by the computed one', () => {
+    const logic = new MortgageResultLogic();
+    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
+    const opened = openResult({ ...commercial, repaymentMethod: '等额本金' });
+    const schedule = opened.schedule.value;
+    expect(opened.tableSource.value.dataGridRows).toBe(schedule.rows);
+    expect(schedule.rows).toHaveLength(240);
+    expect(repaymentRowTexts(schedule.rows[0]!)).toEqual(['1期', '4166.7', '3333.3', '7500.0']);
+    expect(schedule.commercialMonthlyPayment).toBe(0);
+    expect(schedule.firstMonthRepayment).toBeCloseTo(7500, 6);
+    expect(loanTermText(opened.loanModel.months)).toBe('20年（240月）');
+  });
+
+  it('computes any method other than 等额本息 as equal principal', () => {
+    const logic = openResult({ ...commercial, repaymentMethod: '其他' });
+    expect(logic.schedule.value.monthlyDecrease).toBeCloseTo(13.89, 2);
+    expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
+  });
+
+  it('writes huge entries as NaN or in exponent form without failing', () => {
+    openResult({ ...commercial, commercialAmount: 999999999999 * 10000, commercialRate: 9999999999.9 / 100 });
+    const texts = summary().map((line) => line.text);
+    expect(texts[0]).toBe('贷款总额: 999999999999.00万元');
+    expect(texts.slice(2).every((text) => /NaN|e\+|Infinity/.test(text))).toBe(true);
+    expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
+  });
+
+  it('opened without a loan, shows an empty schedule instead of failing', () => {
+    const logic = openResult(undefined);
+    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
+    expect(bodyRows()).toHaveLength(0);
+    expect(summary()[1]!.text).toBe('贷款月数: 0年（0月）');
+  });
+});

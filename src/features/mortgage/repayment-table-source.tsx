@@ -1,0 +1,23 @@
+import type { ComponentChildren } from 'preact';
+import type { DataGridSource } from './data-grid';
+import type { RepaymentRow } from './repayment-row';
+import styles from './repayment-table.module.css';
+import { repaymentRowTexts } from './repayment-texts';
+
+/** The schedule rows as the rows of the grid, with the look of each row. */
+export class RepaymentTableSource implements DataGridSource<RepaymentRow> {
+  constructor(readonly dataGridRows: readonly RepaymentRow[]) {}
+
+  /**
+   * The four text cells of a row, framed at both sides: row 0 (period 1) and every other one after
+   * it on white, the rows between on light grey.
+   */
+  buildRow(row: RepaymentRow, index: number): ComponentChildren {
+    const background = index % 2 === 0 ? styles.odd : styles.even;
+    return repaymentRowTexts(row).map((text, i) => (
+      <td key={i} class={`${styles.cell} ${background}`}>
+        {text}
+      </td>
+    ));
+  }
+}

@@ -1,0 +1,40 @@
+import { screenSize } from '../../framework/screen';
+import { DataGrid, type DataGridColumn } from './data-grid';
+import styles from './repayment-table.module.css';
+import type { RepaymentTableSource } from './repayment-table-source';
+
+export interface RepaymentTableZoneProps {
+  title: string;
+  columns: readonly string[];
+  dataSource: RepaymentTableSource;
+}
+
+/** Row and header-row height of the schedule, in design units. */
+const ROW_HEIGHT = 36;
+
+/** The grid columns: each header centred in white on the accent band. */
+export function tableColumns(columns: readonly string[]): DataGridColumn[] {
+  return columns.map((header) => ({
+    columnName: header,
+    label: <span class={styles.headerCell}>{header}</span>,
+  }));
+}
+
+/** The titled schedule table in a box two thirds of the screen high, scrolling inside it. */
+export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTableZoneProps) {
+  const boxHeight = (screenSize.value.height * 2) / 3;
+  return (
+    <section class={styles.zone}>
+      <h2 class={styles.title}>{title}</h2>
+      <div class={styles.box} style={{ height: `${boxHeight}px` }}>
+        <DataGrid
+          label={title.replace(/^·\s*/, '')}
+          columns={tableColumns(columns)}
+          source={dataSource}
+          rowHeight={ROW_HEIGHT}
+          headerRowHeight={ROW_HEIGHT}
+        />
+      </div>
+    </section>
+  );
+}

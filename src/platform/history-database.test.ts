@@ -1,0 +1,108 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import {
+  HISTORY_DB_NAME,
+  type HistoryDatabase,
+  type HistoryRecord,
+  openIndexedDbHistory,
+} from './history-database';
+
+const rec = (tex: string, time = '2024-03-05'): HistoryRecord => ({ tex, result: tex, time });
+const open = (factory: IDBFactory) => openIndexedDbHistory({ factory, channel: null });
+
+/** Every record of every day, as the screen reads them: days newest first, records newest first. */
+async function everything(db: HistoryDatabase): Promise<Array<[string, string[]]>> {
+  const days = await db.days();
+  return Promise.all(
+    days.map(
+      async (d) => [d.time, (await db.read(d.time, 0, d.count + 1)).map((r) => r.tex)] as [string, string[]],
+    ),
+  );
+}
+
+describe('IndexedDB history', () => {
+  it('lists days by their newest record and reads a day newest first, a window at a time', async () => {
+    const db = await open(new IDBFactory());
+    for (const r of [
+      rec('a', '2024-03-04'),
+      rec('b', '2024-03-05'),
+      rec('c', '2024-03-04'),
+      rec('d', '2024-03-01'),
+    ])
+      await db.append(r);
+    await db.appendAll(['e', 'f', 'g'].map((t) => rec(t, '2024-03-01')));
+    expect(await everything(db)).toEqual([
+      ['2024-03-01', ['g', 'f', 'e', 'd']],
+      ['2024-03-04', ['c', 'a']],
+      ['2024-03-05', ['b']],
+    ]);
+    expect((await db.read('2024-03-01', 1, 2)).map((r) => r.tex)).toEqual(['f', 'e']);
+    expect(await db.read('2024-03-01', 9, 2)).toEqual([]);
+    expect((await db.days()).map((d) => d.count)).toEqual([4, 2, 1]);
+  });
+
+  it('keeps every record of two tabs writing in turn, each with its own connection', async () => {
+    const factory = new IDBFactory();
+    const [one, two] = [await open(factory), await open(factory)];
+    const writes: Array<Promise<void>> = [];
+    for (let i = 0; i < 20; i++) writes.push((i % 2 ? two : one).append(rec(String(i))));
+    await Promise.all(writes);
+    const [[[, fromOne]], [[, fromTwo]]] = [await everything(one), await everything(two)];
+    expect(fromOne).toEqual(Array.from({ length: 20 }, (_, i) => String(19 - i)));
+    expect(fromTwo).toEqual(fromOne);
+  });
+
+  it('clears records and days in one step and keeps counting afterwards', async () => {
+    const db = await open(new IDBFactory());
+    await db.append(rec('a'));
+    await db.clear();
+    expect(await db.days()).toEqual([]);
+    await db.append(rec('b'));
+    expect(await everything(db)).toEqual([['2024-03-05', ['b']]]);
+  });
+
+  it('repairs a database that exists without its stores, and rebuilds a lost day index', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve) => {
+      const request = factory.open(HISTORY_DB_NAME, 3);
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const db = await open(factory);
+    await db.append(rec('a'));
+    expect(await everything(db)).toEqual([['2024-03-05', ['a']]]);
+    db.close();
+
+    // Only the day index goes missing: the upgrade builds it again from the records.
+    await new Promise<void>((resolve) => {
+      const request = factory.open(HISTORY_DB_NAME, 5);
+      request.onupgradeneeded = () => request.result.deleteObjectStore('days');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const repaired = await open(factory);
+    expect(await everything(repaired)).toEqual([['2024-03-05', ['a']]]);
+  });
+
+  it('moves earlier records below every newer one, only from the progress it was told', async () => {
+    const db = await open(new IDBFactory());
+    await db.append(rec('new'));
+    const to = { length: 10, offset: 5, depth: 1, moved: 2, damaged: false, done: false };
+    expect(await db.moveOld([rec('old1'), rec('old2')], undefined, to)).toBe(true);
+    expect(await db.moveOld([rec('again')], undefined, { ...to, moved: 3 })).toBe(false);
+    expect(await db.moveProgress()).toEqual(to);
+    expect(await db.countOld()).toBe(2);
+    expect(await everything(db)).toEqual([['2024-03-05', ['new', 'old2', 'old1']]]);
+  });
+
+  it('rejects an append the device did not keep', async () => {
+    const db = await open(new IDBFactory());
+    const record = { tex: () => 'a', result: 'b', time: '2024-03-05' } as unknown as HistoryRecord;
+    await expect(db.append(record)).rejects.toBeTruthy();
+  });
+});

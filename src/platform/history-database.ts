@@ -1,0 +1,495 @@
+/** One past calculation as the history stores it; members in this order. */
+export interface HistoryRecord {
+  tex: string;
+  result: string;
+  time: string;
+}
+
+/** The per-day index: how many records a day holds and the key of its newest one. */
+export interface HistoryDay {
+  readonly time: string;
+  readonly count: number;
+  readonly newest: number;
+}
+
+/**
+ * How far the move of an earlier version's history text has come: `offset` is the position in
+ * the text after the last moved record, `depth` the bracket depth there, `moved` the records moved.
+ */
+export interface MoveProgress {
+  readonly length: number;
+  readonly offset: number;
+  readonly depth: number;
+  readonly moved: number;
+  readonly damaged: boolean;
+  readonly done: boolean;
+}
+
+/**
+ * The calculation history on the device, one record per entry under an increasing key. Every
+ * operation rejects when the device did not keep what it was asked to keep.
+ */
+export interface HistoryDatabase {
+  /** Adds one record in a transaction started and committed before this returns. */
+  append(record: HistoryRecord): Promise<void>;
+  /** Adds many records in one transaction, oldest first. */
+  appendAll(records: readonly HistoryRecord[]): Promise<void>;
+  /** Every day that holds records, the day of the newest record first. */
+  days(): Promise<HistoryDay[]>;
+  /** Up to `limit` records of one day, newest first, skipping the `offset` newest. */
+  read(time: string, offset: number, limit: number): Promise<HistoryRecord[]>;
+  /** Deletes every record, the day index and any kept damaged text in one transaction. */
+  clear(): Promise<void>;
+  moveProgress(): Promise<MoveProgress | undefined>;
+  /**
+   * Stores the next records of an earlier version's history below every record made since, with
+   * the progress after them, in one transaction; false when `from` is no longer the stored
+   * progress (another tab moved them meanwhile). `damagedText`, a text that could not be read
+   * whole, is kept as it is under a key of its own in the same transaction.
+   */
+  moveOld(
+    records: readonly HistoryRecord[],
+    from: MoveProgress | undefined,
+    to: MoveProgress,
+    damagedText?: string,
+  ): Promise<boolean>;
+  /** The earlier version's records stored so far. */
+  countOld(): Promise<number>;
+  /** Calls `listener` whenever this or another tab of the app changed the history. */
+  onChange(listener: () => void): () => void;
+  close(): void;
+}
+
+/** Opens the device's history; rejects when none can be opened. */
+export type HistoryDatabaseOpener = () => Promise<HistoryDatabase>;
+
+export const HISTORY_DB_NAME = 'tallowin-history';
+const RECORDS = 'records';
+/** Records moved from an earlier version: apart, so a move never holds up the store "=" writes to. */
+const OLD = 'old';
+const DAYS = 'days';
+const META = 'meta';
+const KEPT = 'kept';
+const BY_TIME = 'time';
+const STORES = [RECORDS, OLD, DAYS, META, KEPT] as const;
+const LAST_INDEXED = 'lastIndexed';
+/** The stored `LAST_INDEXED` that asks for the day index to be built again from every record. */
+const REBUILD = 'rebuild';
+const MOVE = 'move';
+/** Keys of moved records: negative, so their days sort below every day of a newer record. */
+const OLD_BASE = -1e15;
+/** Records the day index takes in per transaction. */
+const INDEX_CHUNK = 5000;
+/** The day index takes in new records this long after the last append, out of the way of "=". */
+const INDEX_DELAY_MS = 1500;
+/** An upgrade that other tabs keep waiting for longer than this fails. */
+const BLOCKED_MS = 3000;
+
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
+/** Lets IndexedDB finish the transaction without waiting for the task to end. */
+function commitNow(tx: IDBTransaction): void {
+  tx.commit?.();
+}
+
+function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
+  const recordsExisted = db.objectStoreNames.contains(RECORDS);
+  if (!recordsExisted) db.createObjectStore(RECORDS, { autoIncrement: true });
+  const records = tx.objectStore(RECORDS);
+  if (!records.indexNames.contains(BY_TIME)) records.createIndex(BY_TIME, 'time');
+  if (!db.objectStoreNames.contains(OLD)) db.createObjectStore(OLD).createIndex(BY_TIME, 'time');
+  const old = tx.objectStore(OLD);
+  if (!old.indexNames.contains(BY_TIME)) old.createIndex(BY_TIME, 'time');
+  const daysExisted = db.objectStoreNames.contains(DAYS);
+  if (!daysExisted) db.createObjectStore(DAYS, { keyPath: 'time' });
+  if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+  if (!db.objectStoreNames.contains(KEPT)) db.createObjectStore(KEPT, { autoIncrement: true });
+  // A day index made anew over records that were already there is rebuilt from them.
+  if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
+}
+
+/** Opens at `version` (the current one when absent), creating what is missing in an upgrade. */
+function openAt(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? factory.open(name) : factory.open(name, version);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    request.onupgradeneeded = () => {
+      if (request.transaction) createMissing(request.result, request.transaction);
+    };
+    request.onblocked = () => {
+      timer = setTimeout(() => reject(new Error('upgrade blocked by another tab')), BLOCKED_MS);
+    };
+    request.onsuccess = () => {
+      clearTimeout(timer);
+      resolve(request.result);
+    };
+    request.onerror = () => {
+      clearTimeout(timer);
+      reject(request.error);
+    };
+  });
+}
+
+function isComplete(db: IDBDatabase): boolean {
+  if (!STORES.every((s) => db.objectStoreNames.contains(s))) return false;
+  const tx = db.transaction([RECORDS, OLD]);
+  return [RECORDS, OLD].every((name) => tx.objectStore(name).indexNames.contains(BY_TIME));
+}
+
+/** Opens the database; one left without its stores (or an index) is repaired by an upgrade. */
+async function openRepaired(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const db = await openAt(factory, name);
+  if (isComplete(db)) return db;
+  const version = db.version + 1;
+  db.close();
+  const repaired = await openAt(factory, name, version);
+  if (!isComplete(repaired)) {
+    repaired.close();
+    throw new Error('history stores missing after an upgrade');
+  }
+  return repaired;
+}
+
+function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.length === b.length && a.offset === b.offset && a.moved === b.moved && a.done === b.done;
+}
+
+/** Adds the records of `entries` to the day index kept in `days`. */
+function countInto(days: IDBObjectStore, entries: ReadonlyArray<readonly [number, HistoryRecord]>): void {
+  const byDay = new Map<string, { count: number; newest: number }>();
+  for (const [key, record] of entries) {
+    const day = byDay.get(record.time) ?? { count: 0, newest: Number.NEGATIVE_INFINITY };
+    day.count += 1;
+    day.newest = Math.max(day.newest, key);
+    byDay.set(record.time, day);
+  }
+  for (const [time, add] of byDay) {
+    const get = days.get(time);
+    get.onsuccess = () => {
+      const old = get.result as HistoryDay | undefined;
+      days.put({
+        time,
+        count: (old?.count ?? 0) + add.count,
+        newest: Math.max(old?.newest ?? Number.NEGATIVE_INFINITY, add.newest),
+      } satisfies HistoryDay);
+    };
+  }
+}
+
+/**
+ * The history in IndexedDB (the browser's, and the Android WebView's). Records live under the
+ * store's increasing keys, so tabs never overwrite each other; moved records live apart. The day
+ * index follows in transactions of its own, shortly after appends and before every reading of the
+ * days, taking in every record after the last one indexed, whichever tab wrote it; nothing but an
+ * append ever writes to the records, so "=" never waits behind other work.
+ */
+export async function openIndexedDbHistory(
+  options: { factory?: IDBFactory; name?: string; channel?: string | null } = {},
+): Promise<HistoryDatabase> {
+  const factory = options.factory ?? indexedDB;
+  const name = options.name ?? HISTORY_DB_NAME;
+  let connection: Promise<IDBDatabase> | undefined;
+  let current: IDBDatabase | undefined;
+  const connect = (): Promise<IDBDatabase> => {
+    connection ??= openRepaired(factory, name).then(
+      (db) => {
+        current = db;
+        const forget = () => {
+          if (current === db) current = undefined;
+          connection = undefined;
+        };
+        // Another tab upgrades, or the browser closed the connection (eviction): reopen on next use.
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        db.onclose = forget;
+        return db;
+      },
+      (e) => {
+        connection = undefined;
+        throw e;
+      },
+    );
+    return connection;
+  };
+  await connect();
+
+  const listeners = new Set<() => void>();
+  const channelName = options.channel === undefined ? name : options.channel;
+  const channel =
+    channelName !== null && typeof BroadcastChannel !== 'undefined'
+      ? new BroadcastChannel(channelName)
+      : undefined;
+  const emit = () => {
+    for (const l of [...listeners]) l();
+  };
+  if (channel) channel.onmessage = emit;
+  const changed = () => {
+    channel?.postMessage('changed');
+    emit();
+  };
+
+  /** A transaction on the open connection, reopening once when the connection was lost. */
+  const transaction = async (
+    stores: string[],
+    mode: IDBTransactionMode,
+    run: (tx: IDBTransaction) => void,
+  ): Promise<void> => {
+    let db = await connect();
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(stores, mode);
+    } catch {
+      connection = undefined;
+      current = undefined;
+      db = await connect();
+      tx = db.transaction(stores, mode);
+    }
+    const end = finished(tx);
+    run(tx);
+    return end;
+  };
+
+  let indexing: Promise<void> | undefined;
+  let indexAgain = false;
+  let indexTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** One chunk: reads records after the last indexed one, then counts them in; how many it took. */
+  const indexChunk = async (): Promise<number> => {
+    let after: unknown;
+    let keys: number[] = [];
+    let values: HistoryRecord[] = [];
+    // Reading apart from the writing keeps the lock on the records short and read-only.
+    await transaction([META, RECORDS], 'readonly', (tx) => {
+      const last = tx.objectStore(META).get(LAST_INDEXED);
+      last.onsuccess = () => {
+        after = last.result;
+        const from = typeof after === 'number' ? after : 0;
+        const range = after === REBUILD ? null : IDBKeyRange.lowerBound(from, true);
+        const store = tx.objectStore(RECORDS);
+        const k = store.getAllKeys(range, INDEX_CHUNK);
+        const v = store.getAll(range, INDEX_CHUNK);
+        v.onsuccess = () => {
+          keys = k.result as number[];
+          values = v.result as HistoryRecord[];
+        };
+      };
+    });
+    if (keys.length === 0 && after !== REBUILD) return 0;
+    let applied = false;
+    await transaction([DAYS, META, OLD], 'readwrite', (tx) => {
+      const meta = tx.objectStore(META);
+      const last = meta.get(LAST_INDEXED);
+      last.onsuccess = () => {
+        // Another tab counted them in meanwhile.
+        if (last.result !== after) return;
+        applied = true;
+        const days = tx.objectStore(DAYS);
+        const entries = keys.map((key, i) => [key, values[i]] as const);
+        if (after !== REBUILD) {
+          countInto(days, entries);
+        } else {
+          days.clear();
+          const old = tx.objectStore(OLD);
+          const oldKeys = old.getAllKeys();
+          const oldValues = old.getAll();
+          oldValues.onsuccess = () => {
+            const moved = (oldKeys.result as number[]).map(
+              (key, i) => [key, oldValues.result[i] as HistoryRecord] as const,
+            );
+            countInto(days, [...moved, ...entries]);
+          };
+        }
+        meta.put(keys.length > 0 ? keys[keys.length - 1] : 0, LAST_INDEXED);
+      };
+    });
+    return applied ? keys.length : INDEX_CHUNK;
+  };
+
+  /** Takes every record after the last one indexed into the day index, whichever tab wrote it. */
+  const catchUp = (): Promise<void> => {
+    clearTimeout(indexTimer);
+    if (indexing) {
+      indexAgain = true;
+      return indexing;
+    }
+    indexing = (async () => {
+      try {
+        for (;;) {
+          indexAgain = false;
+          if ((await indexChunk()) < INDEX_CHUNK && !indexAgain) return;
+        }
+      } finally {
+        indexing = undefined;
+      }
+    })();
+    return indexing;
+  };
+
+  const afterWrite = (written: Promise<void>): Promise<void> =>
+    written.then(() => {
+      changed();
+      clearTimeout(indexTimer);
+      indexTimer = setTimeout(() => void catchUp().catch(() => undefined), INDEX_DELAY_MS);
+    });
+
+  return {
+    append(record) {
+      const value: HistoryRecord = { tex: record.tex, result: record.result, time: record.time };
+      const db = current;
+      if (db) {
+        try {
+          const tx = db.transaction(RECORDS, 'readwrite');
+          const end = finished(tx);
+          tx.objectStore(RECORDS).add(value);
+          commitNow(tx);
+          return afterWrite(end);
+        } catch {
+          // A lost connection: reopen below.
+        }
+      }
+      return afterWrite(
+        transaction([RECORDS], 'readwrite', (tx) => {
+          tx.objectStore(RECORDS).add(value);
+          commitNow(tx);
+        }),
+      );
+    },
+
+    appendAll(records) {
+      return afterWrite(
+        transaction([RECORDS], 'readwrite', (tx) => {
+          const store = tx.objectStore(RECORDS);
+          for (const r of records) store.add({ tex: r.tex, result: r.result, time: r.time });
+          commitNow(tx);
+        }),
+      );
+    },
+
+    async days() {
+      await catchUp();
+      let list: HistoryDay[] = [];
+      await transaction([DAYS], 'readonly', (tx) => {
+        const all = tx.objectStore(DAYS).getAll();
+        all.onsuccess = () => {
+          list = (all.result as HistoryDay[]).filter((d) => d.count > 0);
+        };
+      });
+      return list.sort((a, b) => b.newest - a.newest);
+    },
+
+    async read(time, offset, limit) {
+      const out: HistoryRecord[] = [];
+      if (limit <= 0) return out;
+      await transaction([RECORDS, OLD], 'readonly', (tx) => {
+        const only = IDBKeyRange.only(time);
+        /** Reads `store`'s records of the day, newest first, after skipping `skip`. */
+        const readFrom = (store: string, skip: number, then: () => void) => {
+          const cursor = tx.objectStore(store).index(BY_TIME).openCursor(only, 'prev');
+          let skipped = skip === 0;
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return then();
+            if (!skipped) {
+              skipped = true;
+              c.advance(skip);
+              return;
+            }
+            out.push(c.value as HistoryRecord);
+            if (out.length < limit) c.continue();
+          };
+        };
+        // Every newer record of a day comes before every moved one.
+        readFrom(RECORDS, offset, () => {
+          if (out.length >= limit) return;
+          const newer = tx.objectStore(RECORDS).index(BY_TIME).count(only);
+          newer.onsuccess = () => readFrom(OLD, Math.max(0, offset - newer.result), () => {});
+        });
+      });
+      return out;
+    },
+
+    async clear() {
+      await transaction([RECORDS, OLD, DAYS, KEPT], 'readwrite', (tx) => {
+        tx.objectStore(RECORDS).clear();
+        tx.objectStore(OLD).clear();
+        tx.objectStore(DAYS).clear();
+        tx.objectStore(KEPT).clear();
+        commitNow(tx);
+      });
+      changed();
+    },
+
+    async moveProgress() {
+      let progress: MoveProgress | undefined;
+      await transaction([META], 'readonly', (tx) => {
+        const get = tx.objectStore(META).get(MOVE);
+        get.onsuccess = () => {
+          progress = get.result as MoveProgress | undefined;
+        };
+      });
+      return progress;
+    },
+
+    async moveOld(records, from, to, damagedText) {
+      let applied = false;
+      await transaction([OLD, DAYS, META, KEPT], 'readwrite', (tx) => {
+        const meta = tx.objectStore(META);
+        const get = meta.get(MOVE);
+        get.onsuccess = () => {
+          const stored = get.result as MoveProgress | undefined;
+          if (!sameProgress(stored, from)) return;
+          applied = true;
+          const store = tx.objectStore(OLD);
+          const first = OLD_BASE + (from?.moved ?? 0);
+          const entries = records.map((r, i) => {
+            const value: HistoryRecord = { tex: r.tex, result: r.result, time: r.time };
+            store.put(value, first + i);
+            return [first + i, value] as const;
+          });
+          countInto(tx.objectStore(DAYS), entries);
+          meta.put(to, MOVE);
+          if (damagedText !== undefined)
+            tx.objectStore(KEPT).add({
+              key: 'historyList',
+              text: damagedText,
+              keptAt: new Date().toISOString(),
+            });
+        };
+      });
+      if (applied && records.length > 0) changed();
+      return applied;
+    },
+
+    async countOld() {
+      let count = 0;
+      await transaction([OLD], 'readonly', (tx) => {
+        const get = tx.objectStore(OLD).count();
+        get.onsuccess = () => {
+          count = get.result;
+        };
+      });
+      return count;
+    },
+
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    close() {
+      channel?.close();
+      current?.close();
+      current = undefined;
+      connection = undefined;
+    },
+  };
+}
