@@ -1,22 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
 import { type ComponentChild, type ComponentType, h } from 'preact';
 import type { Controller } from './controller';
-import { Registry } from './registry';
 import type { RouteRef } from './route-ref';
-
-/** A binding registers the controllers of its route lazily. */
-export interface Binding {
-  dependencies(): void;
-}
-
-/** A route of the older shape: a page builder that looks its controllers up in the registry. */
-export interface LegacyRouteDef {
-  name: string;
-  page: () => ComponentChild;
-  binding?: () => Binding;
-  controller?: undefined;
-  load?: undefined;
-}
 
 /**
  * A route that owns its page's controller: the navigator builds it from the route's typed argument
@@ -33,7 +18,7 @@ export interface OwningRouteDef<A, C extends Controller> {
 
 /** A route whose page is built at once. */
 // biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and controller type
-export type PageRouteDef = LegacyRouteDef | OwningRouteDef<any, any>;
+export type PageRouteDef = OwningRouteDef<any, any>;
 
 /**
  * Defines the route `ref` names: `controller` builds the page's controller from the argument that
@@ -76,6 +61,8 @@ export interface DialogOptions {
   /** When false, the system back button does not close the dialog. */
   backDismissible?: boolean;
   name?: string;
+  /** A controller the dialog's view shows: initialised when the dialog opens, closed when it leaves. */
+  controller?: Controller;
 }
 
 const LEAVE_MS = 400;
@@ -92,7 +79,6 @@ const leaving = signal<RouteEntry[]>([]);
 
 function remove(entries: RouteEntry[], animate = true): void {
   for (const e of entries) {
-    Registry.deleteOwnedBy(e.id);
     e.controller?.onClose();
     e.resolve(undefined);
   }
@@ -129,7 +115,7 @@ function build(
   const saved = building;
   building = entry;
   try {
-    entry.view = Registry.withOwner(entry.id, () => make(entry));
+    entry.view = make(entry);
   } finally {
     building = saved;
   }
@@ -173,27 +159,37 @@ function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown
 function pageEntry(name: string, args: unknown) {
   const def = routeDef(name);
   if (def.load) throw new Error(`route ${name} is not loaded`);
-  if (def.controller) {
-    const owning = def;
-    return build('page', name, args, (entry) => {
-      if (owning.blocksBack) entry.blocksBack.value = true;
-      const controller = owning.controller(args, entry);
-      entry.controller = controller;
-      controller.onInit();
-      return h(owning.page, { logic: controller });
-    });
-  }
-  const legacy = def;
-  return build('page', name, args, () => {
-    legacy.binding?.().dependencies();
-    return legacy.page();
+  return build('page', name, args, (entry) => {
+    if (def.blocksBack) entry.blocksBack.value = true;
+    const controller = def.controller(args, entry);
+    entry.controller = controller;
+    controller.onInit();
+    return h(def.page, { logic: controller });
+  });
+}
+
+function open(name: string, args: unknown): Promise<unknown> {
+  return whenLoaded(name, () => {
+    const { entry, done } = pageEntry(name, args);
+    stack.value = [...stack.value, entry];
+    return done;
+  });
+}
+
+function openAlone(name: string, args: unknown): Promise<unknown> {
+  return whenLoaded(name, () => {
+    const old = stack.value;
+    const { entry, done } = pageEntry(name, args);
+    stack.value = [entry];
+    remove([...old].reverse(), false);
+    return done;
   });
 }
 
 /** The argument list of a route: optional when the route takes none (or may take none), else one. */
 type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
 
-/** Named routes with one argument object, back, replace-all and dialogs. */
+/** Typed routes with one argument each, back, replace-all and dialogs. */
 export const Nav = {
   stack,
   leaving,
@@ -214,17 +210,12 @@ export const Nav = {
    * its module loaded (the promise rejects when that fails, and the next call tries again).
    */
   push<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
-    return Nav.toNamed(ref.path, args[0]);
+    return open(ref.path, args[0]);
   },
 
   /** Replaces the whole stack with the route `ref` (after loading it, when it is lazy). */
   replaceAll<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
-    return Nav.offAllNamed(ref.path, args[0]);
-  },
-
-  /** The argument object of the route being built, or else of the top route (older routes only). */
-  get arguments(): unknown {
-    return (building ?? stack.value[stack.value.length - 1])?.args;
+    return openAlone(ref.path, args[0]);
   },
 
   /** The entry whose page is being built right now, if any. */
@@ -234,30 +225,6 @@ export const Nav = {
 
   get current(): RouteEntry | undefined {
     return stack.value[stack.value.length - 1];
-  },
-
-  /**
-   * Opens a route; the promise completes with the value given to `back` when it closes. A route
-   * that is built at once is on the stack when this returns; a lazy one once its module loaded
-   * (the promise rejects when that fails, and the next call tries again).
-   */
-  toNamed(name: string, args?: unknown): Promise<unknown> {
-    return whenLoaded(name, () => {
-      const { entry, done } = pageEntry(name, args);
-      stack.value = [...stack.value, entry];
-      return done;
-    });
-  },
-
-  /** Replaces the whole stack with one route (after loading it, when it is lazy). */
-  offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    return whenLoaded(name, () => {
-      const old = stack.value;
-      const { entry, done } = pageEntry(name, args);
-      stack.value = [entry];
-      remove([...old].reverse(), false);
-      return done;
-    });
   },
 
   /** Whether a route can be built at once: it is not lazy, or its module has loaded. */
@@ -284,7 +251,18 @@ export const Nav = {
 
   /** Shows a dialog over the current route; `back` closes it. */
   dialog(view: () => ComponentChild, options: DialogOptions = {}): Promise<unknown> {
-    const { entry, done } = build('dialog', options.name ?? 'dialog', undefined, view, options);
+    const { controller } = options;
+    const { entry, done } = build(
+      'dialog',
+      options.name ?? 'dialog',
+      undefined,
+      (e) => {
+        e.controller = controller;
+        controller?.onInit();
+        return view();
+      },
+      options,
+    );
     stack.value = [...stack.value, entry];
     return done;
   },

@@ -21,10 +21,10 @@ const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], ()
   import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
 );
 const incomeTaxRoutes = lazyRoutes(
-  [RoutePaths.shuiHouXinZi, RoutePaths.annualBonusDetail, RoutePaths.xinZiDetail],
+  [RoutePaths.incomeTax, RoutePaths.annualBonusResult, RoutePaths.salaryTaxResult],
   () => import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
 );
-const mortgageRoutes = lazyRoutes([RoutePaths.fangDaiJiSuan, RoutePaths.fangDaiJiSuanDetail], () =>
+const mortgageRoutes = lazyRoutes([RoutePaths.mortgageForm, RoutePaths.mortgageResult], () =>
   import('../features/mortgage/mortgage-routes').then((m) => m.mortgageRoutes),
 );
 const webViewRoutes = lazyRoutes([RoutePaths.webView], () =>

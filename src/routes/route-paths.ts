@@ -1,6 +1,7 @@
 /**
  * Every route path of the app, in the order of the route table. The paths are part of what the
- * screens are known by (the page's `data-route`, the browser journeys), so they never change.
+ * screens are known by (the page's `data-route`, the browser journeys), so they never change;
+ * the keys are the names the code uses.
  */
 export const RoutePaths = {
   splash: '/splash',
@@ -13,11 +14,11 @@ export const RoutePaths = {
   tools: '/tools',
   about: '/about',
   customerService: '/customerService',
-  shuiHouXinZi: '/shuiHouXinZi',
-  annualBonusDetail: '/annualBonusDetail',
-  fangDaiJiSuan: '/fangDaiJiSuan',
-  fangDaiJiSuanDetail: '/fangDaiJiSuanDetail',
-  xinZiDetail: '/xinZiDetail',
+  incomeTax: '/shuiHouXinZi',
+  annualBonusResult: '/annualBonusDetail',
+  mortgageForm: '/fangDaiJiSuan',
+  mortgageResult: '/fangDaiJiSuanDetail',
+  salaryTaxResult: '/xinZiDetail',
   transformation: '/transformation',
   history: '/history',
   calculate: '/calculate',

@@ -5,7 +5,6 @@ import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
 import { Nav } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
-import { Registry } from '../framework/registry';
 import { Toast } from '../framework/toast';
 import { MineLogic } from '../pages/mine/mine-logic';
 import { AD_SERVICE_WAIT_MS } from '../pages/splash/splash-logic';
@@ -63,7 +62,6 @@ afterEach(() => {
   Overlay.reset();
   Toast.reset();
   Nav.reset();
-  Registry.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { UserUtil } from '../../utils/user-util';
@@ -26,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 async function setup(stored: Record<string, string | boolean> = {}) {

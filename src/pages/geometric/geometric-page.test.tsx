@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Nav } from '../../framework/navigator';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { GeometricType } from './calculate/geometric-type';
-import { GeometricLogic } from './geometric-logic';
 import { GeometricPage } from './geometric-page';
 import { geometricRoutes } from './geometric-routes';
 
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 function show() {
-  const logic = new GeometricLogic();
+  const logic = new FeedZoneLogic();
   logic.onInit();
   render(<GeometricPage logic={logic} />);
 }

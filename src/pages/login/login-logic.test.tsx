@@ -7,6 +7,7 @@ import { Toast } from '../../framework/toast';
 import { weChat } from '../../platform/we-chat';
 import { WeChatSimulator } from '../../platform/we-chat-simulator';
 import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { installFakePlatform } from '../../test/fake-platform';
 import { topController } from '../../test/top-controller';
 import { PublishStream } from '../../utils/publish-stream';
@@ -31,12 +32,8 @@ beforeEach(async () => {
   sendAuth.mockClear();
   weChat.install({ registerApp: async () => true, sendAuth, responses });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  Nav.setRoutes([
-    { name: '/main', page: () => <p>main</p> },
-    { name: '/webView', page: () => <p>web</p> },
-    ...loginRoutes,
-  ]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), blankRoute('/webView', <p>web</p>), ...loginRoutes]);
+  Nav.replaceAll(Routes.main);
   render(<NavigatorView />);
   void Nav.push(Routes.login);
 });
@@ -142,7 +139,7 @@ describe('the simulated WeChat', () => {
     const sim = new WeChatSimulator(() => document.body);
     weChat.install(sim);
     act(() => {
-      Nav.offAllNamed('/main');
+      Nav.replaceAll(Routes.main);
       void Nav.push(Routes.login);
     });
     const heard: unknown[] = [];

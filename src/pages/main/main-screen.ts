@@ -1,17 +1,16 @@
 import { mainScreens } from '../../features/ads/feed-zone';
+import { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Controller } from '../../framework/controller';
-import { GeometricLogic } from '../geometric/geometric-logic';
 import { HomeLogic } from '../home/home-logic';
 import { MineLogic } from '../mine/mine-logic';
-import { ToolsLogic } from '../tools/tools-logic';
 import { MainLogic } from './main-logic';
 
 /** The controllers of the main screen: its tab bar and the four tabs, built and closed together. */
 export class MainScreen extends Controller {
   readonly tabs = new MainLogic();
   readonly home = new HomeLogic();
-  readonly geometric = new GeometricLogic();
-  readonly tools = new ToolsLogic();
+  readonly geometric = new FeedZoneLogic();
+  readonly tools = new FeedZoneLogic();
   readonly mine = new MineLogic();
 
   override onInit(): void {

@@ -1,17 +1,15 @@
 import { signal } from '@preact/signals';
 import { GlobalConfig } from '../../config/global-config';
-import { AdBaseController } from '../../features/ads/ad-base-controller';
+import { Controller } from '../../framework/controller';
 import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
 import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../utils/log-util';
-import { uuidV4 } from '../../utils/uuid';
 import type { MineActionType } from './mine-action-type';
 
 /** The settings tab: its entries and the customer-service number from the remote configuration. */
-export class MineLogic extends AdBaseController {
-  readonly adZoneId = uuidV4();
+export class MineLogic extends Controller {
   readonly serviceNumber = signal('');
   private closed = false;
 

@@ -4,6 +4,7 @@ import { defineRoute, Nav } from '../../framework/navigator';
 import { PlatformError } from '../../platform/channel-transport';
 import { WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { UserUtil } from '../../utils/user-util';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   bridge = await installFakeBridge();
   Nav.setRoutes([
     defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: () => h('div', null) }),
-    { name: '/main', page: () => h('div', null) },
+    blankRoute('/main'),
   ]);
 });
 

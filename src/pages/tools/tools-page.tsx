@@ -1,9 +1,9 @@
-import { PublicConfig } from '../../features/ads/feed-zone';
+import { FeedZone } from '../../features/ads/feed-zone';
+import type { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
-import type { ToolsLogic } from './tools-logic';
 import styles from './tools-page.module.css';
 import { type ToolDestination, type TransformationType, transformationTypes } from './transformation-type';
 
@@ -11,8 +11,8 @@ import { type ToolDestination, type TransformationType, transformationTypes } fr
 const DESTINATIONS: Record<ToolDestination, (type: TransformationType) => [RouteRef<never>, () => unknown]> =
   {
     conversion: (type) => [Routes.transformation, () => Nav.push(Routes.transformation, type)],
-    mortgage: () => [Routes.fangDaiJiSuan, () => Nav.push(Routes.fangDaiJiSuan)],
-    salaryTax: () => [Routes.shuiHouXinZi, () => Nav.push(Routes.shuiHouXinZi)],
+    mortgage: () => [Routes.mortgageForm, () => Nav.push(Routes.mortgageForm)],
+    salaryTax: () => [Routes.incomeTax, () => Nav.push(Routes.incomeTax)],
   };
 
 /** Opens the route of a catalog entry; a route that is not in the table opens nothing. */
@@ -31,16 +31,16 @@ function _itemCell(type: TransformationType) {
   );
 }
 
-function _adZone(logic: ToolsLogic) {
+function _adZone(logic: FeedZoneLogic) {
   return (
-    <div key="ad" class={`${styles.zone} ${logic.adZoneOpen.value ? styles.zoneOpen : ''}`}>
-      {PublicConfig.getSingleZone(logic.adZoneId)}
+    <div key="ad" class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
+      <FeedZone zone={logic.feedZone} />
     </div>
   );
 }
 
 /** The tools catalog tab: the title and the tools flowing three to a row, with the ad slot on a row of its own. */
-export function ToolsPage({ logic }: { logic: ToolsLogic }) {
+export function ToolsPage({ logic }: { logic: FeedZoneLogic }) {
   return (
     <div class={styles.page}>
       <h1 class={styles.title}>「 工具箱 」</h1>

@@ -9,6 +9,7 @@ import {
   webViewService,
 } from '../../platform/web-view-service';
 import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { topController } from '../../test/top-controller';
 import type { WebViewLogic } from './web-view-logic';
 import { webViewRoutes } from './web-view-routes';
@@ -58,8 +59,8 @@ beforeEach(() => {
       return v;
     },
   });
-  Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }, ...webViewRoutes]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), ...webViewRoutes]);
+  Nav.replaceAll(Routes.main);
 });
 
 afterEach(() => {

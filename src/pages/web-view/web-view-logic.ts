@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../features/ads/ad-base-controller';
+import { Controller } from '../../framework/controller';
 import { JavaScriptMode, type WebViewController, webViewService } from '../../platform/web-view-service';
 
 /** The argument of the web page route: the address to show. */
@@ -8,7 +8,7 @@ export interface WebViewArgs {
 }
 
 /** One web page screen: its web view and the title of the page it shows. */
-export class WebViewLogic extends AdBaseController {
+export class WebViewLogic extends Controller {
   /** The address from the route argument "webUrl"; "" when absent. */
   readonly webUrl: string;
   readonly pageTitle = signal('');

@@ -1,16 +1,16 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../features/ads/ad-base-controller';
+import { FeedAdZone } from '../../../features/ads/feed-ad-zone';
+import { Controller } from '../../../framework/controller';
 import { Toast } from '../../../framework/toast';
-import { uuidV4 } from '../../../utils/uuid';
 import { TextController } from '../../../widgets/text-controller';
 import { calculateFigure, type FigureFields } from './calculate-figure';
 import { type FieldIndex, figureInputToast } from './figure-input-toast';
 import type { GeometricType } from './geometric-type';
 
 /** The calculation screen of one figure: its three fields, the rules that guard them and the results. */
-export class CalculateLogic extends AdBaseController {
-  /** Key of the screen's feed-ad zone. */
-  readonly adZoneId = uuidV4();
+export class CalculateLogic extends Controller {
+  /** The screen's feed-ad zone. */
+  readonly feedZone = new FeedAdZone();
   readonly geometricType: GeometricType;
   oneTextEditingController!: TextController;
   twoTextEditingController!: TextController;
@@ -29,6 +29,7 @@ export class CalculateLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    this.feedZone.start();
     this.oneTextEditingController = new TextController();
     this.twoTextEditingController = new TextController();
     this.threeTextEditingController = new TextController();
@@ -39,6 +40,7 @@ export class CalculateLogic extends AdBaseController {
 
   override onClose(): void {
     for (const field of this.fields) field.dispose();
+    this.feedZone.stop();
     super.onClose();
   }
 

@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../features/ads/ad-base-controller';
 import { AdEvents } from '../../../features/ads/ad-events';
+import { Controller } from '../../../framework/controller';
 import { deviceInfo } from '../../../platform/device-info';
 
 /** The About screen: version and ad SDK version, fetched each time it opens. */
-export class AboutLogic extends AdBaseController {
+export class AboutLogic extends Controller {
   readonly version = signal('');
   readonly adApiVersion = signal('');
   private closed = false;

@@ -7,6 +7,7 @@ import { assetBytes } from '../../../platform/asset-bytes';
 import { gallery } from '../../../platform/gallery';
 import { type PermissionStatus, permissions } from '../../../platform/permissions';
 import { Routes } from '../../../routes/routes';
+import { blankRoute } from '../../../test/blank-route';
 import { topController } from '../../../test/top-controller';
 import { CLOSE_AFTER_SAVE_MS, type CustomerServiceLogic } from './customer-service-logic';
 import { showCustomerServiceDialog } from './customer-service-page';
@@ -65,8 +66,8 @@ beforeEach(() => {
       return fakes.saved;
     },
   });
-  Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>)]);
+  Nav.replaceAll(Routes.main);
 });
 
 afterEach(() => {
@@ -206,7 +207,7 @@ describe('the customer-service card', () => {
 
 describe('the route "/customerService"', () => {
   it('shows the same card, keeps its "storeQrCode" argument and closes with the icon', async () => {
-    Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }, ...customerServiceRoutes]);
+    Nav.setRoutes([blankRoute('/main', <p>main</p>), ...customerServiceRoutes]);
     render(<NavigatorView />);
     void Nav.push(Routes.customerService, { storeQrCode: 'https://example.com/qr.png' });
     await settle();

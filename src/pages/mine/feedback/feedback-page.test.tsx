@@ -4,6 +4,7 @@ import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
 import { Toast } from '../../../framework/toast';
 import { Routes } from '../../../routes/routes';
+import { blankRoute } from '../../../test/blank-route';
 import { topController } from '../../../test/top-controller';
 import { type FeedbackLogic, SUBMIT_CLOSE_MS, SUBMIT_TOAST_MS } from './feedback-logic';
 import { feedbackRoutes } from './feedback-routes';
@@ -13,13 +14,9 @@ const fetchSpy = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubGlobal('fetch', fetchSpy);
-  Nav.setRoutes([
-    { name: '/main', page: () => <p>main</p> },
-    { name: '/about', page: () => <p>about</p> },
-    ...feedbackRoutes,
-  ]);
-  Nav.offAllNamed('/main');
-  void Nav.toNamed('/about');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), blankRoute('/about', <p>about</p>), ...feedbackRoutes]);
+  Nav.replaceAll(Routes.main);
+  void Nav.push(Routes.about);
   render(<NavigatorView />);
   void Nav.push(Routes.feedback);
 });

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { h, type VNode } from 'preact';
-import { AdBaseController } from '../../../features/ads/ad-base-controller';
-import { uuidV4 } from '../../../utils/uuid';
+import { FeedAdZone } from '../../../features/ads/feed-ad-zone';
+import { Controller } from '../../../framework/controller';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { TextController } from '../../../widgets/text-controller';
 import { TransformationType } from '../transformation-type';
@@ -29,7 +29,7 @@ import { UnitPopList, type UnitPopListProps } from './unit-pop-list';
 export type RowAnchor = { current: Element | null };
 
 /** The conversion screen: the input of row one, the units of both rows and the result of row two. */
-export class TransformationLogic extends AdBaseController {
+export class TransformationLogic extends Controller {
   /** The kind the screen converts; a catalog entry that converts nothing is the length converter. */
   readonly transformationType: TransformationType;
   textEditingController!: TextController;
@@ -44,8 +44,8 @@ export class TransformationLogic extends AdBaseController {
   /** Anchors of the unit pop-up: rows one and two (the page attaches them to the rows). */
   readonly firstUnitKey: RowAnchor = { current: null };
   readonly secondUnitKey: RowAnchor = { current: null };
-  /** Key of the screen's feed-ad zone. */
-  readonly adZoneId = uuidV4();
+  /** The screen's feed-ad zone. */
+  readonly feedZone = new FeedAdZone();
   /** Labels of the current kind's units, in order. */
   readonly unitNames = signal<readonly string[]>([]);
   readonly volumeList = volumeList;
@@ -62,6 +62,7 @@ export class TransformationLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    this.feedZone.start();
     this.textEditingController = new TextController();
     this.textEditingController.addListener(() => {
       const text = this.textEditingController.text;
@@ -77,6 +78,7 @@ export class TransformationLogic extends AdBaseController {
   override onClose(): void {
     this.textEditingController.dispose();
     PopViewAtPosition.dismiss();
+    this.feedZone.stop();
     super.onClose();
   }
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'preact';
-import { PublicConfig } from '../../../features/ads/feed-zone';
+import { FeedZone } from '../../../features/ads/feed-zone';
 import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { LoadAssetImage } from '../../../widgets/load-asset-image';
@@ -77,7 +77,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               </output>
             </div>
           </div>
-          {PublicConfig.getSingleZone(logic.adZoneId, { margin: 'calc(12 * var(--u)) 0 0' })}
+          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) 0 0'} />
         </div>
       }
     />
