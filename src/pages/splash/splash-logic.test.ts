@@ -48,8 +48,8 @@ describe('splash start-up', () => {
   it('on "privacy" stores the business id and asks for consent', async () => {
     await send('privacy');
     expect(UserUtil.getBusinessId()).toBe('BIZ-1');
-    expect((Nav.stack.value[0].controller as SplashLogic).businessId.value).toBe('BIZ-1');
-    expect(Nav.current?.name).toBe('privacy');
+    expect(splash().businessId.value).toBe('BIZ-1');
+    expect(splash().consentDialog.value?.options.name).toBe('privacy');
   });
 
   it('on "startover" shows the splash ad twice and opens the main screen on the second "startHome"', async () => {
@@ -68,6 +68,13 @@ describe('splash start-up', () => {
 });
 
 const routes = () => Nav.stack.value.map((e) => e.name);
+const splash = () => Nav.stack.value[0].controller as SplashLogic;
+/** The splash page's part: opens the consent dialog the controller asks for. */
+const openConsent = () => {
+  const request = splash().consentDialog.value;
+  splash().consentDialog.value = null;
+  void request?.open(() => null);
+};
 const fails = () => Promise.reject(new PlatformError('error', 'the ad service failed'));
 const never = () => new Promise<never>(() => {});
 
@@ -130,8 +137,8 @@ describe('splash start-up with a faulty ad service', () => {
     await start();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS - 1);
     await send('privacy');
+    openConsent();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
-    expect(Nav.current?.name).toBe('privacy');
     expect(routes()).toEqual(['/splash', 'privacy']);
   });
 
@@ -139,6 +146,7 @@ describe('splash start-up with a faulty ad service', () => {
     await installFakePlatform();
     Object.assign(bridge, { initAd: fails } satisfies Faults);
     await start();
+    openConsent();
     expect(routes()).toEqual(['/splash', 'privacy']);
     await UserUtil.savePrivacyStatus();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 2);

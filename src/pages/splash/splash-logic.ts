@@ -1,8 +1,10 @@
 import { signal } from '@preact/signals';
 import { GlobalConfig } from '../../config/global-config';
-import { AdBaseController } from '../../features/ads/ad-base-controller';
 import { AdEvents } from '../../features/ads/ad-events';
+import { ConsentLogic, consentDialogRequest } from '../../features/consent/consent-logic';
 import { buildInitMap } from '../../features/start-up/init-map';
+import { Controller } from '../../framework/controller';
+import type { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
 import { weChat } from '../../platform/we-chat';
@@ -10,7 +12,6 @@ import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../utils/log-util';
 import { UserUtil } from '../../utils/user-util';
-import { showPrivacyNewDialog } from '../../widgets/privacy-dialog-box';
 
 /** Wait before the first splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
@@ -23,14 +24,17 @@ export const SPLASH_AD_DELAY_MS = 400;
 export const AD_SERVICE_WAIT_MS = 10_000;
 
 /** From the first screen through consent and the splash ad to the main screen. */
-export class SplashLogic extends AdBaseController {
+export class SplashLogic extends Controller {
   readonly businessId = signal('');
+  /** The consent dialog to open, until the page opened it. */
+  readonly consentDialog = signal<DialogRequest<ConsentLogic> | null>(null);
+  /** True from asking for consent until the user agreed. */
+  private waitingForConsent = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   /** Set once the splash has handed over to the main screen: later flow events change nothing. */
   private left = false;
 
   override onInit(): void {
-    super.onInit();
     GlobalConfig.initProjectConfig();
     void this.onInitProject();
   }
@@ -38,7 +42,6 @@ export class SplashLogic extends AdBaseController {
   override onClose(): void {
     this.left = true;
     clearTimeout(this.watchdog);
-    super.onClose();
   }
 
   async onInitProject(): Promise<void> {
@@ -80,11 +83,10 @@ export class SplashLogic extends AdBaseController {
     if (event.flowType === FlowType.privacy) {
       clearTimeout(this.watchdog);
       await UserUtil.saveBusinessId(this.businessId.value);
-      showPrivacyNewDialog((agreed) => {
-        if (!agreed) return;
+      this.askForConsent(() => {
         void adService.get().agreePrivacy(true);
         this.gotoNextPage();
-      }, false);
+      });
     } else if (event.flowType === FlowType.startOver) {
       this.gotoNextPage();
     }
@@ -141,15 +143,24 @@ export class SplashLogic extends AdBaseController {
    */
   private openMain(withoutService = true): void {
     // The consent dialog on screen goes on by itself once the user answers.
-    if (this.left || Nav.current?.name === 'privacy') return;
+    if (this.left || this.waitingForConsent) return;
     this.left = true;
     clearTimeout(this.watchdog);
     if (!withoutService || UserUtil.getPrivacyStatus()) {
       void Nav.replaceAll(Routes.main);
       return;
     }
-    showPrivacyNewDialog((agreed) => {
-      if (agreed) void Nav.replaceAll(Routes.main);
-    }, false);
+    this.askForConsent(() => void Nav.replaceAll(Routes.main));
+  }
+
+  /** Asks the page to show the consent dialog; `onAgreed` runs once the user agreed. */
+  private askForConsent(onAgreed: () => void): void {
+    this.waitingForConsent = true;
+    const consent = new ConsentLogic((agreed) => {
+      if (!agreed) return;
+      this.waitingForConsent = false;
+      onAgreed();
+    });
+    this.consentDialog.value = consentDialogRequest(consent);
   }
 }

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/global-config';
-import { Nav } from '../framework/navigator';
-import { NavigatorView } from '../framework/navigator-view';
-import { Toast } from '../framework/toast';
-import { installFakePlatform } from '../test/fake-platform';
-import { UserUtil } from '../utils/user-util';
-import { showPrivacyNewDialog } from './privacy-dialog-box';
+import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator-view';
+import { Toast } from '../../framework/toast';
+import { installFakePlatform } from '../../test/fake-platform';
+import { UserUtil } from '../../utils/user-util';
+import { ConsentLogic, consentDialogRequest } from './consent-logic';
+import { PrivacyDialogBox } from './privacy-dialog-box';
 
 let calls: string[];
 
@@ -24,7 +25,9 @@ afterEach(() => {
 
 function open(isFromSplash: boolean) {
   const onResult = vi.fn();
-  showPrivacyNewDialog(onResult, isFromSplash);
+  void consentDialogRequest(new ConsentLogic(onResult, isFromSplash)).open((logic) => (
+    <PrivacyDialogBox logic={logic} />
+  ));
   render(<NavigatorView />);
   return onResult;
 }

@@ -3,8 +3,8 @@ import { useRouteEntry } from '../../framework/route-context';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { MyButton } from '../../widgets/my-button';
 
-/** The new-user welfare card: "确认" starts the rewarded video. */
-export function NewComerWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
+/** The new-user welfare card: "确认" closes it and starts the rewarded video. */
+export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
   const entry = useRouteEntry();
   const close = () => entry && Nav.removeEntry(entry);
   return (
@@ -57,12 +57,4 @@ export function NewComerWelfareDialog({ onConfirm }: { onConfirm: () => void }) 
       </section>
     </div>
   );
-}
-
-export function showNewComerWelfareDialog(onConfirm: () => void): void {
-  void Nav.dialog(() => <NewComerWelfareDialog onConfirm={onConfirm} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-    name: 'welfare',
-  });
 }
