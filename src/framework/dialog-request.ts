@@ -1,5 +1,6 @@
-import { type Signal, untracked, useSignalEffect } from '@preact/signals';
+import type { Signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type DialogOptions, Nav, type RouteEntry } from './navigator';
 
 /**
@@ -29,19 +30,31 @@ export class DialogRequest<T> {
 }
 
 /**
- * Opens every dialog a controller puts into `request`, drawn by `view`, and empties the slot; a page
- * calls it once for each kind of dialog its controller asks for.
+ * Runs `handle` for every request a controller puts into `request`, and empties the slot; for what a
+ * page shows on a controller's behalf.
+ */
+export function useRequest<T>(request: Signal<T | null>, handle: (request: T) => void): void {
+  const latest = useRef(handle);
+  latest.current = handle;
+  // A subscription, so the page acts in the turn the controller asks.
+  useLayoutEffect(
+    () =>
+      request.subscribe((next) => {
+        if (next === null) return;
+        request.value = null;
+        latest.current(next);
+      }),
+    [request],
+  );
+}
+
+/**
+ * Opens every dialog a controller puts into `request`, drawn by `view`; a page calls it once for
+ * each kind of dialog its controller asks for.
  */
 export function useDialogRequest<T>(
   request: Signal<DialogRequest<T> | null>,
   view: (content: T) => ComponentChild,
 ): void {
-  useSignalEffect(() => {
-    const next = request.value;
-    if (!next) return;
-    untracked(() => {
-      request.value = null;
-      void next.open(view);
-    });
-  });
+  useRequest(request, (next) => void next.open(view));
 }

@@ -3,7 +3,6 @@ import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import type { TextController } from '../../widgets/text-controller';
 import { buildLoanTypeModel } from './build-loan-type-model';
 import { LoanFormDefaults } from './loan-form-defaults';
@@ -62,7 +61,6 @@ export abstract class LoanFormLogic<T extends LoanType> extends Controller {
   }
 
   override onClose(): void {
-    PopViewAtPosition.dismiss();
     for (const controller of this.textControllers()) controller.dispose();
     super.onClose();
   }

@@ -1,5 +1,7 @@
+import { useRouteLeave } from '../../framework/route-context';
 import { u } from '../../style/style';
 import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import { FeedZone } from '../ads/feed-zone';
 import formStyles from '../money-forms/money-form.module.css';
 import { SegmentedBar } from '../money-forms/segmented-bar';
@@ -19,6 +21,8 @@ export function loanFormView(logic: MortgageFormLogic, index: number) {
 /** "房贷计算": the loan-kind tab bar over the selected form and the feed-ad zone. */
 export function MortgageFormPage({ logic }: { logic: MortgageFormLogic }) {
   const index = logic.currentIndex.value;
+  // A pick list left open goes with the screen.
+  useRouteLeave(() => PopViewAtPosition.dismiss());
   return (
     <DefaultScaffold
       title="房贷计算"

@@ -1,11 +1,10 @@
 import { signal } from '@preact/signals';
-import { h } from 'preact';
 import { Controller } from '../../framework/controller';
+import { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { type WeChatAuthResponse, type WeChatService, weChat } from '../../platform/we-chat';
 import { Routes } from '../../routes/routes';
-import { LoginDipsDialog } from './login-dips-dialog';
 
 /** The WeChat authorisation this screen asks for. */
 export const AUTH_SCOPE = 'snsapi_userinfo';
@@ -19,6 +18,8 @@ export const LOGIN_DELAY_MS = 200;
  */
 export class LoginLogic extends Controller {
   readonly isAgreed = signal(false);
+  /** The prompt to accept the agreement (its content runs on "同意"), until the page opened it. */
+  readonly tipsDialog = signal<DialogRequest<() => void> | null>(null);
   readonly weChat: WeChatService | undefined = weChat.installed ? weChat.get() : undefined;
   private cancelResponses: (() => void) | undefined;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -43,16 +44,11 @@ export class LoginLogic extends Controller {
       void this.authorize();
       return;
     }
-    void Nav.dialog(
-      () =>
-        h(LoginDipsDialog, {
-          onAgree: () => {
-            this.isAgreed.value = true;
-            this.later(() => this.wechatLogin());
-          },
-        }),
-      { name: 'loginDips' },
-    );
+    const agree = () => {
+      this.isAgreed.value = true;
+      this.later(() => this.wechatLogin());
+    };
+    this.tipsDialog.value = new DialogRequest(agree, { name: 'loginTips' });
   }
 
   /** A response to another request (another state) is not this screen's; one without a code failed. */

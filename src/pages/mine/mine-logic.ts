@@ -11,6 +11,8 @@ import type { MineActionType } from './mine-action-type';
 /** The settings tab: its entries and the customer-service number from the remote configuration. */
 export class MineLogic extends Controller {
   readonly serviceNumber = signal('');
+  /** Set when the contact card is to be shown; the page opens it. */
+  readonly contactCard = signal<true | null>(null);
   private closed = false;
 
   override onInit(): void {
@@ -46,10 +48,9 @@ export class MineLogic extends Controller {
     }
   }
 
-  /** Shows the customer-service card over the current screen. */
-  async launchPhone(): Promise<void> {
-    const { showCustomerServiceDialog } = await import('./customer-service/customer-service-page');
-    void showCustomerServiceDialog();
+  /** Asks for the customer-service card over the current screen. */
+  contactService(): void {
+    this.contactCard.value = true;
   }
 
   /** Runs the tap of a settings entry. */
@@ -68,7 +69,7 @@ function openWeb(webUrl: string): void {
 
 /** What each entry does. */
 const TAPS: Record<MineActionType['name'], (logic: MineLogic) => void> = {
-  contactService: (logic) => void logic.launchPhone(),
+  contactService: (logic) => logic.contactService(),
   feedBack: () => open(Routes.feedback),
   aboutUs: () => open(Routes.about),
   userAgreement: () => openWeb(GlobalConfig._config.serviceAgreementUrl),

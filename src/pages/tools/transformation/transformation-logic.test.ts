@@ -25,10 +25,7 @@ afterEach(() => {
 
 function open(name: TransformationTypeName): TransformationLogic {
   void Nav.push(Routes.transformation, TransformationType[name]);
-  const logic = topController<TransformationLogic>();
-  logic.firstUnitKey.current = document.createElement('div');
-  logic.secondUnitKey.current = document.createElement('div');
-  return logic;
+  return topController<TransformationLogic>();
 }
 
 const rows = (l: TransformationLogic) => [l.firstUnitName.value, l.secondUnitName.value, l.resultText.value];
@@ -49,12 +46,12 @@ describe('TransformationLogic', () => {
     const logic = open('lengthType');
     logic.textEditingController.setValue(textValue('1'));
     logic.selectUnit({ isFirst: false });
-    expect(PopViewAtPosition.lastAnchor).toBe(logic.secondUnitKey);
+    expect(logic.unitPicker.value).toMatchObject({ isFirst: false, current: 1 });
     logic.chooseUnit(false, 1);
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(logic.unitPicker.value).not.toBeNull();
     expect(rows(logic)).toEqual(['千米', '米', '1000']);
     logic.chooseUnit(false, 0);
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     // Both rows may hold the same unit: the input comes back.
     expect(rows(logic)).toEqual(['千米', '千米', '1']);
     logic.selectUnit();
@@ -67,16 +64,26 @@ describe('TransformationLogic', () => {
   it('highlights the current unit of the row the pop-up belongs to', () => {
     const logic = open('weightType');
     logic.chooseUnit(true, 4);
-    expect(logic.selectView(true).props.current).toBe(4);
-    expect(logic.selectView(false).props.current).toBe(1);
-    expect(logic.selectView(false).props.names).toEqual(['千克', '克', '毫克', '微克', '吨', '公担', '磅']);
+    expect(logic.unitPickerFor(true).current).toBe(4);
+    expect(logic.unitPickerFor(false).current).toBe(1);
+    expect(logic.unitPickerFor(false).names).toEqual(['千克', '克', '毫克', '微克', '吨', '公担', '磅']);
+  });
+
+  it('closes the pop-up on a second tap of its row, and moves it on a tap of the other row', () => {
+    const logic = open('lengthType');
+    logic.selectUnit();
+    logic.selectUnit();
+    expect(logic.unitPicker.value).toBeNull();
+    logic.selectUnit();
+    logic.selectUnit({ isFirst: false });
+    expect(logic.unitPicker.value?.isFirst).toBe(false);
   });
 
   it('opens no pop-up for the upper-case numerals', () => {
     const logic = open('numberType');
     logic.selectUnit();
     logic.selectUnit({ isFirst: false });
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     logic.textEditingController.setValue(textValue('1000500'));
     expect(rows(logic)).toEqual(['数字', '中文', '壹佰万零伍佰']);
   });
@@ -84,9 +91,9 @@ describe('TransformationLogic', () => {
   it('closes its pop-up and releases the field when the route closes', () => {
     const logic = open('areaType');
     logic.selectUnit();
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(logic.unitPicker.value).not.toBeNull();
     Nav.reset();
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     logic.textEditingController.setValue(textValue('5'));
     expect(logic.inputText.value).toBe('');
   });

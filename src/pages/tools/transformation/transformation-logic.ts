@@ -1,8 +1,6 @@
 import { signal } from '@preact/signals';
-import { h, type VNode } from 'preact';
 import { FeedAdZone } from '../../../features/ads/feed-ad-zone';
 import { Controller } from '../../../framework/controller';
-import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { TextController } from '../../../widgets/text-controller';
 import { TransformationType } from '../transformation-type';
 import { formatNumber as formatConverted } from './format-number';
@@ -23,10 +21,13 @@ import {
   volumeList,
   weightList,
 } from './unit-lists';
-import { UnitPopList, type UnitPopListProps } from './unit-pop-list';
 
-/** A row of the screen as an anchor of the unit pop-up. */
-export type RowAnchor = { current: Element | null };
+/** The unit pop-up to show: below row one (`isFirst`) or row two, every unit, the row's own highlighted. */
+export interface UnitPicker {
+  readonly isFirst: boolean;
+  readonly names: readonly string[];
+  readonly current: number;
+}
 
 /** The conversion screen: the input of row one, the units of both rows and the result of row two. */
 export class TransformationLogic extends Controller {
@@ -41,9 +42,8 @@ export class TransformationLogic extends Controller {
   readonly secondUnitName = signal('');
   firstIndex = 0;
   secondIndex = 1;
-  /** Anchors of the unit pop-up: rows one and two (the page attaches them to the rows). */
-  readonly firstUnitKey: RowAnchor = { current: null };
-  readonly secondUnitKey: RowAnchor = { current: null };
+  /** The unit pop-up that is open, or null; the page shows it. */
+  readonly unitPicker = signal<UnitPicker | null>(null);
   /** The screen's feed-ad zone. */
   readonly feedZone = new FeedAdZone();
   /** Labels of the current kind's units, in order. */
@@ -77,7 +77,7 @@ export class TransformationLogic extends Controller {
 
   override onClose(): void {
     this.textEditingController.dispose();
-    PopViewAtPosition.dismiss();
+    this.unitPicker.value = null;
     this.feedZone.stop();
     super.onClose();
   }
@@ -90,20 +90,17 @@ export class TransformationLogic extends Controller {
   /** Opens the unit pop-up below row one (`isFirst`) or row two; a second tap on the same row closes it. */
   selectUnit({ isFirst = true }: { isFirst?: boolean } = {}): void {
     if (!this.picksUnits) return;
-    PopViewAtPosition.show(
-      isFirst ? this.firstUnitKey : this.secondUnitKey,
-      this.selectView(isFirst),
-      () => {},
-    );
+    this.unitPicker.value = this.unitPicker.peek()?.isFirst === isFirst ? null : this.unitPickerFor(isFirst);
   }
 
-  /** The pop-up's content for row one (`isFirst`) or row two: every unit, the row's own highlighted. */
-  selectView(isFirst: boolean): VNode<UnitPopListProps> {
-    return h(UnitPopList, {
-      names: this.unitNames.value,
-      current: isFirst ? this.firstIndex : this.secondIndex,
-      onPick: (index: number) => this.chooseUnit(isFirst, index),
-    });
+  /** The pop-up for row one (`isFirst`) or row two: every unit, the row's own highlighted. */
+  unitPickerFor(isFirst: boolean): UnitPicker {
+    return { isFirst, names: this.unitNames.value, current: isFirst ? this.firstIndex : this.secondIndex };
+  }
+
+  /** The pop-up was closed from outside (a tap beside it). */
+  closeUnitPicker(): void {
+    this.unitPicker.value = null;
   }
 
   /**
@@ -114,7 +111,7 @@ export class TransformationLogic extends Controller {
     const next = pickUnit(this.transformationType, this.choice(), isFirst, index);
     if (!next) return;
     this.applyChoice(next);
-    PopViewAtPosition.dismiss();
+    this.unitPicker.value = null;
     this.transform();
   }
 

@@ -4,7 +4,7 @@ import { MyAlert } from '../../widgets/my-alert';
 import { PolicyLinks } from './policy-links';
 
 /** Asks the user to accept the agreement and the policy; "同意" closes the prompt, then calls `onAgree`. */
-export function LoginDipsDialog({ onAgree }: { onAgree: () => void }) {
+export function LoginTipsDialog({ onAgree }: { onAgree: () => void }) {
   return (
     <MyAlert
       title="登录提示"
