@@ -21,18 +21,19 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 
 /** The active project configuration and a few app-wide operations. */
 export class GlobalConfig {
-  private static config: AbsProjectConfig | undefined;
+  private static active: AbsProjectConfig | undefined;
   /** The request field encryption switch; always on. */
   static aesStatus = true;
 
-  static get _config(): AbsProjectConfig {
-    if (!GlobalConfig.config) throw new Error('project configuration read before initProjectConfig');
-    return GlobalConfig.config;
+  /** The active project configuration; throws before `initProjectConfig`. */
+  static get config(): AbsProjectConfig {
+    if (!GlobalConfig.active) throw new Error('project configuration read before initProjectConfig');
+    return GlobalConfig.active;
   }
 
   static initProjectConfig(): AbsProjectConfig {
-    GlobalConfig.config = new BrindleConfig();
-    return GlobalConfig.config;
+    GlobalConfig.active = new BrindleConfig();
+    return GlobalConfig.active;
   }
 
   /** Starts the ad-event dispatch; the first step of the splash's start-up. */
@@ -57,6 +58,6 @@ export class GlobalConfig {
   /** Forgets the loaded manifest and configuration; for tests. */
   static reset(): void {
     manifest = undefined;
-    GlobalConfig.config = undefined;
+    GlobalConfig.active = undefined;
   }
 }

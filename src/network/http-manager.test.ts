@@ -16,7 +16,7 @@ let logs: string[];
 
 /** The shared client, pointed at the test server; "*.localhost" names resolve to loopback as in browsers. */
 function client() {
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   return httpClient;
 }

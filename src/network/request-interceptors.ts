@@ -13,8 +13,8 @@ const DOUBLE_POINT_SECRET = 'doublePointSecret';
 
 /** The common fields in the order they lead every map body; `appApiOnly` ones skip the report service. */
 const COMMON_FIELDS = [
-  { key: 'appClient', appApiOnly: false, read: async () => GlobalConfig._config.appClient },
-  { key: 'channel', appApiOnly: false, read: async () => GlobalConfig._config.channel },
+  { key: 'appClient', appApiOnly: false, read: async () => GlobalConfig.config.appClient },
+  { key: 'channel', appApiOnly: false, read: async () => GlobalConfig.config.channel },
   { key: 'version', appApiOnly: false, read: () => deviceInfo.get().versionName() },
   { key: 'model', appApiOnly: true, read: () => UserUtil.getModel() },
   { key: 'deviceId', appApiOnly: false, read: () => UserUtil.getDeviceUUID() },

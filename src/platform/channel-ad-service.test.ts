@@ -3,12 +3,12 @@ import { FakeChannelTransport } from '../test/fake-channel-transport';
 import { installFakePlatform } from '../test/fake-platform';
 import { AdEvent } from './ad-event';
 import {
+  AD_CHANNEL,
+  AD_EVENT_CHANNEL,
+  AD_MESSAGE_CHANNEL,
+  AD_WORK_FLOW_CHANNEL,
   AGREE_PRIVACY_MESSAGE,
   ChannelAdService,
-  GROMORE_CHANNEL,
-  GROMORE_EVENT_CHANNEL,
-  GROMORE_MESSAGE_CHANNEL,
-  GROMORE_WORK_FLOW_CHANNEL,
 } from './channel-ad-service';
 import { PlatformError } from './channel-transport';
 import { FlowType, type WorkFlowEvent } from './work-flow-event';
@@ -41,22 +41,22 @@ describe('ChannelAdService', () => {
     const splashHeard: WorkFlowEvent[] = [];
 
     const init = channel.initAd({ appName: 'Tallowin' }, (e) => initHeard.push(e));
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'privacy');
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'privacy');
     reply.resolve(true);
     expect(await init).toBe(true);
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'vipDialog');
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'vipDialog');
     expect(flows(initHeard)).toEqual(['vipDialog']);
 
     const splash = channel.initAdForSplash((e) => splashHeard.push(e));
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'startover');
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'startover');
     expect(await splash).toBe(true);
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'startHome');
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'startHome');
 
     expect(flows(initHeard)).toEqual(['vipDialog']);
     expect(flows(splashHeard)).toEqual(['startOver', 'startHome']);
     expect(fake.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
-      [GROMORE_CHANNEL, 'initAd', { appName: 'Tallowin' }],
-      [GROMORE_CHANNEL, 'initAdForSplash', undefined],
+      [AD_CHANNEL, 'initAd', { appName: 'Tallowin' }],
+      [AD_CHANNEL, 'initAdForSplash', undefined],
     ]);
   });
 
@@ -66,18 +66,18 @@ describe('ChannelAdService', () => {
     const second: WorkFlowEvent[] = [];
     await channel.showSplashAd((e) => first.push(e));
     await channel.showSplashAd((e) => second.push(e));
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'startHome');
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'startHome');
     expect(first).toEqual([]);
     expect(flows(second)).toEqual(['startHome']);
-    expect(fake.listens).toEqual([GROMORE_WORK_FLOW_CHANNEL, GROMORE_WORK_FLOW_CHANNEL]);
-    expect(fake.listenerCount(GROMORE_WORK_FLOW_CHANNEL)).toBe(1);
+    expect(fake.listens).toEqual([AD_WORK_FLOW_CHANNEL, AD_WORK_FLOW_CHANNEL]);
+    expect(fake.listenerCount(AD_WORK_FLOW_CHANNEL)).toBe(1);
   });
 
   it('drops unreadable work-flow events, logs them and keeps listening', () => {
     const heard: WorkFlowEvent[] = [];
     channel.addWorkFlowListener((e) => heard.push(e));
-    for (const event of ['startOver', 'StartHome', 7, null]) fake.emit(GROMORE_WORK_FLOW_CHANNEL, event);
-    fake.emit(GROMORE_WORK_FLOW_CHANNEL, 'startover');
+    for (const event of ['startOver', 'StartHome', 7, null]) fake.emit(AD_WORK_FLOW_CHANNEL, event);
+    fake.emit(AD_WORK_FLOW_CHANNEL, 'startover');
     expect(heard.map((e) => e.flowType)).toEqual([FlowType.startOver]);
     expect(logs.filter((l) => l.startsWith('work-flow event dropped'))).toHaveLength(4);
   });
@@ -96,7 +96,7 @@ describe('ChannelAdService', () => {
     expect(await call(channel)).toBe(true);
     fake.reply(method, undefined);
     expect(await call(channel)).toBe(false);
-    expect(fake.calls[0]).toEqual({ channel: GROMORE_CHANNEL, method, args: { adUUID: 'u-1' } });
+    expect(fake.calls[0]).toEqual({ channel: AD_CHANNEL, method, args: { adUUID: 'u-1' } });
     fake.reply(method, () => Promise.reject(new PlatformError('busy')));
     await expect(call(channel)).rejects.toBeInstanceOf(PlatformError);
   });
@@ -126,17 +126,17 @@ describe('ChannelAdService', () => {
   it('sends the consent message on the message channel', async () => {
     await channel.agreePrivacy(true);
     await channel.agreePrivacy(false);
-    expect(fake.messages).toEqual([{ channel: GROMORE_MESSAGE_CHANNEL, message: AGREE_PRIVACY_MESSAGE }]);
+    expect(fake.messages).toEqual([{ channel: AD_MESSAGE_CHANNEL, message: AGREE_PRIVACY_MESSAGE }]);
   });
 
   it('reads ad-event maps, passes AdEvents through and drops the rest', () => {
     const heard: AdEvent[] = [];
     channel.addEventListener((e) => heard.push(e));
     const ready = new AdEvent({ action: 'onClose', adUUID: 'u', adType: 'interstitialType' });
-    fake.emit(GROMORE_EVENT_CHANNEL, { action: 'onShow', adUUID: 'u', adType: 'rewardType' });
-    fake.emit(GROMORE_EVENT_CHANNEL, 'onShow');
-    fake.emit(GROMORE_EVENT_CHANNEL, { adType: 'rewardType' });
-    fake.emit(GROMORE_EVENT_CHANNEL, ready);
+    fake.emit(AD_EVENT_CHANNEL, { action: 'onShow', adUUID: 'u', adType: 'rewardType' });
+    fake.emit(AD_EVENT_CHANNEL, 'onShow');
+    fake.emit(AD_EVENT_CHANNEL, { adType: 'rewardType' });
+    fake.emit(AD_EVENT_CHANNEL, ready);
     expect(heard.map((e) => e.action)).toEqual(['onShow', 'onClose']);
     expect(heard[1]).toBe(ready);
     expect(logs.filter((l) => l.startsWith('ad event dropped'))).toHaveLength(2);

@@ -5,15 +5,15 @@ import { type ChannelTransport, channelTransport } from './channel-transport';
 import { WorkFlowEvent, type WorkFlowListener } from './work-flow-event';
 
 /** Name of the bridge method channel; the native app registers the same name. */
-export const GROMORE_CHANNEL = 'com.tallowin/gromore_bridge';
+export const AD_CHANNEL = 'com.tallowin/gromore_bridge';
 /** Event channel of the ad events. */
-export const GROMORE_EVENT_CHANNEL = `${GROMORE_CHANNEL}_event`;
+export const AD_EVENT_CHANNEL = `${AD_CHANNEL}_event`;
 /** Event channel of the native start-up flow. */
-export const GROMORE_WORK_FLOW_CHANNEL = `${GROMORE_CHANNEL}_event/work_flow`;
+export const AD_WORK_FLOW_CHANNEL = `${AD_CHANNEL}_event/work_flow`;
 /** Message channel from the app to the native side. */
-export const GROMORE_MESSAGE_CHANNEL = `${GROMORE_CHANNEL}_message`;
+export const AD_MESSAGE_CHANNEL = `${AD_CHANNEL}_message`;
 /** Platform-view type of the native feed-ad view. */
-export const GROMORE_FEED_VIEW_TYPE = `${GROMORE_CHANNEL}/feed_view`;
+export const FEED_VIEW_TYPE = `${AD_CHANNEL}/feed_view`;
 /** Ad type of the requests the native side makes of the app (the hot splash). */
 export const NATIVE_REQUEST_AD_TYPE = 'nativeRequestType';
 /** The message that tells the native side the user agreed to the privacy terms. */
@@ -87,7 +87,7 @@ export class ChannelAdService implements AdService {
   addEventListener(listener: AdEventListener): void {
     const id = ++this.adEventSubscription;
     this.cancelAdEvents?.();
-    this.cancelAdEvents = this.channels.receiveEvents(GROMORE_EVENT_CHANNEL, (event) => {
+    this.cancelAdEvents = this.channels.receiveEvents(AD_EVENT_CHANNEL, (event) => {
       if (id !== this.adEventSubscription) return;
       try {
         readAdEvent(event, listener);
@@ -104,7 +104,7 @@ export class ChannelAdService implements AdService {
   addWorkFlowListener(listener: WorkFlowListener): void {
     const id = ++this.workFlowSubscription;
     this.cancelWorkFlow?.();
-    this.cancelWorkFlow = this.channels.receiveEvents(GROMORE_WORK_FLOW_CHANNEL, (event) => {
+    this.cancelWorkFlow = this.channels.receiveEvents(AD_WORK_FLOW_CHANNEL, (event) => {
       if (id !== this.workFlowSubscription) return;
       let flow: WorkFlowEvent;
       try {
@@ -125,11 +125,11 @@ export class ChannelAdService implements AdService {
 
   /** Sends the consent message on the message channel, without waiting for a reply. */
   sendConsentMessage(): void {
-    this.channels.sendMessage(GROMORE_MESSAGE_CHANNEL, AGREE_PRIVACY_MESSAGE);
+    this.channels.sendMessage(AD_MESSAGE_CHANNEL, AGREE_PRIVACY_MESSAGE);
   }
 
   private invoke(method: string, args?: unknown): Promise<unknown> {
-    return this.channels.invokeMethod(GROMORE_CHANNEL, method, args);
+    return this.channels.invokeMethod(AD_CHANNEL, method, args);
   }
 
   private async invokeFlag(method: string, args?: unknown): Promise<boolean> {

@@ -9,11 +9,7 @@ import { Toast } from '../framework/toast';
 import { MineLogic } from '../pages/mine/mine-logic';
 import { AD_SERVICE_WAIT_MS } from '../pages/splash/splash-logic';
 import { adService } from '../platform/ad-service';
-import {
-  ChannelAdService,
-  GROMORE_EVENT_CHANNEL,
-  GROMORE_WORK_FLOW_CHANNEL,
-} from '../platform/channel-ad-service';
+import { AD_EVENT_CHANNEL, AD_WORK_FLOW_CHANNEL, ChannelAdService } from '../platform/channel-ad-service';
 import { PlatformError } from '../platform/channel-transport';
 import { PopViewAtPosition } from '../widgets/pop-view-at-position';
 import { FakeChannelTransport } from './fake-channel-transport';
@@ -92,10 +88,10 @@ describe('the app with a broken ad service', () => {
       expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
       // Unreadable events on both channels are dropped one by one.
       for (const event of ['startHome', 7, null, { action: 'onClose' }, ['x']]) {
-        transport.emit(GROMORE_WORK_FLOW_CHANNEL, event);
-        transport.emit(GROMORE_EVENT_CHANNEL, event);
+        transport.emit(AD_WORK_FLOW_CHANNEL, event);
+        transport.emit(AD_EVENT_CHANNEL, event);
       }
-      transport.emit(GROMORE_EVENT_CHANNEL, { action: 'onVanish', adType: 'bannerType', adUUID: 'u' });
+      transport.emit(AD_EVENT_CHANNEL, { action: 'onVanish', adType: 'bannerType', adUUID: 'u' });
       expect(await useCalculator()).toBe('3');
       fireEvent.click(screen.getByRole('tab', { name: '几何计算' }));
       fireEvent.click(screen.getByRole('tab', { name: '设置' }));

@@ -30,7 +30,7 @@ beforeEach(async () => {
   );
   vi.spyOn(Api, 'baseUrl', 'get').mockReturnValue(`${wire.origin}/app-api/`);
   HttpManager.reset();
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   httpClient.defaults.timeout = 300;
   wire.requests.length = 0;
@@ -40,9 +40,8 @@ beforeEach(async () => {
   }
 });
 
-const appConfig = () =>
-  new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient)).appConfig();
-const appApiRequest = () => HttpManager._sharedInstance().httpClient.post('user/info', { note: '备注' });
+const appConfig = () => new MineRepository(new MineApiClient(HttpManager.shared().httpClient)).appConfig();
+const appApiRequest = () => HttpManager.shared().httpClient.post('user/info', { note: '备注' });
 const encrypted = (body: unknown) => ({
   type: 'text/plain',
   body: StringExtension.aesEncrypt(JSON.stringify(body)),

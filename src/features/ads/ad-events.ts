@@ -9,7 +9,7 @@ import { PublishStream } from '../../utils/publish-stream';
 export type AdStreamName =
   | 'rewardRewardStream'
   | 'rewardShowStream'
-  | 'rewardInValidStream'
+  | 'rewardInvalidStream'
   | 'interstitialLoadedStream'
   | 'interstitialShowStream'
   | 'interstitialCloseStream'
@@ -21,7 +21,7 @@ export type AdStreamName =
 const STREAM_TABLE: ReadonlyArray<readonly [adType: string, action: string, stream: AdStreamName]> = [
   ['rewardType', 'onReward', 'rewardRewardStream'],
   ['rewardType', 'onShow', 'rewardShowStream'],
-  ['rewardType', 'onInValid', 'rewardInValidStream'],
+  ['rewardType', 'onInValid', 'rewardInvalidStream'],
   ['interstitialType', 'onLoaded', 'interstitialLoadedStream'],
   ['interstitialType', 'onShow', 'interstitialShowStream'],
   ['interstitialType', 'onClose', 'interstitialCloseStream'],

@@ -11,7 +11,7 @@ export interface AdActionModel {
   readonly onLoaded?: Callback;
   readonly onFinished?: Callback;
   readonly onReward?: Callback;
-  readonly onInValid?: Callback;
+  readonly onInvalid?: Callback;
   readonly onClose?: Callback;
 }
 
@@ -21,7 +21,7 @@ type CallbackName = Exclude<keyof AdActionModel, 'adUUID'>;
 const SUBSCRIPTIONS: ReadonlyArray<readonly [AdStreamName, CallbackName]> = [
   ['rewardShowStream', 'onShow'],
   ['rewardRewardStream', 'onReward'],
-  ['rewardInValidStream', 'onInValid'],
+  ['rewardInvalidStream', 'onInvalid'],
   ['interstitialLoadedStream', 'onLoaded'],
   ['interstitialShowStream', 'onShow'],
   ['interstitialCloseStream', 'onClose'],
@@ -77,10 +77,10 @@ export class AdRequests {
     adUUID: string,
     onShow?: Callback,
     onReward?: Callback,
-    onInValid?: Callback,
+    onInvalid?: Callback,
   ): Promise<void> {
     await logFailure('reward video', async () => {
-      if (await this.request({ adUUID, onShow, onReward, onInValid }, [onShow, onReward])) {
+      if (await this.request({ adUUID, onShow, onReward, onInvalid }, [onShow, onReward])) {
         await AdEvents.instance().showRewardVideoAd(adUUID);
       }
     });

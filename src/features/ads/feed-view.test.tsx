@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GROMORE_FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
+import { FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
 import { channelTransport } from '../../platform/channel-transport';
 import { FakeChannelTransport } from '../../test/fake-channel-transport';
 import { FeedView } from './feed-view';
@@ -17,7 +17,7 @@ describe('FeedView', () => {
     const { rerender, unmount, container } = render(<FeedView adUUID="u-1" height={340} />);
     expect(fake.views).toHaveLength(1);
     const [view] = fake.views;
-    expect(view.viewType).toBe(GROMORE_FEED_VIEW_TYPE);
+    expect(view.viewType).toBe(FEED_VIEW_TYPE);
     expect(Object.entries(view.params)).toEqual([
       ['width', Number.POSITIVE_INFINITY],
       ['height', 340],

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { GROMORE_FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
+import { FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
 import { channelTransport } from '../../platform/channel-transport';
 import { LogUtil } from '../../utils/log-util';
 import { FeedViewKeys } from './feed-view-keys';
@@ -31,7 +31,7 @@ export interface FeedViewStateProps extends FeedViewProps {
  * The mounted feed view: creates the native view once with the first `height` and removes it when
  * unmounted; later heights only resize the box.
  */
-export function FeedViewState({ adUUID, height, viewType = GROMORE_FEED_VIEW_TYPE }: FeedViewStateProps) {
+export function FeedViewState({ adUUID, height, viewType = FEED_VIEW_TYPE }: FeedViewStateProps) {
   const host = useRef<HTMLDivElement>(null);
   const creationParams = useRef<Record<string, unknown> | undefined>(undefined);
   creationParams.current ??= feedViewCreationParams(adUUID, height);

@@ -12,8 +12,8 @@ const PARAGRAPHS = [
 
 /** The two documents the dialog links to, in order. */
 const DOCUMENTS = [
-  { label: '《服务协议》', url: () => GlobalConfig._config.serviceAgreementUrl },
-  { label: '《隐私协议》', url: () => GlobalConfig._config.privacyPolicyUrl },
+  { label: '《服务协议》', url: () => GlobalConfig.config.serviceAgreementUrl },
+  { label: '《隐私协议》', url: () => GlobalConfig.config.privacyPolicyUrl },
 ] as const;
 
 function Links({ logic, joiner = '及' }: { logic: ConsentLogic; joiner?: string }) {

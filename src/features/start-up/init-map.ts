@@ -21,7 +21,7 @@ const PROGRESS_STYLE = {
  * Needs the project configuration installed.
  */
 export async function buildInitMap(): Promise<Record<string, unknown>> {
-  const config = GlobalConfig._config;
+  const config = GlobalConfig.config;
   const version = await deviceInfo.get().versionName();
   const user = UserUtil.getUserInfo();
   return {

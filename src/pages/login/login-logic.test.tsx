@@ -124,10 +124,10 @@ describe('WeChat login', () => {
 
   it('the links open the agreement and the policy in the web page screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig._config.privacyPolicyUrl });
+    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig.config.privacyPolicyUrl });
     act(() => Nav.back());
     fireEvent.click(screen.getByRole('button', { name: '《服务协议》' }));
-    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig._config.serviceAgreementUrl });
+    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig.config.serviceAgreementUrl });
   });
 });
 

@@ -9,7 +9,7 @@ function open(webUrl: string) {
 
 /** "《服务协议》和《隐私政策》", each opening its page in the web page screen. */
 export function PolicyLinks() {
-  const config = GlobalConfig._config;
+  const config = GlobalConfig.config;
   return (
     <>
       <button type="button" class={styles.link} onClick={() => open(config.serviceAgreementUrl)}>

@@ -24,7 +24,7 @@ beforeEach(async () => {
   await installFakeBridge();
   GlobalConfig.initProjectConfig();
   HttpManager.reset();
-  HttpManager._sharedInstance().httpClient.defaults.lookup = localhostLookup;
+  HttpManager.shared().httpClient.defaults.lookup = localhostLookup;
   vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
     `http://report.localhost:${wire.port}/tools/getDictionary`,
   );
@@ -70,7 +70,7 @@ describe('MineLogic.loadAppConfigs', () => {
         vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
           `http://report.localhost:${port}/tools/getDictionary`,
         );
-        HttpManager._sharedInstance().httpClient.defaults.timeout = 300;
+        HttpManager.shared().httpClient.defaults.timeout = 300;
         expect(await loaded({})).toBe('');
         expect([Toast.current.value, Toast.isLoadingShowing()]).toEqual([undefined, false]);
       } finally {

@@ -39,7 +39,7 @@ export class MineLogic extends Controller {
         import('../request/mine-repository'),
       ]);
       if (this.closed) return;
-      const repository = new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient));
+      const repository = new MineRepository(new MineApiClient(HttpManager.shared().httpClient));
       const result = await repository.appConfig();
       if (!this.closed && result.code === 200 && result.data)
         this.serviceNumber.value = result.data.info.serviceNumber;
@@ -72,6 +72,6 @@ const TAPS: Record<MineActionType['name'], (logic: MineLogic) => void> = {
   contactService: (logic) => logic.contactService(),
   feedBack: () => open(Routes.feedback),
   aboutUs: () => open(Routes.about),
-  userAgreement: () => openWeb(GlobalConfig._config.serviceAgreementUrl),
-  privacyPolicy: () => openWeb(GlobalConfig._config.privacyPolicyUrl),
+  userAgreement: () => openWeb(GlobalConfig.config.serviceAgreementUrl),
+  privacyPolicy: () => openWeb(GlobalConfig.config.privacyPolicyUrl),
 };

@@ -21,7 +21,7 @@ async function appConfig(faults: { report?: FaultMode } = {}) {
   vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
     `http://report.localhost:${port}/tools/getDictionary`,
   );
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   httpClient.defaults.timeout = 300;
   return new MineRepository(new MineApiClient(httpClient)).appConfig();
@@ -63,7 +63,7 @@ describe('MineApiClient.appConfig', () => {
     vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
       `http://report.localhost:${wire.port}/tools/getDictionary`,
     );
-    const { httpClient } = HttpManager._sharedInstance();
+    const { httpClient } = HttpManager.shared();
     httpClient.defaults.lookup = localhostLookup;
     try {
       await expect(new MineApiClient(httpClient).appConfig({ projectId: '103' })).rejects.toThrow(TypeError);

@@ -94,7 +94,7 @@ export class SplashLogic extends Controller {
 
   /** Registers with WeChat, then shows the splash ad twice; the second "startHome" opens the main screen. */
   gotoNextPage(): void {
-    const config = GlobalConfig._config;
+    const config = GlobalConfig.config;
     if (weChat.installed)
       void weChat
         .get()

@@ -22,7 +22,7 @@ export function openTool(type: TransformationType): void {
   if (Nav.hasRoute(route.path)) void open();
 }
 
-function _itemCell(type: TransformationType) {
+function itemCell(type: TransformationType) {
   return (
     <button key={type.name} type="button" class={styles.cell} onClick={() => openTool(type)}>
       {type.icon ? <LoadAssetImage name={type.icon} width={40} height={40} /> : null}
@@ -31,7 +31,7 @@ function _itemCell(type: TransformationType) {
   );
 }
 
-function _adZone(logic: FeedZoneLogic) {
+function adZone(logic: FeedZoneLogic) {
   return (
     <div key="ad" class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
       <FeedZone zone={logic.feedZone} />
@@ -46,7 +46,7 @@ export function ToolsPage({ logic }: { logic: FeedZoneLogic }) {
       <h1 class={styles.title}>「 工具箱 」</h1>
       <div class={styles.scroll}>
         <div class={styles.grid}>
-          {transformationTypes.map((type) => (type.opens ? _itemCell(type) : _adZone(logic)))}
+          {transformationTypes.map((type) => (type.opens ? itemCell(type) : adZone(logic)))}
         </div>
       </div>
     </div>

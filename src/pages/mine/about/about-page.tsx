@@ -13,7 +13,7 @@ function openWeb(webUrl: string) {
 
 /** The About screen: icon, name, version line, information lists and the business records. */
 export function AboutPage({ logic }: { logic: AboutLogic }) {
-  const config = GlobalConfig._config;
+  const config = GlobalConfig.config;
   return (
     <DefaultScaffold
       title="关于我们"
