@@ -4,15 +4,17 @@ import { whenIdle } from './framework/idle';
 import { Nav } from './framework/navigator';
 import { NavigatorView } from './framework/navigator-view';
 import { OverlayHost } from './framework/overlay-host';
+import type { RouteRef } from './framework/route-ref';
 import { designUnits, screenSize } from './framework/screen';
 import { systemUi } from './platform/system-ui';
 import { AppPages } from './routes/app-pages';
+import { Routes } from './routes/routes';
 
 /** The route the app starts on. */
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE: RouteRef = Routes.splash;
 
 /** The route whose first showing starts loading the other screens' modules. */
-const PRELOAD_AFTER_ROUTE = '/main';
+const PRELOAD_AFTER_ROUTE = Routes.main.path;
 
 /** Once the main screen shows, loads every lazy screen in idle moments, so no tap waits for a download. */
 function preloadOnceMainShows(): void {
@@ -28,7 +30,7 @@ function preloadOnceMainShows(): void {
 /** Starts navigation: the route table, the first route and the system back button. */
 export function startNavigation(initial = INITIAL_ROUTE): void {
   Nav.setRoutes(AppPages.pages);
-  void Nav.offAllNamed(initial);
+  void Nav.replaceAll(initial);
   systemUi.get().onBackButton(() => Nav.systemBack());
   preloadOnceMainShows();
 }

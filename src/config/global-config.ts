@@ -1,5 +1,5 @@
+import { AdEvents } from '../features/ads/ad-events';
 import { assetLoader } from '../platform/asset-loader';
-import { GroMoreUtils } from '../utils/gromore-utils';
 import type { AbsProjectConfig } from './project-config/abs-project-config';
 import { BrindleConfig } from './project-config/brindle-config';
 
@@ -21,23 +21,24 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 
 /** The active project configuration and a few app-wide operations. */
 export class GlobalConfig {
-  private static config: AbsProjectConfig | undefined;
+  private static active: AbsProjectConfig | undefined;
   /** The request field encryption switch; always on. */
-  static aseStatus = true;
+  static aesStatus = true;
 
-  static get _config(): AbsProjectConfig {
-    if (!GlobalConfig.config) throw new Error('project configuration read before initProjectConfig');
-    return GlobalConfig.config;
+  /** The active project configuration; throws before `initProjectConfig`. */
+  static get config(): AbsProjectConfig {
+    if (!GlobalConfig.active) throw new Error('project configuration read before initProjectConfig');
+    return GlobalConfig.active;
   }
 
   static initProjectConfig(): AbsProjectConfig {
-    GlobalConfig.config = new BrindleConfig();
-    return GlobalConfig.config;
+    GlobalConfig.active = new BrindleConfig();
+    return GlobalConfig.active;
   }
 
   /** Starts the ad-event dispatch; the first step of the splash's start-up. */
   static async initAdConfig(): Promise<boolean> {
-    await GroMoreUtils._getInstance().init();
+    await AdEvents.instance().init();
     return true;
   }
 
@@ -57,6 +58,6 @@ export class GlobalConfig {
   /** Forgets the loaded manifest and configuration; for tests. */
   static reset(): void {
     manifest = undefined;
-    GlobalConfig.config = undefined;
+    GlobalConfig.active = undefined;
   }
 }

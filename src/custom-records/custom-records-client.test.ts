@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FaultMode, startServices } from '../../server/services.mjs';
 import { GlobalConfig } from '../config/global-config';
-import { startWireServer, type WireServer } from '../network/testing/wire-server';
+import { startWireServer, type WireServer } from '../test/wire-server';
 import { fetchRecords } from './custom-records-client';
 import { RecordItem } from './record-item';
 

@@ -50,7 +50,7 @@ export class CustomRecordsClient {
   async request(request: RecordsRequest = {}): Promise<RecordItem[]> {
     try {
       const config =
-        request.projectId === undefined || request.appClient === undefined ? GlobalConfig._config : undefined;
+        request.projectId === undefined || request.appClient === undefined ? GlobalConfig.config : undefined;
       const body = {
         projectId: request.projectId ?? config?.projectId,
         appClient: request.appClient ?? config?.appClient,

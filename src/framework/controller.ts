@@ -1,7 +1,7 @@
-/** Base of every controller held by the registry: created lazily, initialised once, closed once. */
+/** Base of every controller: built by its route (or its owner), initialised once, closed once. */
 export abstract class Controller {
-  /** Runs once, right after creation and before the page that looked the controller up renders. */
+  /** Runs once, right after creation and before the page that shows the controller renders. */
   onInit(): void {}
-  /** Runs once, when the controller is deleted (its route left the stack). */
+  /** Runs once, when its route entry leaves the stack (or its owner closes it). */
   onClose(): void {}
 }

@@ -1,87 +1,119 @@
-import { render } from '@testing-library/preact';
+import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { topController } from '../test/top-controller';
 import { Controller } from './controller';
 import { lazyRoutes } from './lazy-routes';
-import { Nav, type RouteDef } from './navigator';
+import { defineRoute, Nav, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { Registry } from './registry';
+import { type RouteRef, routeRef } from './route-ref';
 
 const events: string[] = [];
 
-class DetailLogic extends Controller {
-  static made = 0;
-  readonly n = ++DetailLogic.made;
-  arg: unknown;
-  override onInit() {
-    this.arg = Nav.arguments;
-    events.push(`init ${this.n}`);
-  }
-  override onClose() {
-    events.push(`close ${this.n}`);
-  }
-}
-
 class RootLogic extends Controller {}
-
-function setup() {
-  events.length = 0;
-  Nav.setRoutes([
-    {
-      name: '/root',
-      page: () => h('div', null, String(Registry.find(RootLogic) instanceof RootLogic)),
-      binding: () => ({ dependencies: () => Registry.lazyPut(RootLogic, () => new RootLogic()) }),
-    },
-    {
-      name: '/detail',
-      binding: () => ({ dependencies: () => Registry.lazyPut(DetailLogic, () => new DetailLogic()) }),
-      page: () => {
-        const logic = Registry.find(DetailLogic);
-        events.push(`page sees ${JSON.stringify(logic.arg)}`);
-        return h('div', null, 'detail');
-      },
-    },
-  ]);
-  Nav.offAllNamed('/root');
-}
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
-describe('controller lifecycle', () => {
-  it('creates on first lookup, initialises before the page builds, closes when the route leaves', () => {
-    setup();
-    Nav.toNamed('/detail', { id: 7 });
+class ItemLogic extends Controller {
+  static made = 0;
+  readonly n = ++ItemLogic.made;
+  constructor(readonly id: number) {
+    super();
+  }
+  override onInit() {
+    events.push(`init item ${this.id}`);
+  }
+  override onClose() {
+    events.push(`close item ${this.id}`);
+  }
+}
+
+const rootRoute = routeRef('/root');
+const itemRoute = routeRef<{ id: number }>('/item');
+
+function setupOwning() {
+  events.length = 0;
+  Nav.setRoutes([
+    defineRoute(rootRoute, { controller: () => new RootLogic(), page: () => h('div', null, 'root') }),
+    defineRoute(itemRoute, {
+      controller: ({ id }) => new ItemLogic(id),
+      page: ({ logic }) => {
+        events.push(`page shows item ${logic.id}`);
+        return h('p', null, `item ${logic.id}`);
+      },
+    }),
+  ]);
+  void Nav.replaceAll(rootRoute);
+}
+
+describe('routes that own their controllers', () => {
+  it('builds the controller from the typed argument on push and hands it to the page; pop closes it', () => {
+    setupOwning();
+    void Nav.push(itemRoute, { id: 7 });
+    const { container } = render(h(() => h(NavigatorView, {}), {}));
+    expect(events).toEqual(['init item 7', 'page shows item 7']);
+    expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 7');
     Nav.back();
-    expect(events).toEqual(['init 1', 'page sees {"id":7}', 'close 1']);
-    expect(Registry.isRegistered(DetailLogic)).toBe(false);
+    expect(events.at(-1)).toBe('close item 7');
+    cleanup();
   });
 
-  it('makes a new controller on the next visit', () => {
-    setup();
-    Nav.toNamed('/detail');
-    const first = Registry.find(DetailLogic);
+  it('initialises the controller before its page builds, and builds a new one on the next visit', () => {
+    setupOwning();
+    void Nav.push(itemRoute, { id: 1 });
+    const first = Nav.current?.controller;
     Nav.back();
-    Nav.toNamed('/detail');
-    expect(Registry.find(DetailLogic)).not.toBe(first);
-    expect(events.filter((e) => e.startsWith('close'))).toHaveLength(1);
+    void Nav.push(itemRoute, { id: 2 });
+    expect(Nav.current?.controller).not.toBe(first);
+    render(h(NavigatorView, {}));
+    expect(events.slice(0, 4)).toEqual(['init item 1', 'close item 1', 'init item 2', 'page shows item 2']);
+    cleanup();
   });
 
-  it('closes every controller of a replaced stack', () => {
-    setup();
-    Nav.toNamed('/detail');
-    Nav.offAllNamed('/root');
-    expect(events.at(-1)).toMatch(/^close/);
+  it('gives every push its own controller and closes each of a replaced stack once', () => {
+    setupOwning();
+    void Nav.push(itemRoute, { id: 1 });
+    void Nav.push(itemRoute, { id: 2 });
+    const [, first, second] = Nav.stack.value.map((e) => e.controller);
+    expect(first).not.toBe(second);
+    void Nav.replaceAll(rootRoute);
+    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close item 2', 'close item 1']);
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/root']);
+  });
+
+  it('lets a route block the system back button', () => {
+    const gate = routeRef('/gate');
+    Nav.setRoutes([
+      defineRoute(gate, { controller: () => new RootLogic(), page: () => null, blocksBack: true }),
+      defineRoute(itemRoute, { controller: ({ id }) => new ItemLogic(id), page: () => null }),
+    ]);
+    void Nav.replaceAll(gate);
+    void Nav.push(itemRoute, { id: 3 });
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.current?.name).toBe('/gate');
+    expect(Nav.systemBack()).toBe(true);
+    expect(Nav.current?.name).toBe('/gate');
+  });
+});
+
+describe('dialogs', () => {
+  it('initialises the controller a dialog shows when it opens and closes it when the dialog leaves', () => {
+    setupOwning();
+    const logic = new ItemLogic(5);
+    void Nav.dialog(() => h('p', null, 'card'), { controller: logic });
+    expect(Nav.current?.controller).toBe(logic);
+    expect(events).toEqual(['init item 5']);
+    Nav.back();
+    expect(events).toEqual(['init item 5', 'close item 5']);
   });
 });
 
 describe('back', () => {
   it('closes a dialog first and never pops the last route', async () => {
-    setup();
+    setupOwning();
     const closed = Nav.dialog(() => h('p', null, 'dialog'));
     Nav.back('ok');
     expect(await closed).toBe('ok');
@@ -90,17 +122,17 @@ describe('back', () => {
   });
 
   it('lets the system back button pass a dialog that blocks it', () => {
-    setup();
+    setupOwning();
     Nav.dialog(() => h('p', null, 'consent'), { backDismissible: false });
     expect(Nav.systemBack()).toBe(true);
     expect(Nav.isDialogOpen()).toBe(true);
-    Nav.toNamed('/detail');
+    void Nav.push(itemRoute, { id: 1 });
     expect(Nav.systemBack()).toBe(true);
     expect(Nav.current?.name).toBe('dialog');
   });
 
   it('reports the root so the platform can leave the app', () => {
-    setup();
+    setupOwning();
     expect(Nav.systemBack()).toBe(false);
   });
 });
@@ -114,13 +146,15 @@ describe('exit animation', () => {
       }, []);
       return h('p', null, 'probe');
     }
+    const a = routeRef('/a');
+    const b = routeRef('/b');
     Nav.setRoutes([
-      { name: '/a', page: () => h('div', null, 'a') },
-      { name: '/b', page: () => h(Probe, {}) },
+      defineRoute(a, { controller: () => new RootLogic(), page: () => h('div', null, 'a') }),
+      defineRoute(b, { controller: () => new RootLogic(), page: () => h(Probe, {}) }),
     ]);
-    Nav.offAllNamed('/a');
+    void Nav.replaceAll(a);
     render(h(NavigatorView, {}));
-    Nav.toNamed('/b');
+    void Nav.push(b);
     await new Promise((r) => setTimeout(r, 0));
     Nav.back();
     await new Promise((r) => setTimeout(r, 0));
@@ -129,34 +163,39 @@ describe('exit animation', () => {
 });
 
 describe('lazy routes', () => {
-  const page = (name: string): RouteDef => ({
-    name,
-    binding: () => ({ dependencies: () => Registry.lazyPut(DetailLogic, () => new DetailLogic()) }),
-    page: () => h('p', null, Registry.find(DetailLogic).n),
+  const ref = (path: string): RouteRef<{ id: number } | undefined> => routeRef(path);
+  const page = (path: string): RouteDef =>
+    defineRoute(ref(path), {
+      controller: (args) => new ItemLogic(args?.id ?? 0),
+      page: ({ logic }) => h('p', null, logic.id),
+    });
+  const root = defineRoute(rootRoute, {
+    controller: () => new RootLogic(),
+    page: () => h('div', null, 'root'),
   });
 
   it('opens a route once its module loaded, then at once; the lifecycle is unchanged', async () => {
     events.length = 0;
     let loads = 0;
     Nav.setRoutes([
-      { name: '/root', page: () => h('div', null, 'root') },
+      root,
       ...lazyRoutes(['/a', '/b'], async () => {
         loads++;
         return [page('/a'), page('/b')];
       }),
     ]);
-    Nav.offAllNamed('/root');
-    const opened = Nav.toNamed('/a', { id: 1 });
+    void Nav.replaceAll(rootRoute);
+    const opened = Nav.push(ref('/a'), { id: 1 });
     expect(Nav.current?.name).toBe('/root');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
-    expect((Registry.find(DetailLogic) as DetailLogic).arg).toEqual({ id: 1 });
+    expect(topController<ItemLogic>().id).toBe(1);
     Nav.back('done');
     expect(await opened).toBe('done');
 
     expect(Nav.isLoaded('/b')).toBe(false);
     await Nav.preload('/b');
     expect(Nav.isLoaded('/b')).toBe(true);
-    void Nav.toNamed('/b');
+    void Nav.push(ref('/b'));
     expect(Nav.current?.name).toBe('/b');
     expect(loads).toBe(1);
     expect(events.filter((e) => e.startsWith('init'))).toHaveLength(2);
@@ -165,24 +204,24 @@ describe('lazy routes', () => {
   it('rejects when the module fails to load and tries again on the next open', async () => {
     let fail = true;
     Nav.setRoutes([
-      { name: '/root', page: () => h('div', null, 'root') },
+      root,
       ...lazyRoutes(['/a'], async () => {
         if (fail) throw new Error('offline');
         return [page('/a')];
       }),
     ]);
-    Nav.offAllNamed('/root');
-    await expect(Nav.toNamed('/a')).rejects.toThrow('offline');
+    void Nav.replaceAll(rootRoute);
+    await expect(Nav.push(ref('/a'))).rejects.toThrow('offline');
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/root']);
     fail = false;
-    void Nav.toNamed('/a');
+    void Nav.push(ref('/a'));
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
   });
 
   it('preloads every lazy route in idle turns, skipping one that fails', async () => {
     let idleTurns = 0;
     Nav.setRoutes([
-      { name: '/root', page: () => h('div', null, 'root') },
+      root,
       ...lazyRoutes(['/a', '/b'], async () => [page('/a'), page('/b')]),
       ...lazyRoutes(['/broken'], async () => {
         throw new Error('gone');
@@ -198,6 +237,6 @@ describe('lazy routes', () => {
 
   it('refuses a module whose list lacks the route', async () => {
     Nav.setRoutes(lazyRoutes(['/a'], async () => [page('/other')]));
-    await expect(Nav.toNamed('/a')).rejects.toThrow('/a');
+    await expect(Nav.push(ref('/a'))).rejects.toThrow('/a');
   });
 });

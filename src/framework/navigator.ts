@@ -1,18 +1,34 @@
 import { type Signal, signal } from '@preact/signals';
-import type { ComponentChild } from 'preact';
-import { Registry } from './registry';
+import { type ComponentChild, type ComponentType, h } from 'preact';
+import type { Controller } from './controller';
+import type { RouteRef } from './route-ref';
 
-/** A binding registers the controllers of its route lazily. */
-export interface Binding {
-  dependencies(): void;
+/**
+ * A route that owns its page's controller: the navigator builds it from the route's typed argument
+ * when the route is pushed, runs its `onInit`, hands it to the page as `logic`, and closes it on pop.
+ */
+export interface OwningRouteDef<A, C extends Controller> {
+  name: string;
+  controller: (args: A, entry: RouteEntry) => C;
+  page: ComponentType<{ logic: C }>;
+  /** The system back button does nothing on this route. */
+  blocksBack?: boolean;
+  load?: undefined;
 }
 
-/** One named route: its page builder and, optionally, the binding that registers its controllers. */
-export interface PageRouteDef {
-  name: string;
-  page: () => ComponentChild;
-  binding?: () => Binding;
-  load?: undefined;
+/** A route whose page is built at once. */
+// biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and controller type
+export type PageRouteDef = OwningRouteDef<any, any>;
+
+/**
+ * Defines the route `ref` names: `controller` builds the page's controller from the argument that
+ * `Nav.push(ref, args)` was given, and `page` shows it.
+ */
+export function defineRoute<A, C extends Controller>(
+  ref: RouteRef<A>,
+  def: Omit<OwningRouteDef<A, C>, 'name' | 'load'>,
+): OwningRouteDef<A, C> {
+  return { name: ref.path, ...def };
 }
 
 /** A route whose page lives in a module loaded on first use; `load` resolves with its definition. */
@@ -31,6 +47,8 @@ export interface RouteEntry {
   name: string;
   args: unknown;
   view: ComponentChild;
+  /** The controller the route built for this entry, closed when the entry leaves the stack. */
+  controller?: Controller;
   /** A tap on the dialog's barrier closes it. */
   barrierDismissible: boolean;
   /** The system back button does nothing while this is true. */
@@ -43,6 +61,8 @@ export interface DialogOptions {
   /** When false, the system back button does not close the dialog. */
   backDismissible?: boolean;
   name?: string;
+  /** A controller the dialog's view shows: initialised when the dialog opens, closed when it leaves. */
+  controller?: Controller;
 }
 
 const LEAVE_MS = 400;
@@ -59,7 +79,7 @@ const leaving = signal<RouteEntry[]>([]);
 
 function remove(entries: RouteEntry[], animate = true): void {
   for (const e of entries) {
-    Registry.deleteOwnedBy(e.id);
+    e.controller?.onClose();
     e.resolve(undefined);
   }
   const pages = entries.filter((e) => e.kind === 'page');
@@ -75,7 +95,7 @@ function build(
   kind: RouteEntry['kind'],
   name: string,
   args: unknown,
-  make: () => ComponentChild,
+  make: (entry: RouteEntry) => ComponentChild,
   options: DialogOptions = {},
 ) {
   let resolve: (result: unknown) => void = () => {};
@@ -95,7 +115,7 @@ function build(
   const saved = building;
   building = entry;
   try {
-    entry.view = Registry.withOwner(entry.id, make);
+    entry.view = make(entry);
   } finally {
     building = saved;
   }
@@ -139,13 +159,37 @@ function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown
 function pageEntry(name: string, args: unknown) {
   const def = routeDef(name);
   if (def.load) throw new Error(`route ${name} is not loaded`);
-  return build('page', name, args, () => {
-    def.binding?.().dependencies();
-    return def.page();
+  return build('page', name, args, (entry) => {
+    if (def.blocksBack) entry.blocksBack.value = true;
+    const controller = def.controller(args, entry);
+    entry.controller = controller;
+    controller.onInit();
+    return h(def.page, { logic: controller });
   });
 }
 
-/** Named routes with one argument object, back, replace-all and dialogs. */
+function open(name: string, args: unknown): Promise<unknown> {
+  return whenLoaded(name, () => {
+    const { entry, done } = pageEntry(name, args);
+    stack.value = [...stack.value, entry];
+    return done;
+  });
+}
+
+function openAlone(name: string, args: unknown): Promise<unknown> {
+  return whenLoaded(name, () => {
+    const old = stack.value;
+    const { entry, done } = pageEntry(name, args);
+    stack.value = [entry];
+    remove([...old].reverse(), false);
+    return done;
+  });
+}
+
+/** The argument list of a route: optional when the route takes none (or may take none), else one. */
+type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
+
+/** Typed routes with one argument each, back, replace-all and dialogs. */
 export const Nav = {
   stack,
   leaving,
@@ -160,9 +204,18 @@ export const Nav = {
     return routes.has(name);
   },
 
-  /** The argument object of the route being built, or else of the top route. */
-  get arguments(): unknown {
-    return (building ?? stack.value[stack.value.length - 1])?.args;
+  /**
+   * Opens the route `ref` with its typed argument; the promise completes with the value given to
+   * `back` when it closes. A route built at once is on the stack when this returns, a lazy one once
+   * its module loaded (the promise rejects when that fails, and the next call tries again).
+   */
+  push<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
+    return open(ref.path, args[0]);
+  },
+
+  /** Replaces the whole stack with the route `ref` (after loading it, when it is lazy). */
+  replaceAll<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
+    return openAlone(ref.path, args[0]);
   },
 
   /** The entry whose page is being built right now, if any. */
@@ -172,30 +225,6 @@ export const Nav = {
 
   get current(): RouteEntry | undefined {
     return stack.value[stack.value.length - 1];
-  },
-
-  /**
-   * Opens a route; the promise completes with the value given to `back` when it closes. A route
-   * that is built at once is on the stack when this returns; a lazy one once its module loaded
-   * (the promise rejects when that fails, and the next call tries again).
-   */
-  toNamed(name: string, args?: unknown): Promise<unknown> {
-    return whenLoaded(name, () => {
-      const { entry, done } = pageEntry(name, args);
-      stack.value = [...stack.value, entry];
-      return done;
-    });
-  },
-
-  /** Replaces the whole stack with one route (after loading it, when it is lazy). */
-  offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    return whenLoaded(name, () => {
-      const old = stack.value;
-      const { entry, done } = pageEntry(name, args);
-      stack.value = [entry];
-      remove([...old].reverse(), false);
-      return done;
-    });
   },
 
   /** Whether a route can be built at once: it is not lazy, or its module has loaded. */
@@ -222,7 +251,18 @@ export const Nav = {
 
   /** Shows a dialog over the current route; `back` closes it. */
   dialog(view: () => ComponentChild, options: DialogOptions = {}): Promise<unknown> {
-    const { entry, done } = build('dialog', options.name ?? 'dialog', undefined, view, options);
+    const { controller } = options;
+    const { entry, done } = build(
+      'dialog',
+      options.name ?? 'dialog',
+      undefined,
+      (e) => {
+        e.controller = controller;
+        controller?.onInit();
+        return view();
+      },
+      options,
+    );
     stack.value = [...stack.value, entry];
     return done;
   },

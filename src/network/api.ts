@@ -5,7 +5,7 @@ import { Settings } from '../config/settings';
 export class Api {
   /** Root of the app API service, ending in "/": the shared client's base URL. */
   static get baseUrl(): string {
-    return GlobalConfig._config.baseUrl;
+    return GlobalConfig.config.baseUrl;
   }
 
   /** The report service's dictionary endpoint, an absolute address whose host passes the report host test. */

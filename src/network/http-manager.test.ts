@@ -4,11 +4,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalConfig } from '../config/global-config';
 import { Toast } from '../framework/toast';
 import { installFakePlatform } from '../test/fake-platform';
+import { localhostLookup, startWireServer, type WireServer } from '../test/wire-server';
 import { StringExtension } from '../utils/extension/string-extension';
 import { LogUtil } from '../utils/log-util';
 import { Api } from './api';
 import { HttpManager } from './http-manager';
-import { localhostLookup, startWireServer, type WireServer } from './testing/wire-server';
 
 const DEVICE_ID = '6f1c2d3e-4a5b-4c6d-8e7f-901234567890';
 let wire: WireServer;
@@ -16,7 +16,7 @@ let logs: string[];
 
 /** The shared client, pointed at the test server; "*.localhost" names resolve to loopback as in browsers. */
 function client() {
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   return httpClient;
 }

@@ -73,7 +73,7 @@ export class HttpManager {
   }
 
   /** The single instance, created on first call with the base URL of the project configuration. */
-  static _sharedInstance(): HttpManager {
+  static shared(): HttpManager {
     HttpManager.instance ??= new HttpManager();
     return HttpManager.instance;
   }

@@ -13,8 +13,8 @@ const DOUBLE_POINT_SECRET = 'doublePointSecret';
 
 /** The common fields in the order they lead every map body; `appApiOnly` ones skip the report service. */
 const COMMON_FIELDS = [
-  { key: 'appClient', appApiOnly: false, read: async () => GlobalConfig._config.appClient },
-  { key: 'channel', appApiOnly: false, read: async () => GlobalConfig._config.channel },
+  { key: 'appClient', appApiOnly: false, read: async () => GlobalConfig.config.appClient },
+  { key: 'channel', appApiOnly: false, read: async () => GlobalConfig.config.channel },
   { key: 'version', appApiOnly: false, read: () => deviceInfo.get().versionName() },
   { key: 'model', appApiOnly: true, read: () => UserUtil.getModel() },
   { key: 'deviceId', appApiOnly: false, read: () => UserUtil.getDeviceUUID() },
@@ -41,7 +41,7 @@ function mergeBody(common: JsonMap, body: JsonMap, toReport: boolean): JsonMap {
   for (const [key, value] of Object.entries(body)) {
     if (key === DOUBLE_POINT_SECRET || toReport) out[key] = value;
     else if (isBlank(value)) continue;
-    else out[key] = GlobalConfig.aseStatus ? StringExtension.aesEncrypt(textForm(value)) : value;
+    else out[key] = GlobalConfig.aesStatus ? StringExtension.aesEncrypt(textForm(value)) : value;
   }
   return out;
 }
@@ -52,7 +52,7 @@ function hideLoading(): void {
 
 /**
  * Adds the token header and the common fields, encrypts the app API service's body fields, drives the
- * loading overlay, and decrypts and decodes response bodies. With `GlobalConfig.aseStatus` off, fields
+ * loading overlay, and decrypts and decodes response bodies. With `GlobalConfig.aesStatus` off, fields
  * go out and text bodies come in as they are.
  */
 export class RequestInterceptors {
@@ -78,7 +78,7 @@ export class RequestInterceptors {
     let text: string;
     if (isJsonMap(body)) text = JSON.stringify(body);
     else if (typeof body === 'string')
-      text = GlobalConfig.aseStatus ? StringExtension.aesDecrypt(body) : body;
+      text = GlobalConfig.aesStatus ? StringExtension.aesDecrypt(body) : body;
     else return response;
     let decoded: unknown;
     try {

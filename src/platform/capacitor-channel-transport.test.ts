@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  CapacitorChannelTransport,
-  type GromoreBridgePlugin,
-  toJsonSafe,
-} from './capacitor-channel-transport';
+import { type AdBridgePlugin, CapacitorChannelTransport, toJsonSafe } from './capacitor-channel-transport';
 import { PlatformError } from './channel-transport';
 
 function fakePlugin() {
@@ -32,7 +28,7 @@ function fakePlugin() {
     calls,
     listeners,
     removed,
-    transport: new CapacitorChannelTransport(plugin as GromoreBridgePlugin),
+    transport: new CapacitorChannelTransport(plugin as AdBridgePlugin),
   };
 }
 

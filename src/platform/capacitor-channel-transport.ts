@@ -18,7 +18,7 @@ export interface ViewFrame {
 }
 
 /** The Android plugin "GromoreBridge" that carries the bridge's channels (see docs/android-ad-bridge.md). */
-export interface GromoreBridgePlugin extends Plugin {
+export interface AdBridgePlugin extends Plugin {
   /** Calls `method` on `channel`; resolves with {"value": reply} (no "value" for an absent reply). */
   invoke(options: { channel: string; method: string; args?: unknown }): Promise<{ value?: unknown }>;
   /** Sends a message on `channel`. */
@@ -38,7 +38,7 @@ interface ChannelEventData {
   event?: unknown;
 }
 
-export const GROMORE_PLUGIN_NAME = 'GromoreBridge';
+export const AD_PLUGIN_NAME = 'GromoreBridge';
 
 /** Texts that stand for the numbers JSON cannot carry. */
 const NON_FINITE = [
@@ -132,9 +132,7 @@ function sameFrame(a: ViewFrame, b: ViewFrame): boolean {
 export class CapacitorChannelTransport implements ChannelTransport {
   private nextViewId = 1;
 
-  constructor(
-    private readonly plugin: GromoreBridgePlugin = registerPlugin<GromoreBridgePlugin>(GROMORE_PLUGIN_NAME),
-  ) {}
+  constructor(private readonly plugin: AdBridgePlugin = registerPlugin<AdBridgePlugin>(AD_PLUGIN_NAME)) {}
 
   async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
     let result: { value?: unknown } | undefined;

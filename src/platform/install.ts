@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { adService } from './ad-service';
 import { assetLoader } from './asset-loader';
+import { ChannelAdService } from './channel-ad-service';
 import { deviceInfo } from './device-info';
 import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { type HistoryJournal, storageHistoryJournal } from './history-journal';
@@ -52,4 +54,5 @@ export async function installPlatform(): Promise<void> {
   }
   await installSupportServices(isNativePlatform());
   await (await import('./ad-simulator/install-channel-transport')).installChannelTransport();
+  adService.install(new ChannelAdService());
 }

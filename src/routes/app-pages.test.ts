@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageRouteDef, RouteDef } from '../framework/navigator';
-import { AppPages, Routes } from './app-pages';
+import { AppPages } from './app-pages';
+import { RoutePaths } from './route-paths';
 
 /** A route's definition with its module loaded. */
 async function loaded(def: RouteDef): Promise<PageRouteDef> {
@@ -10,8 +11,8 @@ async function loaded(def: RouteDef): Promise<PageRouteDef> {
 }
 
 describe('AppPages.pages', () => {
-  it('holds every route once, in the order of Routes', () => {
-    expect(AppPages.pages.map((r) => r.name)).toEqual(Object.values(Routes));
+  it('holds every route once, in the order of RoutePaths', () => {
+    expect(AppPages.pages.map((r) => r.name)).toEqual(Object.values(RoutePaths));
   });
 
   it('loads each lazy route to a page of the same name', async () => {

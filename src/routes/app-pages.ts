@@ -1,87 +1,52 @@
-import { h } from 'preact';
 import { lazyRoutes } from '../framework/lazy-routes';
-import type { RouteDef } from '../framework/navigator';
-import { Nav } from '../framework/navigator';
-import { Registry } from '../framework/registry';
+import { defineRoute, type RouteDef } from '../framework/navigator';
 import { geometricRoutes } from '../pages/geometric/geometric-routes';
-import { MainBinding } from '../pages/main/main-binding';
-import { MainLogic } from '../pages/main/main-logic';
 import { MainPage } from '../pages/main/main-page';
-import { SplashBinding } from '../pages/splash/splash-binding';
+import { MainScreen } from '../pages/main/main-screen';
 import { SplashLogic } from '../pages/splash/splash-logic';
 import { SplashPage } from '../pages/splash/splash-page';
+import { RoutePaths } from './route-paths';
+import { Routes } from './routes';
 
-/** Route names of the app. */
-export const Routes = {
-  splash: '/splash',
-  login: '/login',
-  main: '/main',
-  home: '/home',
-  mine: '/mine',
-  webView: '/webView',
-  feedback: '/feedback',
-  tools: '/tools',
-  about: '/about',
-  customerService: '/customerService',
-  shuiHouXinZi: '/shuiHouXinZi',
-  annualBonusDetail: '/annualBonusDetail',
-  fangDaiJiSuan: '/fangDaiJiSuan',
-  fangDaiJiSuanDetail: '/fangDaiJiSuanDetail',
-  xinZiDetail: '/xinZiDetail',
-  transformation: '/transformation',
-  history: '/history',
-  calculate: '/calculate',
-} as const;
-
-const ORDER: readonly string[] = Object.values(Routes);
+const ORDER: readonly string[] = Object.values(RoutePaths);
 
 // Every screen but the splash and the main screen's tabs loads on first use (or when the app is idle).
-const homeRoutes = lazyRoutes([Routes.home, Routes.history], () =>
+const homeRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
   import('../pages/home/home-routes').then((m) => m.homeRoutes),
 );
-const mineRoutes = lazyRoutes([Routes.mine, Routes.about], () =>
+const mineRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
   import('../pages/mine/mine-routes').then((m) => m.mineRoutes),
 );
-const toolsRoutes = lazyRoutes([Routes.tools, Routes.transformation], () =>
+const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], () =>
   import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
 );
-const incomeTaxRoutes = lazyRoutes([Routes.shuiHouXinZi, Routes.annualBonusDetail, Routes.xinZiDetail], () =>
-  import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
+const incomeTaxRoutes = lazyRoutes(
+  [RoutePaths.incomeTax, RoutePaths.annualBonusResult, RoutePaths.salaryTaxResult],
+  () => import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
 );
-const mortgageRoutes = lazyRoutes([Routes.fangDaiJiSuan, Routes.fangDaiJiSuanDetail], () =>
+const mortgageRoutes = lazyRoutes([RoutePaths.mortgageForm, RoutePaths.mortgageResult], () =>
   import('../features/mortgage/mortgage-routes').then((m) => m.mortgageRoutes),
 );
-const webViewRoutes = lazyRoutes([Routes.webView], () =>
+const webViewRoutes = lazyRoutes([RoutePaths.webView], () =>
   import('../pages/web-view/web-view-routes').then((m) => m.webViewRoutes),
 );
-const customerServiceRoutes = lazyRoutes([Routes.customerService], () =>
+const customerServiceRoutes = lazyRoutes([RoutePaths.customerService], () =>
   import('../pages/mine/customer-service/customer-service-routes').then((m) => m.customerServiceRoutes),
 );
-const feedbackRoutes = lazyRoutes([Routes.feedback], () =>
+const feedbackRoutes = lazyRoutes([RoutePaths.feedback], () =>
   import('../pages/mine/feedback/feedback-routes').then((m) => m.feedbackRoutes),
 );
-const loginRoutes = lazyRoutes([Routes.login], () =>
+const loginRoutes = lazyRoutes([RoutePaths.login], () =>
   import('../pages/login/login-routes').then((m) => m.loginRoutes),
 );
 
 const coreRoutes: RouteDef[] = [
-  {
-    name: Routes.splash,
-    binding: () => new SplashBinding(),
-    page: () => {
-      // Back does nothing on the splash.
-      if (Nav.buildingEntry) Nav.buildingEntry.blocksBack.value = true;
-      return h(SplashPage, { logic: Registry.find(SplashLogic) });
-    },
-  },
-  {
-    name: Routes.main,
-    binding: () => new MainBinding(),
-    page: () => h(MainPage, { logic: Registry.find(MainLogic) }),
-  },
+  // Back does nothing on the splash.
+  defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: SplashPage, blocksBack: true }),
+  defineRoute(Routes.main, { controller: () => new MainScreen(), page: MainPage }),
 ];
 
-/** The route table, in the order of `Routes`. Each feature adds its list to this one line. */
+/** The route table, in the order of `RoutePaths`. Each feature adds its list to this one line. */
 const allRoutes: RouteDef[] = [
   ...coreRoutes,
   ...geometricRoutes,

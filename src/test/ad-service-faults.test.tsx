@@ -2,22 +2,17 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
+import { AdEvents } from '../features/ads/ad-events';
 import { Nav } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
-import { Registry } from '../framework/registry';
 import { Toast } from '../framework/toast';
-import { FakeChannelTransport } from '../gromore-bridge/fake-channel-transport';
-import { GromoreBridgePlatform } from '../gromore-bridge/gromore-bridge-platform';
-import {
-  GROMORE_EVENT_CHANNEL,
-  GROMORE_WORK_FLOW_CHANNEL,
-  GromoreChannel,
-} from '../gromore-bridge/gromore-channel';
 import { MineLogic } from '../pages/mine/mine-logic';
 import { AD_SERVICE_WAIT_MS } from '../pages/splash/splash-logic';
+import { adService } from '../platform/ad-service';
+import { AD_EVENT_CHANNEL, AD_WORK_FLOW_CHANNEL, ChannelAdService } from '../platform/channel-ad-service';
 import { PlatformError } from '../platform/channel-transport';
-import { GroMoreUtils } from '../utils/gromore-utils';
 import { PopViewAtPosition } from '../widgets/pop-view-at-position';
+import { FakeChannelTransport } from './fake-channel-transport';
 import { installFakePlatform } from './fake-platform';
 
 const METHODS = [
@@ -53,8 +48,8 @@ beforeEach(async () => {
   // The settings tab's configuration request has tests of its own.
   vi.spyOn(MineLogic.prototype, 'loadAppConfigs').mockResolvedValue();
   transport = new FakeChannelTransport();
-  GromoreBridgePlatform.instance = new GromoreChannel(transport);
-  GroMoreUtils.reset();
+  adService.install(new ChannelAdService(transport));
+  AdEvents.reset();
 });
 
 afterEach(() => {
@@ -63,7 +58,6 @@ afterEach(() => {
   Overlay.reset();
   Toast.reset();
   Nav.reset();
-  Registry.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -94,10 +88,10 @@ describe('the app with a broken ad service', () => {
       expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
       // Unreadable events on both channels are dropped one by one.
       for (const event of ['startHome', 7, null, { action: 'onClose' }, ['x']]) {
-        transport.emit(GROMORE_WORK_FLOW_CHANNEL, event);
-        transport.emit(GROMORE_EVENT_CHANNEL, event);
+        transport.emit(AD_WORK_FLOW_CHANNEL, event);
+        transport.emit(AD_EVENT_CHANNEL, event);
       }
-      transport.emit(GROMORE_EVENT_CHANNEL, { action: 'onVanish', adType: 'bannerType', adUUID: 'u' });
+      transport.emit(AD_EVENT_CHANNEL, { action: 'onVanish', adType: 'bannerType', adUUID: 'u' });
       expect(await useCalculator()).toBe('3');
       fireEvent.click(screen.getByRole('tab', { name: '几何计算' }));
       fireEvent.click(screen.getByRole('tab', { name: '设置' }));

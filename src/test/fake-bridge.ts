@@ -1,10 +1,10 @@
-import { AdEvent, type AdEventListener } from '../gromore-bridge/ad-event';
-import { GromoreBridgePlatform } from '../gromore-bridge/gromore-bridge-platform';
-import type { WorkFlowListener } from '../gromore-bridge/work-flow-event';
-import { GroMoreUtils } from '../utils/gromore-utils';
+import { AdEvents } from '../features/ads/ad-events';
+import { AdEvent, type AdEventListener } from '../platform/ad-event';
+import { type AdService, adService } from '../platform/ad-service';
+import type { WorkFlowListener } from '../platform/work-flow-event';
 
 /** A native ad service under the test's control: it records calls and emits what the test says. */
-export class FakeBridge extends GromoreBridgePlatform {
+export class FakeBridge implements AdService {
   adsOn = true;
   businessId = 'BIZ-1';
   readonly calls: string[] = [];
@@ -64,9 +64,9 @@ export class FakeBridge extends GromoreBridgePlatform {
 /** Installs a fresh fake bridge and a fresh dispatcher listening to it. */
 export async function installFakeBridge(): Promise<FakeBridge> {
   const bridge = new FakeBridge();
-  GromoreBridgePlatform.instance = bridge;
-  GroMoreUtils.reset();
-  await GroMoreUtils._getInstance().init();
+  adService.install(bridge);
+  AdEvents.reset();
+  await AdEvents.instance().init();
   return bridge;
 }
 

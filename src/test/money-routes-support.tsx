@@ -1,31 +1,41 @@
 import { fireEvent, render } from '@testing-library/preact';
 import { incomeTaxRoutes } from '../features/income-tax/income-tax-routes';
 import { mortgageRoutes } from '../features/mortgage/mortgage-routes';
-import { Nav } from '../framework/navigator';
+import { Controller } from '../framework/controller';
+import { defineRoute, Nav } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator-view';
 import { Overlay } from '../framework/overlay';
 import { OverlayHost } from '../framework/overlay-host';
-import { Registry } from '../framework/registry';
+import { type RouteRef, routeRef } from '../framework/route-ref';
 import { Toast } from '../framework/toast';
 import { PopViewAtPosition } from '../widgets/pop-view-at-position';
+import { topController } from './top-controller';
 
-/** Opens one of the tax and mortgage routes over an empty root and draws the stack with its overlay. */
-export function openMoneyRoute(name: string, args?: unknown) {
-  Nav.setRoutes([{ name: '/root', page: () => <div>root</div> }, ...incomeTaxRoutes, ...mortgageRoutes]);
-  void Nav.toNamed('/root');
-  void Nav.toNamed(name, args);
-  return render(
+class RootLogic extends Controller {}
+const root = routeRef('/root');
+const rootRoute = defineRoute(root, { controller: () => new RootLogic(), page: () => <div>root</div> });
+
+/**
+ * Opens one of the tax and mortgage routes over an empty root, draws the stack with its overlay and
+ * returns the controller the route built.
+ */
+export function openMoneyRoute<C, A>(ref: RouteRef<A>, args: A): C {
+  Nav.setRoutes([rootRoute, ...incomeTaxRoutes, ...mortgageRoutes]);
+  void Nav.push(root);
+  void Nav.push(ref, args);
+  const controller = topController<C>();
+  render(
     <OverlayHost>
       <NavigatorView />
     </OverlayHost>,
   );
+  return controller;
 }
 
-/** Clears the stack, the registry, the pop-up and the toast between tests. */
+/** Clears the stack, the pop-up and the toast between tests. */
 export function resetMoneyRoutes(): void {
   PopViewAtPosition.dismiss();
   Nav.reset();
-  Registry.reset();
   Overlay.reset();
   Toast.reset();
 }

@@ -4,17 +4,12 @@ import { GlobalConfig } from '../config/global-config';
 import { Settings } from '../config/settings';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
-import {
-  localhostLookup,
-  startWireServer,
-  type WireReply,
-  type WireServer,
-} from '../network/testing/wire-server';
 import { MineApiClient } from '../pages/request/mine-api';
 import { MineRepository } from '../pages/request/mine-repository';
 import { StringExtension } from '../utils/extension/string-extension';
 import { LogUtil } from '../utils/log-util';
 import { installFakePlatform } from './fake-platform';
+import { localhostLookup, startWireServer, type WireReply, type WireServer } from './wire-server';
 
 const TOKEN = 'tok-3f9a-SECRET-77c1';
 let wire: WireServer;
@@ -35,7 +30,7 @@ beforeEach(async () => {
   );
   vi.spyOn(Api, 'baseUrl', 'get').mockReturnValue(`${wire.origin}/app-api/`);
   HttpManager.reset();
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   httpClient.defaults.timeout = 300;
   wire.requests.length = 0;
@@ -45,9 +40,8 @@ beforeEach(async () => {
   }
 });
 
-const appConfig = () =>
-  new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient)).appConfig();
-const appApiRequest = () => HttpManager._sharedInstance().httpClient.post('user/info', { note: '备注' });
+const appConfig = () => new MineRepository(new MineApiClient(HttpManager.shared().httpClient)).appConfig();
+const appApiRequest = () => HttpManager.shared().httpClient.post('user/info', { note: '备注' });
 const encrypted = (body: unknown) => ({
   type: 'text/plain',
   body: StringExtension.aesEncrypt(JSON.stringify(body)),

@@ -8,23 +8,23 @@ export class LogUtil {
   static enabled = import.meta.env.DEV;
 
   static d(message: unknown): void {
-    LogUtil._log(String(message));
+    LogUtil.write(String(message));
   }
 
   /** Info, error and fatal lines carry their level's letter in front; debug lines stay bare. */
   static i(message: unknown): void {
-    LogUtil._log(`[I] ${String(message)}`);
+    LogUtil.write(`[I] ${String(message)}`);
   }
 
   static e(message: unknown): void {
-    LogUtil._log(`[E] ${String(message)}`);
+    LogUtil.write(`[E] ${String(message)}`);
   }
 
   static f(message: unknown): void {
-    LogUtil._log(`[F] ${String(message)}`);
+    LogUtil.write(`[F] ${String(message)}`);
   }
 
-  static _log(message: string): void {
+  private static write(message: string): void {
     if (!LogUtil.enabled || !logSink.installed) return;
     if (message.length >= PIECE) LogUtil.segmentationLog(message);
     else logSink.get()(message);

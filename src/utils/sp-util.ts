@@ -17,22 +17,22 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 export class SpUtil {
   private static instance: SpUtil | undefined;
   /** The one pending creation; awaiting callers share it, so the store opens once. */
-  private static _lock: Promise<SpUtil> | undefined;
-  /** The opened platform store; absent until `_init` ran (or when it could not be opened). */
+  private static opening: Promise<SpUtil> | undefined;
+  /** The opened platform store; absent until the store was opened (or when it could not be opened). */
   static store: KeyValueStore | undefined;
 
   static async getInstance(): Promise<SpUtil> {
     if (SpUtil.instance) return SpUtil.instance;
-    SpUtil._lock ??= (async () => {
+    SpUtil.opening ??= (async () => {
       const sp = new SpUtil();
-      await sp._init();
+      await sp.open();
       SpUtil.instance = sp;
       return sp;
     })();
-    return SpUtil._lock;
+    return SpUtil.opening;
   }
 
-  async _init(): Promise<void> {
+  private async open(): Promise<void> {
     SpUtil.store = await keyValueStoreOpener.get()();
   }
 
@@ -81,7 +81,7 @@ export class SpUtil {
   /** Forgets the opened store; for tests. */
   static reset(): void {
     SpUtil.instance = undefined;
-    SpUtil._lock = undefined;
+    SpUtil.opening = undefined;
     SpUtil.store = undefined;
   }
 }

@@ -1,11 +1,11 @@
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
+import { Routes } from '../../routes/routes';
 import { TextController } from '../../widgets/text-controller';
-import { MoneyRoutes } from '../money-forms/money-route-names';
 import { bonusInputError } from './annual-bonus-arg';
 
-/** The annual-bonus form of the income-tax screen. */
+/** The annual-bonus form of the income-tax screen, owned by its controller. */
 export class AnnualBonusFormLogic extends Controller {
   /** "税前奖金（元）". */
   readonly bonusEditingController = new TextController();
@@ -18,7 +18,7 @@ export class AnnualBonusFormLogic extends Controller {
       Toast.show(error);
       return;
     }
-    void Nav.toNamed(MoneyRoutes.annualBonusResult, bonus);
+    void Nav.push(Routes.annualBonusResult, bonus);
   }
 
   tapReset(): void {

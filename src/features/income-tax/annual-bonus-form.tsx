@@ -2,12 +2,10 @@ import { InputRow } from '../money-forms/input-row';
 import styles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
 import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
-import { useRouteController } from '../money-forms/use-route-controller';
-import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
+import type { AnnualBonusFormLogic } from './annual-bonus-form-logic';
 
-/** The annual-bonus form; its controller is made on first show and found again when the form comes back. */
-export function AnnualBonusForm() {
-  const logic = useRouteController(AnnualBonusFormLogic, () => new AnnualBonusFormLogic());
+/** The annual-bonus form of the income-tax screen. */
+export function AnnualBonusForm({ logic }: { logic: AnnualBonusFormLogic }) {
   return (
     <>
       <div class={styles.card}>

@@ -2,15 +2,18 @@ import { signal } from '@preact/signals';
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
-import { uuidV4 } from '../../utils/uuid';
+import { Routes } from '../../routes/routes';
 import { TextController } from '../../widgets/text-controller';
-import { MoneyRoutes } from '../money-forms/money-route-names';
+import { FeedAdZone } from '../ads/feed-ad-zone';
+import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
 import { salaryInputError, toSalaryTaxArgs } from './salary-tax-args';
 
 /** The income-tax screen: the "月薪" / "年终奖" switch and the monthly salary form. */
 export class IncomeTaxLogic extends Controller {
-  /** Key of the screen's feed-ad zone. */
-  readonly adZoneId = uuidV4();
+  /** The screen's feed-ad zone. */
+  readonly feedZone = new FeedAdZone();
+  /** The "年终奖" form, kept while the screen lives so its text survives switching back and forth. */
+  readonly annualBonus = new AnnualBonusFormLogic();
   /** True while "月薪" is selected. */
   readonly isSalary = signal(true);
   /** "税前收入（元）". */
@@ -34,8 +37,8 @@ export class IncomeTaxLogic extends Controller {
       Toast.show(error);
       return;
     }
-    void Nav.toNamed(
-      MoneyRoutes.salaryTaxResult,
+    void Nav.push(
+      Routes.salaryTaxResult,
       toSalaryTaxArgs(salary, socialInsurance, this.specialDeductionEditingController.text),
     );
   }
@@ -51,6 +54,13 @@ export class IncomeTaxLogic extends Controller {
     this.salaryEditingController.dispose();
     this.socialInsuranceEditingController.dispose();
     this.specialDeductionEditingController.dispose();
+    this.annualBonus.onClose();
+    this.feedZone.stop();
     super.onClose();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.feedZone.start();
   }
 }

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import { RoutePaths } from '../../routes/route-paths';
+import { Routes } from '../../routes/routes';
 import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
-import { MoneyRoutes } from '../money-forms/money-route-names';
-import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
-import { IncomeTaxLogic } from './income-tax-logic';
+import type { IncomeTaxLogic } from './income-tax-logic';
 
 afterEach(resetMoneyRoutes);
 
@@ -13,9 +12,8 @@ const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const switchTo = (name: '月薪' | '年终奖') => fireEvent.click(screen.getByRole('tab', { name }));
 
-function openTaxScreen() {
-  openMoneyRoute(MoneyRoutes.incomeTax);
-  return Registry.find(IncomeTaxLogic);
+function openTaxScreen(): IncomeTaxLogic {
+  return openMoneyRoute(Routes.incomeTax, undefined);
 }
 
 describe('income-tax screen', () => {
@@ -30,19 +28,20 @@ describe('income-tax screen', () => {
   });
 
   it('keeps both forms’ texts while the switch moves back and forth, with one bonus controller', () => {
-    openTaxScreen();
+    const logic = openTaxScreen();
     typeInto(field('税前收入（元）'), '10000');
     typeInto(field('五险一金（元）'), '1000');
     switchTo('年终奖');
     expect(screen.queryByRole('textbox', { name: '税前收入（元）' })).toBeNull();
     typeInto(field('税前奖金（元）'), '36000');
-    const bonusLogic = Registry.find(AnnualBonusFormLogic);
+    const bonusText = logic.annualBonus.bonusEditingController;
+    expect(bonusText.text).toBe('36000');
     switchTo('月薪');
     expect(field('税前收入（元）').value).toBe('10000');
     expect(field('五险一金（元）').value).toBe('1000');
     switchTo('年终奖');
     expect(field('税前奖金（元）').value).toBe('36000');
-    expect(Registry.find(AnnualBonusFormLogic)).toBe(bonusLogic);
+    expect(logic.annualBonus.bonusEditingController).toBe(bonusText);
   });
 
   it.each([
@@ -76,7 +75,7 @@ describe('income-tax screen', () => {
     typeInto(field('五险一金（元）'), socialInsurance);
     tap('立即计算');
     expect(toastText()).toBe(message);
-    expect(Nav.current?.name).toBe(MoneyRoutes.incomeTax);
+    expect(Nav.current?.name).toBe(RoutePaths.incomeTax);
     expect(field('五险一金（元）').value).toBe(socialInsurance);
   });
 
@@ -99,7 +98,7 @@ describe('income-tax screen', () => {
     typeInto(field('税前收入（元）'), '8000');
     typeInto(field('五险一金（元）'), '8000');
     tap('立即计算');
-    expect(Nav.current?.name).toBe(MoneyRoutes.salaryTaxResult);
+    expect(Nav.current?.name).toBe(RoutePaths.salaryTaxResult);
     expect(screen.getByText('到手所得（元）').nextElementSibling?.textContent).toBe('0.00');
   });
 
@@ -125,7 +124,7 @@ describe('income-tax screen', () => {
     typeInto(field('税前奖金（元）'), bonus);
     tap('立即计算');
     expect(toastText()).toBe('年终奖金额不能为0');
-    expect(Nav.current?.name).toBe(MoneyRoutes.incomeTax);
+    expect(Nav.current?.name).toBe(RoutePaths.incomeTax);
   });
 
   it('opens 年终奖清单 with the bonus text as the argument', () => {
@@ -141,15 +140,14 @@ describe('income-tax screen', () => {
   });
 
   it('closes the screen’s controllers, the bonus form’s too, when the screen leaves', () => {
-    openTaxScreen();
+    const logic = openTaxScreen();
     switchTo('年终奖');
-    const bonusText = Registry.find(AnnualBonusFormLogic).bonusEditingController;
+    const texts = [logic.salaryEditingController, logic.annualBonus.bonusEditingController];
     let heard = 0;
-    bonusText.addListener(() => heard++);
+    for (const text of texts) text.addListener(() => heard++);
     tap('返回');
-    expect(Registry.isRegistered(IncomeTaxLogic)).toBe(false);
-    expect(Registry.isRegistered(AnnualBonusFormLogic)).toBe(false);
-    bonusText.text = '1';
+    expect(Nav.current?.name).toBe('/root');
+    for (const text of texts) text.text = '1';
     expect(heard).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { PublicConfig } from '../../common/public-config';
 import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { FeedZone } from '../ads/feed-zone';
 import { InputRow } from '../money-forms/input-row';
 import styles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
@@ -53,8 +53,8 @@ export function IncomeTaxPage({ logic }: { logic: IncomeTaxLogic }) {
             index={isSalary ? 0 : 1}
             onSelect={(i) => logic.selectSalary(i === 0)}
           />
-          {isSalary ? salaryForm(logic) : <AnnualBonusForm />}
-          {PublicConfig.getSingleZone(logic.adZoneId)}
+          {isSalary ? salaryForm(logic) : <AnnualBonusForm logic={logic.annualBonus} />}
+          <FeedZone zone={logic.feedZone} />
         </div>
       }
     />

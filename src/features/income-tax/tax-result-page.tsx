@@ -1,19 +1,19 @@
-import { PublicConfig } from '../../common/public-config';
 import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { FeedZone } from '../ads/feed-zone';
 import styles from '../money-forms/money-form.module.css';
 import { TaxResultCard } from './tax-result-card';
 import type { TaxResultLogic } from './tax-result-logic';
 import { taxResultTexts } from './tax-result-texts';
 
 /** "月薪清单" or "年终奖清单": take-home pay, the pre-tax amount and its income tax, then the feed-ad zone. */
-export function TaxResultPage({ title, logic }: { title: string; logic: TaxResultLogic }) {
+export function TaxResultPage({ title, logic }: { title: string; logic: TaxResultLogic<unknown> }) {
   return (
     <DefaultScaffold
       title={title}
       body={
         <div class={styles.page}>
           <TaxResultCard texts={taxResultTexts(logic.breakdown.value)} />
-          {PublicConfig.getSingleZone(logic.adZoneId)}
+          <FeedZone zone={logic.feedZone} />
         </div>
       }
     />

@@ -5,7 +5,7 @@ import type { CombinedLoanTexts } from './loan-input-error';
 import { LoanType } from './loan-type';
 
 /** The combined form: a provident-fund loan and a commercial loan over the same term and method. */
-export class CombinedDaiKuanLogic extends LoanFormLogic<'combined'> {
+export class CombinedLoanLogic extends LoanFormLogic<'combined'> {
   readonly loanType = LoanType.combined;
   /** "公积金贷款金额（万元）". */
   readonly providentFundAmountController = new TextController(LoanFormDefaults.amountText);

@@ -1,15 +1,13 @@
 import { InputRow } from '../money-forms/input-row';
 import formStyles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
-import { useRouteController } from '../money-forms/use-route-controller';
-import { CombinedDaiKuanLogic } from './combined-loan-logic';
+import type { CombinedLoanLogic } from './combined-loan-logic';
 import { LoanFormHints } from './loan-form-defaults';
 import { LoanPickerRows } from './loan-picker-rows';
 import { CalculateButton } from './single-loan-form';
 
 /** The "组合贷款" tab: the two picks, then amount and rate of the provident-fund and of the commercial loan. */
-export function CombinedDaiKuanView() {
-  const logic = useRouteController(CombinedDaiKuanLogic, () => new CombinedDaiKuanLogic());
+export function CombinedLoanView({ logic }: { logic: CombinedLoanLogic }) {
   const { amount, rate } = MoneyTextFormatters;
   return (
     <>

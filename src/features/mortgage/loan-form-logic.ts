@@ -2,9 +2,8 @@ import { signal } from '@preact/signals';
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { Routes } from '../../routes/routes';
 import type { TextController } from '../../widgets/text-controller';
-import { MoneyRoutes } from '../money-forms/money-route-names';
 import { buildLoanTypeModel } from './build-loan-type-model';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { type LoanTexts, loanInputError } from './loan-input-error';
@@ -58,11 +57,10 @@ export abstract class LoanFormLogic<T extends LoanType> extends Controller {
   /** Opens the repayment plan of a complete form. */
   tapCalculate(): void {
     if (!this.isComplete()) return;
-    void Nav.toNamed(MoneyRoutes.mortgageResult, this.loanTypeModel());
+    void Nav.push(Routes.mortgageResult, this.loanTypeModel());
   }
 
   override onClose(): void {
-    PopViewAtPosition.dismiss();
     for (const controller of this.textControllers()) controller.dispose();
     super.onClose();
   }

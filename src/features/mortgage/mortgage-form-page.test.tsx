@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import { RoutePaths } from '../../routes/route-paths';
+import { Routes } from '../../routes/routes';
 import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
+import { topController } from '../../test/top-controller';
 import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
-import { MoneyRoutes } from '../money-forms/money-route-names';
-import { CombinedDaiKuanLogic } from './combined-loan-logic';
-import { CommercialDaiKuanLogic } from './commercial-loan-logic';
-import { MortgageFormLogic } from './mortgage-form-logic';
-import { ProvidentFundDaiKuanLogic } from './provident-fund-loan-logic';
+import type { MortgageFormLogic } from './mortgage-form-logic';
 
 afterEach(resetMoneyRoutes);
 
@@ -17,9 +15,8 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const selectTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const pickList = (name: string) => screen.getByRole('listbox', { name });
 
-function openLoanScreen() {
-  openMoneyRoute(MoneyRoutes.mortgageForm);
-  return Registry.find(MortgageFormLogic);
+function openLoanScreen(): MortgageFormLogic {
+  return openMoneyRoute(Routes.mortgageForm, undefined);
 }
 
 describe('mortgage input screen', () => {
@@ -42,7 +39,7 @@ describe('mortgage input screen', () => {
     openLoanScreen();
     typeInto(field('贷款金额（万元）'), '100');
     tap('立即计算');
-    expect(Nav.current?.name).toBe(MoneyRoutes.mortgageResult);
+    expect(Nav.current?.name).toBe(RoutePaths.mortgageResult);
     expect(Nav.current?.args).toEqual({
       repaymentMethod: '等额本息',
       months: 240,
@@ -79,7 +76,7 @@ describe('mortgage input screen', () => {
     typeInto(field('贷款利率（%）'), rate);
     tap('立即计算');
     expect(toastText()).toBe(message);
-    expect(Nav.current?.name).toBe(MoneyRoutes.mortgageForm);
+    expect(Nav.current?.name).toBe(RoutePaths.mortgageForm);
   });
 
   it('shows only the first failing message of the combined form', () => {
@@ -115,7 +112,7 @@ describe('mortgage input screen', () => {
   });
 
   it('highlights the current term, picks another and closes the list', () => {
-    openLoanScreen();
+    const logic = openLoanScreen();
     tap('20年（240期）');
     const terms = pickList('贷款年限');
     const options = within(terms).getAllByRole('option');
@@ -126,7 +123,7 @@ describe('mortgage input screen', () => {
     fireEvent.click(within(terms).getByRole('option', { name: '30年（360期）' }));
     expect(PopViewAtPosition.isOpen).toBe(false);
     expect(screen.getByRole('button', { name: '30年（360期）' })).toBeTruthy();
-    expect(Registry.find(CommercialDaiKuanLogic).selectedTerm.value).toEqual({
+    expect(logic.commercial.selectedTerm.value).toEqual({
       title: '30年（360期）',
       value: 360,
     });
@@ -153,7 +150,7 @@ describe('mortgage input screen', () => {
     typeInto(field('公积金贷款金额（万元）'), '50');
     tap('等额本息');
     fireEvent.click(within(pickList('贷款方式')).getByRole('option', { name: '等额本金' }));
-    const combined = Registry.find(CombinedDaiKuanLogic);
+    const combinedAmount = logic.combined.providentFundAmountController;
     selectTab('商业贷款');
     expect(logic.currentIndex.value).toBe(0);
     expect(logic.tabController.index).toBe(0);
@@ -161,23 +158,27 @@ describe('mortgage input screen', () => {
     selectTab('组合贷款');
     expect(field('公积金贷款金额（万元）').value).toBe('50');
     expect(screen.getByRole('button', { name: '等额本金' })).toBeTruthy();
-    expect(Registry.find(CombinedDaiKuanLogic)).toBe(combined);
-    expect(Registry.isRegistered(ProvidentFundDaiKuanLogic)).toBe(false);
+    expect(logic.combined.providentFundAmountController).toBe(combinedAmount);
+    expect(logic.combined.selectedMethod.value.title).toBe('等额本金');
+    expect(logic.providentFund.selectedMethod.value.title).toBe('等额本息');
   });
 
   it('closes the forms’ controllers and an open pop-up with the screen; a new visit starts afresh', () => {
-    openLoanScreen();
+    const logic = openLoanScreen();
     typeInto(field('贷款金额（万元）'), '100');
     selectTab('组合贷款');
     tap('20年（240期）');
     expect(PopViewAtPosition.isOpen).toBe(true);
+    const texts = [logic.commercial.amountController, logic.combined.commercialRateController];
+    let heard = 0;
+    for (const text of texts) text.addListener(() => heard++);
     act(() => Nav.back());
     expect(PopViewAtPosition.isOpen).toBe(false);
-    for (const key of [MortgageFormLogic, CommercialDaiKuanLogic, CombinedDaiKuanLogic]) {
-      expect(Registry.isRegistered(key)).toBe(false);
-    }
-    act(() => void Nav.toNamed(MoneyRoutes.mortgageForm));
-    expect(Registry.find(MortgageFormLogic).currentIndex.value).toBe(0);
+    for (const text of texts) text.text = '1';
+    expect(heard).toBe(0);
+    act(() => void Nav.push(Routes.mortgageForm));
+    expect(Nav.current?.controller).not.toBe(logic);
+    expect(topController<MortgageFormLogic>().currentIndex.value).toBe(0);
     expect(field('贷款金额（万元）').value).toBe('');
   });
 });

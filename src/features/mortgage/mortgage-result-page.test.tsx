@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../framework/registry';
+import { Routes } from '../../routes/routes';
 import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
-import { MoneyRoutes } from '../money-forms/money-route-names';
 import { LoanType } from './loan-type';
 import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
 import { MortgageResultLogic } from './mortgage-result-logic';
@@ -35,9 +34,8 @@ beforeEach(() => {
 });
 afterEach(resetMoneyRoutes);
 
-function openResult(model: unknown) {
-  openMoneyRoute(MoneyRoutes.mortgageResult, model);
-  return Registry.find(MortgageResultLogic);
+function openResult(model: LoanTypeModel): MortgageResultLogic {
+  return openMoneyRoute(Routes.mortgageResult, model);
 }
 
 const summary = () =>
@@ -116,7 +114,7 @@ describe('mortgage result screen', () => {
   });
 
   it('computes once on opening, replacing the empty table source by the computed one', () => {
-    const logic = new MortgageResultLogic();
+    const logic = new MortgageResultLogic(commercial);
     expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
     const opened = openResult({ ...commercial, repaymentMethod: '等额本金' });
     const schedule = opened.schedule.value;
@@ -142,8 +140,8 @@ describe('mortgage result screen', () => {
     expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
   });
 
-  it('opened without a loan, shows an empty schedule instead of failing', () => {
-    const logic = openResult(undefined);
+  it('shows an empty schedule for a loan of no months instead of failing', () => {
+    const logic = openResult({ ...commercial, months: 0 });
     expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
     expect(bodyRows()).toHaveLength(0);
     expect(summary()[1]!.text).toBe('贷款月数: 0年（0月）');

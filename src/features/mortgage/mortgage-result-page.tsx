@@ -1,6 +1,6 @@
-import { PublicConfig } from '../../common/public-config';
 import { u } from '../../style/style';
 import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { FeedZone } from '../ads/feed-zone';
 import type { MortgageResultLogic } from './mortgage-result-logic';
 import styles from './mortgage-result-page.module.css';
 import { RepaymentTableZone } from './repayment-table-zone';
@@ -30,7 +30,7 @@ export function MortgageResultPage({ logic }: { logic: MortgageResultLogic }) {
         <div class={styles.page}>
           <h2 class={styles.heading}>{repaymentHeading(logic.loanModel.repaymentMethod)}</h2>
           {repaymentSummaryZone(logic)}
-          {PublicConfig.getSingleZone(logic.adZoneId, { margin: `${u(10)} 0` })}
+          <FeedZone zone={logic.feedZone} margin={`${u(10)} 0`} />
           <RepaymentTableZone
             title={RepaymentTableTexts.title}
             columns={RepaymentTableTexts.columns}

@@ -2,6 +2,6 @@ import { LoanType } from './loan-type';
 import { SingleLoanFormLogic } from './single-loan-form-logic';
 
 /** The housing-provident-fund loan form. */
-export class ProvidentFundDaiKuanLogic extends SingleLoanFormLogic<'providentFund'> {
+export class ProvidentFundLoanLogic extends SingleLoanFormLogic<'providentFund'> {
   readonly loanType = LoanType.providentFund;
 }

@@ -1,19 +1,19 @@
 /** The selected tab of a tab bar, with listeners told of every change. */
 export class TabController {
-  private _index = 0;
+  private selected = 0;
   private listeners = new Set<() => void>();
 
   constructor(readonly length: number) {}
 
   get index(): number {
-    return this._index;
+    return this.selected;
   }
 
   /** Selects tab `index` (clamped to the tabs there are) and tells the listeners when it changed. */
   animateTo(index: number): void {
     const next = Math.min(Math.max(Math.trunc(index), 0), this.length - 1);
-    if (next === this._index) return;
-    this._index = next;
+    if (next === this.selected) return;
+    this.selected = next;
     for (const listener of [...this.listeners]) listener();
   }
 

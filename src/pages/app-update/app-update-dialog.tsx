@@ -1,11 +1,12 @@
 import { effect } from '@preact/signals';
 import { Nav } from '../../framework/navigator';
 import type { AppUpdate } from '../../platform/app-worker';
+import { RoutePaths } from '../../routes/route-paths';
 import { blueGradient } from '../../style/style';
 import { MyAlert } from '../../widgets/my-alert';
 
 /** The route under which the prompt may show: start-up is over and the main screen is the root. */
-const PROMPT_OVER_ROUTE = '/main';
+const PROMPT_OVER_ROUTE = RoutePaths.main;
 
 /** Asks to take a new version now: "更新" applies it, "稍后" leaves it for the next start. */
 export function AppUpdateDialog({ onUpdate }: { onUpdate: () => void }) {

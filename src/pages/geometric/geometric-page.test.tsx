@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { GeometricType } from './calculate/geometric-type';
-import { GeometricLogic } from './geometric-logic';
 import { GeometricPage } from './geometric-page';
 import { geometricRoutes } from './geometric-routes';
 
@@ -17,11 +16,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 function show() {
-  render(<GeometricPage logic={Registry.put(GeometricLogic, () => new GeometricLogic())} />);
+  const logic = new FeedZoneLogic();
+  logic.onInit();
+  render(<GeometricPage logic={logic} />);
 }
 
 describe('GeometricPage', () => {

@@ -1,16 +1,16 @@
-import { PublicConfig } from '../../common/public-config';
+import { FeedZone } from '../../features/ads/feed-zone';
+import type { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Nav } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { GeometricType } from './calculate/geometric-type';
 import { cellNotes, geometricCards } from './geometric-catalog';
-import type { GeometricLogic } from './geometric-logic';
 import styles from './geometric-page.module.css';
-import { CALCULATE_ROUTE } from './geometric-routes';
 
 /** Opens the calculation screen of `type`; the blank cell opens nothing. */
 export function jumpToPage(type: GeometricType): void {
   if (type === GeometricType.undefineType) return;
-  void Nav.toNamed(CALCULATE_ROUTE, type);
+  void Nav.push(Routes.calculate, type);
 }
 
 function Cell({ type }: { type: GeometricType }) {
@@ -33,7 +33,7 @@ function Cell({ type }: { type: GeometricType }) {
 }
 
 /** The figure catalog tab: header picture, three cards of figures and a feed-ad zone. */
-export function GeometricPage({ logic }: { logic: GeometricLogic }) {
+export function GeometricPage({ logic }: { logic: FeedZoneLogic }) {
   const [first, ...rest] = geometricCards;
   const card = (c: (typeof geometricCards)[number]) => (
     <section key={c.title} class={styles.card} aria-label={c.title}>
@@ -50,8 +50,8 @@ export function GeometricPage({ logic }: { logic: GeometricLogic }) {
       <LoadAssetImage name="geometric/ic_top_bg" width={375} height={200} style={{ width: '100%' }} />
       <div class={styles.cards}>
         {card(first)}
-        <div class={`${styles.zone} ${logic.adZoneOpen.value ? styles.zoneOpen : ''}`}>
-          {PublicConfig.getSingleZone(logic.adZoneId)}
+        <div class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
+          <FeedZone zone={logic.feedZone} />
         </div>
         {rest.map(card)}
       </div>

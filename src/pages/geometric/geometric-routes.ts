@@ -1,18 +1,9 @@
-import { h } from 'preact';
-import type { RouteDef } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
-import { CalculateBinding } from './calculate/calculate-binding';
+import { defineRoute } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
 import { CalculateLogic } from './calculate/calculate-logic';
 import { CalculatePage } from './calculate/calculate-page';
 
-/** Route of the figure calculation screen; its argument is a `GeometricType`. */
-export const CALCULATE_ROUTE = '/calculate';
-
-/** The geometry routes. */
-export const geometricRoutes: RouteDef[] = [
-  {
-    name: CALCULATE_ROUTE,
-    binding: () => new CalculateBinding(),
-    page: () => h(CalculatePage, { logic: Registry.find(CalculateLogic) }),
-  },
+/** The geometry routes: the calculation screen of one figure. */
+export const geometricRoutes = [
+  defineRoute(Routes.calculate, { controller: (type) => new CalculateLogic(type), page: CalculatePage }),
 ];

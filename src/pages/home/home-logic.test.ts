@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
 import { Toast } from '../../framework/toast';
 import { type SpeechService, speech } from '../../platform/speech';
 import { type VibrationService, vibration } from '../../platform/vibration';
@@ -85,7 +84,6 @@ afterEach(() => {
   vi.useRealTimers();
   Toast.reset();
   Nav.reset();
-  Registry.reset();
 });
 
 describe('feedback switches', () => {

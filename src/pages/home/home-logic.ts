@@ -1,5 +1,6 @@
 import { computed, signal } from '@preact/signals';
-import { StartFlowController } from '../../ad-business/start-flow/start-flow-controller';
+import { StartUpFlow } from '../../features/start-up/start-up-flow';
+import { Controller } from '../../framework/controller';
 import { Toast } from '../../framework/toast';
 import { type SpeechService, speech } from '../../platform/speech';
 import { vibration } from '../../platform/vibration';
@@ -16,7 +17,9 @@ const SPEECH_PITCH = 1.0;
 const VIBRATION_MS = 500;
 
 /** The calculator tab: the expression, the result line, the pad layout and the feedback switches. */
-export class HomeLogic extends StartFlowController {
+export class HomeLogic extends Controller {
+  /** The start-up tasks that run once the calculator shows. */
+  readonly startUp = new StartUpFlow();
   /** Basic pad (true) or scientific pad (false). */
   readonly isBasic = signal(true);
   readonly voiceOn = signal(false);
@@ -33,10 +36,10 @@ export class HomeLogic extends StartFlowController {
   readonly resultText = signal('');
 
   override onInit(): void {
-    super.onInit();
+    this.startUp.onInit();
     // The start-up tasks wait for the calculator's first frame.
     requestAnimationFrame(() => {
-      this.startFlow();
+      this.startUp.start();
       // An earlier version's history text moves into the history store while the user reads the screen.
       setTimeout(() => void historyStore.moveOld(), 0);
     });
@@ -44,7 +47,7 @@ export class HomeLogic extends StartFlowController {
 
   override onClose(): void {
     this.inputEditingController.dispose();
-    super.onClose();
+    this.startUp.onClose();
   }
 
   /** One tap of a pad key (or its keyboard twin): the key's rule, then its feedback. */

@@ -1,9 +1,9 @@
 import { Nav } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import type { HomeLogic } from './home-logic';
 import styles from './home-more-menu.module.css';
-import { HomeRouteNames } from './home-route-names';
 
 function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
   return (
@@ -18,7 +18,7 @@ function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onTogg
 export function HomeMoreMenu({ logic }: { logic: HomeLogic }) {
   const openHistory = () => {
     PopViewAtPosition.dismiss();
-    void Nav.toNamed(HomeRouteNames.history);
+    void Nav.push(Routes.history);
   };
   return (
     <div class={styles.area} onClick={() => PopViewAtPosition.dismiss()}>

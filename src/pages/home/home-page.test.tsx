@@ -4,8 +4,8 @@ import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
-import { Registry } from '../../framework/registry';
 import { Toast } from '../../framework/toast';
+import { Routes } from '../../routes/routes';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
@@ -20,8 +20,8 @@ beforeEach(async () => {
   await installFakePlatform({ stored: { privacy_status: true } });
   (await installFakeBridge()).adsOn = false;
   Nav.setRoutes(homeRoutes);
-  Registry.lazyPut(HomeLogic, () => new HomeLogic());
-  logic = Registry.find(HomeLogic);
+  logic = new HomeLogic();
+  logic.onInit();
   render(
     <OverlayHost>
       <HomePage logic={logic} />
@@ -34,7 +34,7 @@ afterEach(() => {
   Overlay.reset();
   Toast.reset();
   Nav.reset();
-  Registry.reset();
+  logic.onClose();
 });
 
 const pad = () => screen.getByRole('group', { name: '按键' });
@@ -77,11 +77,18 @@ describe('HomePage', () => {
 
 describe('the "/home" route', () => {
   it("shows the main screen's calculator and leaves its controller alive when it closes", () => {
-    void Nav.toNamed('/history');
-    void Nav.toNamed('/home');
+    void Nav.push(Routes.history);
+    void Nav.push(Routes.home, logic);
     expect(Nav.current?.name).toBe('/home');
+    let closed = false;
+    const close = logic.onClose.bind(logic);
+    logic.onClose = () => {
+      closed = true;
+      close();
+    };
     Nav.back();
-    expect(Registry.find(HomeLogic)).toBe(logic);
+    expect(Nav.current?.name).toBe('/history');
+    expect(closed).toBe(false);
   });
 });
 

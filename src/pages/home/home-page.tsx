@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { useStartUpDialogs } from '../../features/start-up/start-up-dialogs';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import { KEY_GLYPHS, KEY_NAMES, keyLook } from './calculator-key-look';
@@ -38,6 +39,7 @@ export function HomePage({ logic }: { logic: HomeLogic }) {
   const root = useRef<HTMLDivElement>(null);
   const more = useRef<HTMLButtonElement>(null);
   useCalculatorKeyboard(root, (key) => logic.tapKey(key));
+  useStartUpDialogs(logic.startUp);
   const isBasic = logic.isBasic.value;
   const result = logic.resultText.value;
   const field = logic.inputEditingController.value.value.text;

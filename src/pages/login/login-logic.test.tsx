@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
-import { Registry } from '../../framework/registry';
 import { Toast } from '../../framework/toast';
 import { weChat } from '../../platform/we-chat';
 import { WeChatSimulator } from '../../platform/we-chat-simulator';
+import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { installFakePlatform } from '../../test/fake-platform';
+import { topController } from '../../test/top-controller';
 import { PublishStream } from '../../utils/publish-stream';
 import { UserUtil } from '../../utils/user-util';
-import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, LoginLogic } from './login-logic';
+import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, type LoginLogic } from './login-logic';
 import { loginRoutes } from './login-routes';
 
 const stored = { privacy_status: true, business_id: 'b-1' };
@@ -30,20 +32,15 @@ beforeEach(async () => {
   sendAuth.mockClear();
   weChat.install({ registerApp: async () => true, sendAuth, responses });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  Nav.setRoutes([
-    { name: '/main', page: () => <p>main</p> },
-    { name: '/webView', page: () => <p>web</p> },
-    ...loginRoutes,
-  ]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), blankRoute('/webView', <p>web</p>), ...loginRoutes]);
+  Nav.replaceAll(Routes.main);
   render(<NavigatorView />);
-  void Nav.toNamed('/login');
+  void Nav.push(Routes.login);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   Nav.reset();
-  Registry.reset();
   Toast.reset();
   GlobalConfig.reset();
 });
@@ -71,7 +68,7 @@ describe('WeChat login', () => {
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     vi.advanceTimersByTime(LOGIN_DELAY_MS * 5);
     expect(routes()).toEqual(['/main', '/login']);
-    expect(Registry.find(LoginLogic).isAgreed.value).toBe(false);
+    expect(topController<LoginLogic>().isAgreed.value).toBe(false);
     expect(sendAuth).not.toHaveBeenCalled();
   });
 
@@ -93,7 +90,6 @@ describe('WeChat login', () => {
     expect(routes()).toEqual(['/main']);
     expect(disk).toEqual(before);
     expect([UserUtil.getToken(), UserUtil.getUserInfo()]).toEqual(['', undefined]);
-    expect(Registry.isRegistered(LoginLogic)).toBe(false);
   });
 
   it.each([
@@ -128,10 +124,10 @@ describe('WeChat login', () => {
 
   it('the links open the agreement and the policy in the web page screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig._config.privacyPolicyUrl });
+    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig.config.privacyPolicyUrl });
     act(() => Nav.back());
     fireEvent.click(screen.getByRole('button', { name: '《服务协议》' }));
-    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig._config.serviceAgreementUrl });
+    expect(Nav.current?.args).toEqual({ webUrl: GlobalConfig.config.serviceAgreementUrl });
   });
 });
 
@@ -143,8 +139,8 @@ describe('the simulated WeChat', () => {
     const sim = new WeChatSimulator(() => document.body);
     weChat.install(sim);
     act(() => {
-      Nav.offAllNamed('/main');
-      void Nav.toNamed('/login');
+      Nav.replaceAll(Routes.main);
+      void Nav.push(Routes.login);
     });
     const heard: unknown[] = [];
     sim.responses.listen((r) => heard.push(r));

@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
-import { h } from 'preact';
-import { BaseController } from '../../common/base-controller';
+import { Controller } from '../../framework/controller';
+import { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { type WeChatAuthResponse, type WeChatService, weChat } from '../../platform/we-chat';
-import { LoginDipsDialog } from './login-dips-dialog';
+import { Routes } from '../../routes/routes';
 
 /** The WeChat authorisation this screen asks for. */
 export const AUTH_SCOPE = 'snsapi_userinfo';
@@ -16,8 +16,10 @@ export const LOGIN_DELAY_MS = 200;
  * Sign-in with WeChat. The authorisation code is not sent anywhere and nothing is stored: a
  * successful authorisation only opens the main screen.
  */
-export class LoginLogic extends BaseController {
+export class LoginLogic extends Controller {
   readonly isAgreed = signal(false);
+  /** The prompt to accept the agreement (its content runs on "同意"), until the page opened it. */
+  readonly tipsDialog = signal<DialogRequest<() => void> | null>(null);
   readonly weChat: WeChatService | undefined = weChat.installed ? weChat.get() : undefined;
   private cancelResponses: (() => void) | undefined;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -42,16 +44,11 @@ export class LoginLogic extends BaseController {
       void this.authorize();
       return;
     }
-    void Nav.dialog(
-      () =>
-        h(LoginDipsDialog, {
-          onAgree: () => {
-            this.isAgreed.value = true;
-            this.later(() => this.wechatLogin());
-          },
-        }),
-      { name: 'loginDips' },
-    );
+    const agree = () => {
+      this.isAgreed.value = true;
+      this.later(() => this.wechatLogin());
+    };
+    this.tipsDialog.value = new DialogRequest(agree, { name: 'loginTips' });
   }
 
   /** A response to another request (another state) is not this screen's; one without a code failed. */
@@ -67,7 +64,7 @@ export class LoginLogic extends BaseController {
 
   /** Opens the main screen in place of every route; `code` goes no further. */
   doRealLogin(_code: string): void {
-    Nav.offAllNamed('/main');
+    void Nav.replaceAll(Routes.main);
   }
 
   private async authorize(): Promise<void> {

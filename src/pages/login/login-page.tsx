@@ -1,11 +1,13 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { GlobalConfig } from '../../config/global-config';
+import { useDialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { MyButton } from '../../widgets/my-button';
 import type { LoginLogic } from './login-logic';
 import styles from './login-page.module.css';
+import { LoginTipsDialog } from './login-tips-dialog';
 import { PolicyLinks } from './policy-links';
 
 /** WeChat's own green. */
@@ -14,6 +16,7 @@ const WE_CHAT_GREEN = '#07C160';
 /** The login screen: one way in, WeChat, after accepting the agreement and the policy. */
 export function LoginPage({ logic }: { logic: LoginLogic }) {
   const icon = useSignal<string | undefined>(undefined);
+  useDialogRequest(logic.tipsDialog, (agree) => <LoginTipsDialog onAgree={agree} />);
   useEffect(() => {
     void GlobalConfig.appIconPath()
       .then((name) => {

@@ -1,15 +1,9 @@
-import { h } from 'preact';
-import type { RouteDef } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
-import { LoginBinding } from './login-binding';
+import { defineRoute } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
 import { LoginLogic } from './login-logic';
 import { LoginPage } from './login-page';
 
 /** "/login": sign-in with WeChat. */
-export const loginRoutes: RouteDef[] = [
-  {
-    name: '/login',
-    binding: () => new LoginBinding(),
-    page: () => h(LoginPage, { logic: Registry.find(LoginLogic) }),
-  },
+export const loginRoutes = [
+  defineRoute(Routes.login, { controller: () => new LoginLogic(), page: LoginPage }),
 ];

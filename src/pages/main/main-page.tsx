@@ -1,16 +1,11 @@
-import { Registry } from '../../framework/registry';
 import { LazyIndexedStack } from '../../widgets/lazy-indexed-stack';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
-import { GeometricLogic } from '../geometric/geometric-logic';
 import { GeometricPage } from '../geometric/geometric-page';
-import { HomeLogic } from '../home/home-logic';
 import { HomePage } from '../home/home-page';
-import { MineLogic } from '../mine/mine-logic';
 import { MinePage } from '../mine/mine-page';
-import { ToolsLogic } from '../tools/tools-logic';
 import { ToolsPage } from '../tools/tools-page';
-import type { MainLogic } from './main-logic';
 import styles from './main-page.module.css';
+import type { MainScreen } from './main-screen';
 
 /** The four tabs: label and icon names. */
 export const MAIN_TABS = [
@@ -23,12 +18,8 @@ export const MAIN_TABS = [
 const UNSELECTED = '#C1C1C1';
 
 /** The main screen: lazily built tabs above a fixed bottom bar. */
-export function MainPage({ logic }: { logic: MainLogic }) {
-  // Looking every tab controller up here creates all four with the first build.
-  const home = Registry.find(HomeLogic);
-  const geometric = Registry.find(GeometricLogic);
-  const tools = Registry.find(ToolsLogic);
-  const mine = Registry.find(MineLogic);
+export function MainPage({ logic: screen }: { logic: MainScreen }) {
+  const { tabs: logic, home, geometric, tools, mine } = screen;
   const index = logic.currentIndex.value;
   return (
     <div class={styles.page}>

@@ -6,14 +6,9 @@ import { GlobalConfig } from '../../config/global-config';
 import { Toast } from '../../framework/toast';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
-import {
-  localhostLookup,
-  startWireServer,
-  type WireReply,
-  type WireServer,
-} from '../../network/testing/wire-server';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
+import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../test/wire-server';
 import { MineLogic } from './mine-logic';
 
 let wire: WireServer;
@@ -29,7 +24,7 @@ beforeEach(async () => {
   await installFakeBridge();
   GlobalConfig.initProjectConfig();
   HttpManager.reset();
-  HttpManager._sharedInstance().httpClient.defaults.lookup = localhostLookup;
+  HttpManager.shared().httpClient.defaults.lookup = localhostLookup;
   vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
     `http://report.localhost:${wire.port}/tools/getDictionary`,
   );
@@ -75,7 +70,7 @@ describe('MineLogic.loadAppConfigs', () => {
         vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
           `http://report.localhost:${port}/tools/getDictionary`,
         );
-        HttpManager._sharedInstance().httpClient.defaults.timeout = 300;
+        HttpManager.shared().httpClient.defaults.timeout = 300;
         expect(await loaded({})).toBe('');
         expect([Toast.current.value, Toast.isLoadingShowing()]).toEqual([undefined, false]);
       } finally {

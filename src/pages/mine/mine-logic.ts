@@ -1,16 +1,18 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
+import { Controller } from '../../framework/controller';
 import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
+import type { RouteRef } from '../../framework/route-ref';
+import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../utils/log-util';
-import { uuidV4 } from '../../utils/uuid';
 import type { MineActionType } from './mine-action-type';
 
 /** The settings tab: its entries and the customer-service number from the remote configuration. */
-export class MineLogic extends AdBaseController {
-  readonly adZoneId = uuidV4();
+export class MineLogic extends Controller {
   readonly serviceNumber = signal('');
+  /** Set when the contact card is to be shown; the page opens it. */
+  readonly contactCard = signal<true | null>(null);
   private closed = false;
 
   override onInit(): void {
@@ -37,7 +39,7 @@ export class MineLogic extends AdBaseController {
         import('../request/mine-repository'),
       ]);
       if (this.closed) return;
-      const repository = new MineRepository(new MineApiClient(HttpManager._sharedInstance().httpClient));
+      const repository = new MineRepository(new MineApiClient(HttpManager.shared().httpClient));
       const result = await repository.appConfig();
       if (!this.closed && result.code === 200 && result.data)
         this.serviceNumber.value = result.data.info.serviceNumber;
@@ -46,10 +48,9 @@ export class MineLogic extends AdBaseController {
     }
   }
 
-  /** Shows the customer-service card over the current screen. */
-  async launchPhone(): Promise<void> {
-    const { showCustomerServiceDialog } = await import('./customer-service/customer-service-page');
-    void showCustomerServiceDialog();
+  /** Asks for the customer-service card over the current screen. */
+  contactService(): void {
+    this.contactCard.value = true;
   }
 
   /** Runs the tap of a settings entry. */
@@ -58,15 +59,19 @@ export class MineLogic extends AdBaseController {
   }
 }
 
-function open(name: string, args?: unknown): void {
-  if (Nav.hasRoute(name)) void Nav.toNamed(name, args);
+function open(route: RouteRef): void {
+  if (Nav.hasRoute(route.path)) void Nav.push(route);
+}
+
+function openWeb(webUrl: string): void {
+  if (Nav.hasRoute(Routes.webView.path)) void Nav.push(Routes.webView, { webUrl });
 }
 
 /** What each entry does. */
 const TAPS: Record<MineActionType['name'], (logic: MineLogic) => void> = {
-  contactService: (logic) => void logic.launchPhone(),
-  feedBack: () => open('/feedback'),
-  aboutUs: () => open('/about'),
-  userAgreement: () => open('/webView', { webUrl: GlobalConfig._config.serviceAgreementUrl }),
-  privacyPolicy: () => open('/webView', { webUrl: GlobalConfig._config.privacyPolicyUrl }),
+  contactService: (logic) => logic.contactService(),
+  feedBack: () => open(Routes.feedback),
+  aboutUs: () => open(Routes.about),
+  userAgreement: () => openWeb(GlobalConfig.config.serviceAgreementUrl),
+  privacyPolicy: () => openWeb(GlobalConfig.config.privacyPolicyUrl),
 };

@@ -1,11 +1,19 @@
+import { useRequest } from '../../framework/dialog-request';
 import { AppIcon } from '../../widgets/app-icon';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import { mineActions } from './mine-action-type';
 import type { MineLogic } from './mine-logic';
 import styles from './mine-page.module.css';
 
+/** The card's code loads with its first opening, not with the first screen. */
+async function openContactCard(): Promise<void> {
+  const { showCustomerServiceDialog } = await import('./customer-service/customer-service-page');
+  void showCustomerServiceDialog();
+}
+
 /** The settings tab: header with icon and name, and the card of five entries. */
 export function MinePage({ logic: l }: { logic: MineLogic }) {
+  useRequest(l.contactCard, () => void openContactCard());
   return (
     <div class={styles.page}>
       <header class={styles.head}>

@@ -6,8 +6,8 @@ import { type FaultMode, startServices } from '../../../server/services.mjs';
 import { GlobalConfig } from '../../config/global-config';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
-import { localhostLookup, startWireServer } from '../../network/testing/wire-server';
 import { installFakePlatform } from '../../test/fake-platform';
+import { localhostLookup, startWireServer } from '../../test/wire-server';
 import { MineApiClient } from './mine-api';
 import { MineRepository } from './mine-repository';
 
@@ -21,7 +21,7 @@ async function appConfig(faults: { report?: FaultMode } = {}) {
   vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
     `http://report.localhost:${port}/tools/getDictionary`,
   );
-  const { httpClient } = HttpManager._sharedInstance();
+  const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   httpClient.defaults.timeout = 300;
   return new MineRepository(new MineApiClient(httpClient)).appConfig();
@@ -63,7 +63,7 @@ describe('MineApiClient.appConfig', () => {
     vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
       `http://report.localhost:${wire.port}/tools/getDictionary`,
     );
-    const { httpClient } = HttpManager._sharedInstance();
+    const { httpClient } = HttpManager.shared();
     httpClient.defaults.lookup = localhostLookup;
     try {
       await expect(new MineApiClient(httpClient).appConfig({ projectId: '103' })).rejects.toThrow(TypeError);

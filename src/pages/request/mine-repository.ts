@@ -9,7 +9,7 @@ export class MineRepository {
 
   /** The app configuration for this app's client, project and channel; fails as `MineApiClient.appConfig` does. */
   appConfig(): Promise<ApiResponseResult<AppConfiguration>> {
-    const config = GlobalConfig._config;
+    const config = GlobalConfig.config;
     return this.client.appConfig({
       appClient: config.appClient,
       projectId: config.projectId,

@@ -1,9 +1,10 @@
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
-import { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+import { defineRoute, Nav } from '../../framework/navigator';
 import { PlatformError } from '../../platform/channel-transport';
+import { WorkFlowEvent } from '../../platform/work-flow-event';
+import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { UserUtil } from '../../utils/user-util';
@@ -16,25 +17,19 @@ beforeEach(async () => {
   await installFakePlatform();
   bridge = await installFakeBridge();
   Nav.setRoutes([
-    {
-      name: '/splash',
-      page: () => h('div', null),
-      binding: () => ({ dependencies: () => Registry.lazyPut(SplashLogic, () => new SplashLogic()) }),
-    },
-    { name: '/main', page: () => h('div', null) },
+    defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: () => h('div', null) }),
+    blankRoute('/main'),
   ]);
-  Nav.offAllNamed('/splash');
 });
 
 /** Opens the splash: its controller starts the flow. */
 async function start(): Promise<void> {
-  Registry.find(SplashLogic);
+  void Nav.replaceAll(Routes.splash);
   await vi.advanceTimersByTimeAsync(0);
 }
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   vi.useRealTimers();
 });
 
@@ -53,8 +48,8 @@ describe('splash start-up', () => {
   it('on "privacy" stores the business id and asks for consent', async () => {
     await send('privacy');
     expect(UserUtil.getBusinessId()).toBe('BIZ-1');
-    expect(Registry.find(SplashLogic).businessId.value).toBe('BIZ-1');
-    expect(Nav.current?.name).toBe('privacy');
+    expect(splash().businessId.value).toBe('BIZ-1');
+    expect(splash().consentDialog.value?.options.name).toBe('privacy');
   });
 
   it('on "startover" shows the splash ad twice and opens the main screen on the second "startHome"', async () => {
@@ -69,11 +64,17 @@ describe('splash start-up', () => {
     expect(Nav.current?.name).toBe('/splash');
     await send('startHome');
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
-    expect(Registry.isRegistered(SplashLogic)).toBe(false);
   });
 });
 
 const routes = () => Nav.stack.value.map((e) => e.name);
+const splash = () => Nav.stack.value[0].controller as SplashLogic;
+/** The splash page's part: opens the consent dialog the controller asks for. */
+const openConsent = () => {
+  const request = splash().consentDialog.value;
+  splash().consentDialog.value = null;
+  void request?.open(() => null);
+};
 const fails = () => Promise.reject(new PlatformError('error', 'the ad service failed'));
 const never = () => new Promise<never>(() => {});
 
@@ -136,8 +137,8 @@ describe('splash start-up with a faulty ad service', () => {
     await start();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS - 1);
     await send('privacy');
+    openConsent();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
-    expect(Nav.current?.name).toBe('privacy');
     expect(routes()).toEqual(['/splash', 'privacy']);
   });
 
@@ -145,6 +146,7 @@ describe('splash start-up with a faulty ad service', () => {
     await installFakePlatform();
     Object.assign(bridge, { initAd: fails } satisfies Faults);
     await start();
+    openConsent();
     expect(routes()).toEqual(['/splash', 'privacy']);
     await UserUtil.savePrivacyStatus();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 2);

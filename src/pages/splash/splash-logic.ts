@@ -1,15 +1,17 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
 import { GlobalConfig } from '../../config/global-config';
+import { AdEvents } from '../../features/ads/ad-events';
+import { ConsentLogic, consentDialogRequest } from '../../features/consent/consent-logic';
+import { buildInitMap } from '../../features/start-up/init-map';
+import { Controller } from '../../framework/controller';
+import type { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
-import { GromoreBridge } from '../../gromore-bridge/gromore-bridge';
-import { buildInitMap } from '../../gromore-bridge/init-map';
-import { FlowType, type WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+import { adService } from '../../platform/ad-service';
 import { weChat } from '../../platform/we-chat';
-import { GroMoreUtils } from '../../utils/gromore-utils';
+import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
+import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../utils/log-util';
 import { UserUtil } from '../../utils/user-util';
-import { showPrivacyNewDialog } from '../../widgets/privacy-dialog-box';
 
 /** Wait before the first splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
@@ -22,15 +24,17 @@ export const SPLASH_AD_DELAY_MS = 400;
 export const AD_SERVICE_WAIT_MS = 10_000;
 
 /** From the first screen through consent and the splash ad to the main screen. */
-export class SplashLogic extends AdBaseController {
-  readonly bridge = new GromoreBridge();
+export class SplashLogic extends Controller {
   readonly businessId = signal('');
+  /** The consent dialog to open, until the page opened it. */
+  readonly consentDialog = signal<DialogRequest<ConsentLogic> | null>(null);
+  /** True from asking for consent until the user agreed. */
+  private waitingForConsent = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   /** Set once the splash has handed over to the main screen: later flow events change nothing. */
   private left = false;
 
   override onInit(): void {
-    super.onInit();
     GlobalConfig.initProjectConfig();
     void this.onInitProject();
   }
@@ -38,7 +42,6 @@ export class SplashLogic extends AdBaseController {
   override onClose(): void {
     this.left = true;
     clearTimeout(this.watchdog);
-    super.onClose();
   }
 
   async onInitProject(): Promise<void> {
@@ -47,7 +50,7 @@ export class SplashLogic extends AdBaseController {
     this.waitForAdService();
     let ready = false;
     try {
-      ready = await this.bridge.initAd(initMap, () => {});
+      ready = await adService.get().initAd(initMap, () => {});
     } catch (e) {
       LogUtil.d(`initAd failed: ${e}`);
     }
@@ -59,7 +62,7 @@ export class SplashLogic extends AdBaseController {
     if (this.left) return;
     this.waitForAdService();
     try {
-      await this.bridge.initAdForSplash((event) => void this.splashFlowListener(event));
+      await adService.get().initAdForSplash((event) => void this.splashFlowListener(event));
     } catch (e) {
       LogUtil.d(`initAdForSplash failed: ${e}`);
       this.openMain();
@@ -71,7 +74,7 @@ export class SplashLogic extends AdBaseController {
     // The service is alive: it gets the full wait again for its next step.
     this.waitForAdService();
     try {
-      this.businessId.value = await GroMoreUtils._getInstance().getBusinessId();
+      this.businessId.value = await AdEvents.instance().getBusinessId();
     } catch (e) {
       LogUtil.d(`getBusinessId failed: ${e}`);
       return;
@@ -80,11 +83,10 @@ export class SplashLogic extends AdBaseController {
     if (event.flowType === FlowType.privacy) {
       clearTimeout(this.watchdog);
       await UserUtil.saveBusinessId(this.businessId.value);
-      showPrivacyNewDialog((agreed) => {
-        if (!agreed) return;
-        void this.bridge.agreePrivacy();
+      this.askForConsent(() => {
+        void adService.get().agreePrivacy(true);
         this.gotoNextPage();
-      }, false);
+      });
     } else if (event.flowType === FlowType.startOver) {
       this.gotoNextPage();
     }
@@ -92,7 +94,7 @@ export class SplashLogic extends AdBaseController {
 
   /** Registers with WeChat, then shows the splash ad twice; the second "startHome" opens the main screen. */
   gotoNextPage(): void {
-    const config = GlobalConfig._config;
+    const config = GlobalConfig.config;
     if (weChat.installed)
       void weChat
         .get()
@@ -114,7 +116,8 @@ export class SplashLogic extends AdBaseController {
   private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
     if (this.left) return;
     this.waitForAdService();
-    this.bridge
+    adService
+      .get()
       .showSplashAd((event) => {
         if (!this.left) listener(event);
       })
@@ -140,15 +143,24 @@ export class SplashLogic extends AdBaseController {
    */
   private openMain(withoutService = true): void {
     // The consent dialog on screen goes on by itself once the user answers.
-    if (this.left || Nav.current?.name === 'privacy') return;
+    if (this.left || this.waitingForConsent) return;
     this.left = true;
     clearTimeout(this.watchdog);
     if (!withoutService || UserUtil.getPrivacyStatus()) {
-      void Nav.offAllNamed('/main');
+      void Nav.replaceAll(Routes.main);
       return;
     }
-    showPrivacyNewDialog((agreed) => {
-      if (agreed) void Nav.offAllNamed('/main');
-    }, false);
+    this.askForConsent(() => void Nav.replaceAll(Routes.main));
+  }
+
+  /** Asks the page to show the consent dialog; `onAgreed` runs once the user agreed. */
+  private askForConsent(onAgreed: () => void): void {
+    this.waitingForConsent = true;
+    const consent = new ConsentLogic((agreed) => {
+      if (!agreed) return;
+      this.waitingForConsent = false;
+      onAgreed();
+    });
+    this.consentDialog.value = consentDialogRequest(consent);
   }
 }

@@ -1,6 +1,8 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { GlobalConfig } from '../../config/global-config';
+import { PrivacyDialogBox } from '../../features/consent/privacy-dialog-box';
+import { useDialogRequest } from '../../framework/dialog-request';
 import { LoadAssetImage } from '../../widgets/load-asset-image';
 import type { SplashLogic } from './splash-logic';
 import styles from './splash-page.module.css';
@@ -8,6 +10,7 @@ import styles from './splash-page.module.css';
 /** The first screen: full-screen picture, app icon and name, and the business id badge. */
 export function SplashPage({ logic }: { logic: SplashLogic }) {
   const icon = useSignal<string | undefined>(undefined);
+  useDialogRequest(logic.consentDialog, (consent) => <PrivacyDialogBox logic={consent} />);
   useEffect(() => {
     void GlobalConfig.appIconPath().then((name) => {
       icon.value = name;

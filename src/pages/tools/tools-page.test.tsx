@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeedZoneLogic } from '../../features/ads/feed-zone-logic';
 import { Nav } from '../../framework/navigator';
-import { Registry } from '../../framework/registry';
+import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { ToolsLogic } from './tools-logic';
 import { ToolsPage } from './tools-page';
 import { toolsRoutes } from './tools-routes';
 import { TransformationType } from './transformation-type';
@@ -18,11 +18,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 function show() {
-  const logic = Registry.put(ToolsLogic, () => new ToolsLogic());
+  const logic = new FeedZoneLogic();
+  logic.onInit();
   render(<ToolsPage logic={logic} />);
   return logic;
 }
@@ -53,7 +53,7 @@ describe('ToolsPage', () => {
       '/transformation',
       TransformationType.numberType,
     ]);
-    Nav.setRoutes([...toolsRoutes, { name: '/shuiHouXinZi', page: () => null }]);
+    Nav.setRoutes([...toolsRoutes, blankRoute('/shuiHouXinZi')]);
     fireEvent.click(screen.getByRole('button', { name: '个税计算' }));
     expect([Nav.current?.name, Nav.current?.args]).toEqual(['/shuiHouXinZi', undefined]);
   });
@@ -61,18 +61,18 @@ describe('ToolsPage', () => {
   it('opens the ad slot while its ad shows and closes it when the ad finishes', async () => {
     const logic = show();
     await settle();
-    expect(logic.adZoneOpen.value).toBe(false);
-    bridge.emit('feedType', 'onLoaded', logic.adZoneId, {});
-    expect(logic.adZoneOpen.value).toBe(true);
-    bridge.emit('feedType', 'onFinished', logic.adZoneId);
-    expect(logic.adZoneOpen.value).toBe(false);
+    expect(logic.feedZone.open.value).toBe(false);
+    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
+    expect(logic.feedZone.open.value).toBe(true);
+    bridge.emit('feedType', 'onFinished', logic.feedZone.id);
+    expect(logic.feedZone.open.value).toBe(false);
   });
 
   it('keeps the slot closed when ads are off', async () => {
     bridge.adsOn = false;
     const logic = show();
     await settle();
-    bridge.emit('feedType', 'onLoaded', logic.adZoneId, {});
-    expect(logic.adZoneOpen.value).toBe(false);
+    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
+    expect(logic.feedZone.open.value).toBe(false);
   });
 });

@@ -1,8 +1,5 @@
-/** Where a tools-catalog cell leads: a route and whether the member itself is its argument. */
-export interface ToolDestination {
-  readonly route: string;
-  readonly withArgument: boolean;
-}
+/** Where a tools-catalog cell leads: the conversion screen of the member, or a calculator of its own. */
+export type ToolDestination = 'conversion' | 'mortgage' | 'salaryTax';
 
 /** One entry of the tools catalog. */
 export interface TransformationTypeMember {
@@ -15,7 +12,7 @@ export interface TransformationTypeMember {
   readonly opens: ToolDestination | null;
 }
 
-const CONVERSION: ToolDestination = { route: '/transformation', withArgument: true };
+const CONVERSION: ToolDestination = 'conversion';
 
 /** The catalog entries, in declaration order, which is the order of the catalog. */
 export const TransformationType = {
@@ -30,13 +27,13 @@ export const TransformationType = {
     name: 'houseLoanType',
     label: '房贷计算',
     icon: 'tools/ic_houseloan',
-    opens: { route: '/fangDaiJiSuan', withArgument: false },
+    opens: 'mortgage',
   },
   taxType: {
     name: 'taxType',
     label: '个税计算',
     icon: 'tools/ic_tax',
-    opens: { route: '/shuiHouXinZi', withArgument: false },
+    opens: 'salaryTax',
   },
 } as const satisfies Record<string, TransformationTypeMember>;
 

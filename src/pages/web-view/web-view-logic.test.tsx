@@ -1,16 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
-import { Registry } from '../../framework/registry';
 import {
   JavaScriptMode,
   type NavigationDelegate,
   type WebViewController,
   webViewService,
 } from '../../platform/web-view-service';
-import { WebViewLogic } from './web-view-logic';
-import { freeWebViewTag, webViewRoutes } from './web-view-routes';
+import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
+import { topController } from '../../test/top-controller';
+import type { WebViewLogic } from './web-view-logic';
+import { webViewRoutes } from './web-view-routes';
 
 /** A web view that records what it was asked and lets the test finish pages with a title. */
 class FakeWebView implements WebViewController {
@@ -57,23 +59,20 @@ beforeEach(() => {
       return v;
     },
   });
-  Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }, ...webViewRoutes]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), ...webViewRoutes]);
+  Nav.replaceAll(Routes.main);
 });
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
 });
 
 describe('the web page screen', () => {
   it('loads the argument "webUrl" with JavaScript on; a missing key loads the empty text', () => {
-    void Nav.toNamed('/webView', { webUrl: 'http://127.0.0.1:8790/policy?appId=463&aliasCode=004' });
-    void Nav.toNamed('/webView', {});
-    void Nav.toNamed('/webView');
+    void Nav.push(Routes.webView, { webUrl: 'http://127.0.0.1:8790/policy?appId=463&aliasCode=004' });
+    void Nav.push(Routes.webView, {});
     expect(views.map((v) => v.loaded)).toEqual([
       ['http://127.0.0.1:8790/policy?appId=463&aliasCode=004'],
-      [''],
       [''],
     ]);
     expect(views.every((v) => v.mode === JavaScriptMode.unrestricted)).toBe(true);
@@ -81,7 +80,7 @@ describe('the web page screen', () => {
 
   it('shows an empty title until a page finishes, then follows each finished page', async () => {
     render(<NavigatorView />);
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/policy' });
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/policy' });
     const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
     await settle();
     expect(heading()).toBe('');
@@ -95,7 +94,7 @@ describe('the web page screen', () => {
 
   it('replaces a page that failed with a message, keeps the back arrow, and retries the same address', async () => {
     render(<NavigatorView />);
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/policy' });
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/policy' });
     await settle();
     const late = views[0].finishPage();
     views[0].delegate.onPageFailed?.();
@@ -121,8 +120,8 @@ describe('the web page screen', () => {
   });
 
   it('keeps the newest page title when an earlier answer arrives late', async () => {
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/a' });
-    const logic = Registry.find(WebViewLogic, registeredTags()[0]);
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/a' });
+    const logic = topController<WebViewLogic>();
     const first = views[0].finishPage();
     const second = views[0].finishPage();
     second('第二页');
@@ -133,8 +132,8 @@ describe('the web page screen', () => {
   });
 
   it('drops a title reported after the screen closed, and disposes its web view', async () => {
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/a' });
-    const logic = Registry.find(WebViewLogic, registeredTags()[0]);
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/a' });
+    const logic = topController<WebViewLogic>();
     const answer = views[0].finishPage();
     Nav.back();
     answer('太迟了');
@@ -145,48 +144,30 @@ describe('the web page screen', () => {
 
   it('gives two stacked screens their own controllers; closing the top one leaves the lower one as it was', async () => {
     render(<NavigatorView />);
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/service' });
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/policy' });
-    expect(registeredTags()).toHaveLength(2);
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/service' });
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/policy' });
+    expect(new Set(webControllers()).size).toBe(2);
     await settle();
     views[0].finishPage()('服务协议');
     views[1].finishPage()('隐私政策');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(views.map((v) => v.disposed)).toEqual([false, true]);
-    expect(registeredTags()).toHaveLength(1);
+    expect(webControllers()).toHaveLength(1);
     const lower = document.querySelector('[data-route="/webView"]')!;
     expect(lower.textContent).toContain('服务协议');
     expect(lower.textContent).toContain('page of https://example.com/service');
   });
 
   it('the system back closes the screen', () => {
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/a' });
+    void Nav.push(Routes.webView, { webUrl: 'https://example.com/a' });
     expect(Nav.systemBack()).toBe(true);
     expect(Nav.current?.name).toBe('/main');
     expect(views[0].disposed).toBe(true);
   });
 });
 
-describe('freeWebViewTag', () => {
-  it('draws from 0 to 9998 and steps past a tag an open screen holds', () => {
-    expect(freeWebViewTag(() => 0)).toBe('0');
-    expect(freeWebViewTag(() => 0.99999999)).toBe('9998');
-    Registry.put(WebViewLogic, () => new WebViewLogic(), '9998');
-    expect(freeWebViewTag(() => 0.99999999)).toBe('0');
-  });
-
-  it('two screens drawing the same number still get their own controllers', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/a' });
-    void Nav.toNamed('/webView', { webUrl: 'https://example.com/b' });
-    expect(registeredTags()).toEqual(['4999', '5000']);
-  });
-});
-
-/** The tags under which web page controllers are registered now. */
-function registeredTags(): string[] {
-  return Array.from({ length: 9999 }, (_, i) => String(i)).filter((t) =>
-    Registry.isRegistered(WebViewLogic, t),
-  );
+/** The controllers of the web page screens on the stack, bottom first. */
+function webControllers(): unknown[] {
+  return Nav.stack.value.filter((e) => e.name === Routes.webView.path).map((e) => e.controller);
 }

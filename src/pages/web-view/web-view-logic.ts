@@ -1,12 +1,16 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../common/ad-base-controller';
-import { Nav } from '../../framework/navigator';
+import { Controller } from '../../framework/controller';
 import { JavaScriptMode, type WebViewController, webViewService } from '../../platform/web-view-service';
 
+/** The argument of the web page route: the address to show. */
+export interface WebViewArgs {
+  readonly webUrl?: string;
+}
+
 /** One web page screen: its web view and the title of the page it shows. */
-export class WebViewLogic extends AdBaseController {
+export class WebViewLogic extends Controller {
   /** The address from the route argument "webUrl"; "" when absent. */
-  webUrl = '';
+  readonly webUrl: string;
   readonly pageTitle = signal('');
   /** The page could not be loaded; the screen offers a retry in its place. */
   readonly loadFailed = signal(false);
@@ -15,10 +19,13 @@ export class WebViewLogic extends AdBaseController {
   /** Counts finished pages, so that a late title of an earlier page never replaces a newer one. */
   private pages = 0;
 
+  constructor(args: WebViewArgs = {}) {
+    super();
+    this.webUrl = args.webUrl ?? '';
+  }
+
   override onInit(): void {
     super.onInit();
-    const args = Nav.arguments as Record<string, unknown> | undefined;
-    this.webUrl = typeof args?.webUrl === 'string' ? args.webUrl : '';
     this.pageTitle.value = '';
     const controller = webViewService.get().createController();
     controller.setJavaScriptMode(JavaScriptMode.unrestricted);

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  AD_CHANNEL,
+  AD_EVENT_CHANNEL,
+  AD_MESSAGE_CHANNEL,
+  AD_WORK_FLOW_CHANNEL,
   AGREE_PRIVACY_MESSAGE,
-  GROMORE_CHANNEL,
-  GROMORE_EVENT_CHANNEL,
-  GROMORE_FEED_VIEW_TYPE,
-  GROMORE_MESSAGE_CHANNEL,
-  GROMORE_WORK_FLOW_CHANNEL,
-  GromoreChannel,
-} from '../../gromore-bridge/gromore-channel';
-import type { WorkFlowEvent } from '../../gromore-bridge/work-flow-event';
+  ChannelAdService,
+  FEED_VIEW_TYPE,
+} from '../channel-ad-service';
 import { PlatformError } from '../channel-transport';
+import type { WorkFlowEvent } from '../work-flow-event';
 import type { AdSimulatorOptions } from './ad-simulator-options';
 import { storageConsentRecord } from './consent-record';
 import { SimProtocol } from './sim-protocol';
@@ -38,9 +38,9 @@ function start(options: Partial<AdSimulatorOptions> = {}, storage: Storage = mem
     options: { ...FAST, ...options },
     consent: storageConsentRecord(storage),
   });
-  const channel = new GromoreChannel(transport);
+  const channel = new ChannelAdService(transport);
   const adEvents: unknown[] = [];
-  transport.receiveEvents(GROMORE_EVENT_CHANNEL, (e) => adEvents.push(e));
+  transport.receiveEvents(AD_EVENT_CHANNEL, (e) => adEvents.push(e));
   const flows: string[] = [];
   const listener = (e: WorkFlowEvent) => flows.push(e.flowType.wireName);
   return { transport, channel, adEvents, flows, listener, storage };
@@ -54,11 +54,11 @@ afterEach(() => {
 describe('simulated ad service', () => {
   it('uses the same wire texts as the app', () => {
     expect(SimProtocol).toEqual({
-      channel: GROMORE_CHANNEL,
-      eventChannel: GROMORE_EVENT_CHANNEL,
-      workFlowChannel: GROMORE_WORK_FLOW_CHANNEL,
-      messageChannel: GROMORE_MESSAGE_CHANNEL,
-      feedViewType: GROMORE_FEED_VIEW_TYPE,
+      channel: AD_CHANNEL,
+      eventChannel: AD_EVENT_CHANNEL,
+      workFlowChannel: AD_WORK_FLOW_CHANNEL,
+      messageChannel: AD_MESSAGE_CHANNEL,
+      feedViewType: FEED_VIEW_TYPE,
       agreePrivacyMessage: AGREE_PRIVACY_MESSAGE,
     });
   });
@@ -178,7 +178,7 @@ describe('simulated ad service', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const remove = transport.createPlatformView(
-      GROMORE_FEED_VIEW_TYPE,
+      FEED_VIEW_TYPE,
       { width: Number.POSITIVE_INFINITY, height: 340, adUUID: 'f-1' },
       host,
     );
@@ -201,7 +201,7 @@ describe('simulated ad service', () => {
     vi.useFakeTimers();
     const { transport, adEvents } = start({ fast: false });
     const host = document.createElement('div');
-    const remove = transport.createPlatformView(GROMORE_FEED_VIEW_TYPE, { height: 340, adUUID: 'f-2' }, host);
+    const remove = transport.createPlatformView(FEED_VIEW_TYPE, { height: 340, adUUID: 'f-2' }, host);
     remove();
     await vi.advanceTimersByTimeAsync(5000);
     expect(host.childElementCount).toBe(0);
@@ -215,7 +215,7 @@ describe('simulated ad service', () => {
     expect(await channel.showRewardVideoAd('y')).toBe(false);
     expect(await channel.showSplashAd(listener)).toBe(false);
     const host = document.createElement('div');
-    transport.createPlatformView(GROMORE_FEED_VIEW_TYPE, { height: 340, adUUID: 'z' }, host);
+    transport.createPlatformView(FEED_VIEW_TYPE, { height: 340, adUUID: 'z' }, host);
     await waitFor(() => expect(flows).toEqual(['startHome']));
     expect(adEvents).toEqual([]);
     expect(document.querySelector('[data-sim-ad]')).toBeNull();
@@ -226,11 +226,11 @@ describe('simulated ad service', () => {
     expect(await channel.isShowAd()).toBe(true);
     expect(await channel.getBusinessId()).toBe('SIM-7f3a9c');
     expect(await channel.getApiVersion()).toBe('6.8.1.0-sim');
-    await expect(transport.invokeMethod(GROMORE_CHANNEL, 'loadBanner')).rejects.toMatchObject({
+    await expect(transport.invokeMethod(AD_CHANNEL, 'loadBanner')).rejects.toMatchObject({
       code: 'notImplemented',
     });
     await expect(transport.invokeMethod('other/channel', 'isShowAd')).rejects.toBeInstanceOf(PlatformError);
-    await expect(transport.invokeMethod(GROMORE_CHANNEL, 'showInterstitialAd', {})).rejects.toMatchObject({
+    await expect(transport.invokeMethod(AD_CHANNEL, 'showInterstitialAd', {})).rejects.toMatchObject({
       code: 'invalidArguments',
     });
     expect(() => transport.createPlatformView('other/view', {}, document.createElement('div'))).toThrow(

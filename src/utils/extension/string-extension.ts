@@ -29,7 +29,7 @@ export const StringExtension = {
   aesEncrypt(text: string, key?: string): string {
     if (text === '') return text;
     try {
-      const k = keyBytes(key ?? GlobalConfig._config.aesKey);
+      const k = keyBytes(key ?? GlobalConfig.config.aesKey);
       return toBase64(cbc(k, k).encrypt(encoder.encode(text)));
     } catch {
       return text;
@@ -43,7 +43,7 @@ export const StringExtension = {
   aesDecrypt(text: string, key?: string): string {
     if (text === '') return text;
     try {
-      const k = keyBytes(key ?? GlobalConfig._config.aesKey);
+      const k = keyBytes(key ?? GlobalConfig.config.aesKey);
       return decoder.decode(cbc(k, k).decrypt(fromBase64(text)));
     } catch {
       return text;

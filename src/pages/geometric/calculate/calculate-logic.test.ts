@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
+import { topController } from '../../../test/top-controller';
 import type { TextController } from '../../../widgets/text-controller';
 import { textValue } from '../../../widgets/text-value';
 import { geometricRoutes } from '../geometric-routes';
-import { CalculateLogic } from './calculate-logic';
+import type { CalculateLogic } from './calculate-logic';
 import { GeometricType, type GeometricTypeName } from './geometric-type';
 
 const ONE_ONLY = '面积、半径、圆周长只能输入一个';
@@ -24,13 +25,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   vi.restoreAllMocks();
 });
 
 function open(name: GeometricTypeName): CalculateLogic {
-  void Nav.toNamed('/calculate', GeometricType[name]);
-  return Registry.find(CalculateLogic);
+  void Nav.push(Routes.calculate, GeometricType[name]);
+  return topController<CalculateLogic>();
 }
 
 /** A keystroke: new text with the cursor at its end. */
@@ -128,22 +128,19 @@ describe('calculate and clean', () => {
 
 describe('lifecycle', () => {
   it('takes the figure from the route and releases its fields when the route closes', async () => {
-    void Nav.toNamed('/calculate', GeometricType.ellipseType);
-    const logic = Registry.find(CalculateLogic);
-    expect(logic.geometricType).toBe(GeometricType.ellipseType);
+    const logic = open('circleType');
+    expect(logic.geometricType).toBe(GeometricType.circleType);
     Nav.reset();
-    expect(Registry.isRegistered(CalculateLogic)).toBe(false);
-    // Released: an edit after closing runs no rule.
-    logic.geometricType = GeometricType.circleType;
+    // Released: a second circle value after closing runs no rule.
     type(logic.twoTextEditingController, '2');
     type(logic.oneTextEditingController, '5');
     expect(logic.oneTextEditingController.text).toBe('5');
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('treats an argument that is no figure as the blank cell', async () => {
-    void Nav.toNamed('/calculate', { name: 'circleType', label: 'fake' });
-    const logic = Registry.find(CalculateLogic);
-    expect(logic.geometricType).toBe(GeometricType.undefineType);
+  it('calculates nothing for the blank cell', async () => {
+    void Nav.push(Routes.calculate, GeometricType.undefineType);
+    const logic = topController<CalculateLogic>();
     logic.calculateResult();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,24 +1,17 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../common/ad-base-controller';
-import { Nav } from '../../../framework/navigator';
+import { FeedAdZone } from '../../../features/ads/feed-ad-zone';
+import { Controller } from '../../../framework/controller';
 import { Toast } from '../../../framework/toast';
-import { uuidV4 } from '../../../utils/uuid';
 import { TextController } from '../../../widgets/text-controller';
 import { calculateFigure, type FigureFields } from './calculate-figure';
 import { type FieldIndex, figureInputToast } from './figure-input-toast';
-import { GeometricType, geometricTypeByName, geometricTypes } from './geometric-type';
-
-/** The route argument as a figure: a member, or a member's name; anything else is the blank cell. */
-function figureOf(argument: unknown): GeometricType {
-  if (geometricTypes.includes(argument as GeometricType)) return argument as GeometricType;
-  return (typeof argument === 'string' && geometricTypeByName(argument)) || GeometricType.undefineType;
-}
+import type { GeometricType } from './geometric-type';
 
 /** The calculation screen of one figure: its three fields, the rules that guard them and the results. */
-export class CalculateLogic extends AdBaseController {
-  /** Key of the screen's feed-ad zone. */
-  readonly adZoneId = uuidV4();
-  geometricType: GeometricType = GeometricType.undefineType;
+export class CalculateLogic extends Controller {
+  /** The screen's feed-ad zone. */
+  readonly feedZone = new FeedAdZone();
+  readonly geometricType: GeometricType;
   oneTextEditingController!: TextController;
   twoTextEditingController!: TextController;
   threeTextEditingController!: TextController;
@@ -29,9 +22,14 @@ export class CalculateLogic extends AdBaseController {
   /** While true the field listeners stand still: the edits are the controller's own. */
   private ownEdit = false;
 
+  constructor(geometricType: GeometricType) {
+    super();
+    this.geometricType = geometricType;
+  }
+
   override onInit(): void {
     super.onInit();
-    this.geometricType = figureOf(Nav.arguments);
+    this.feedZone.start();
     this.oneTextEditingController = new TextController();
     this.twoTextEditingController = new TextController();
     this.threeTextEditingController = new TextController();
@@ -42,6 +40,7 @@ export class CalculateLogic extends AdBaseController {
 
   override onClose(): void {
     for (const field of this.fields) field.dispose();
+    this.feedZone.stop();
     super.onClose();
   }
 

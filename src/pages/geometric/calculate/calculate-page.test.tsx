@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
 import { OverlayHost } from '../../../framework/overlay-host';
-import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
 import { geometricRoutes } from '../geometric-routes';
@@ -18,12 +18,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   Toast.current.value = undefined;
 });
 
 function show(name: GeometricTypeName) {
-  void Nav.toNamed('/calculate', GeometricType[name]);
+  void Nav.push(Routes.calculate, GeometricType[name]);
   render(
     <OverlayHost>
       <NavigatorView />

@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { PublicConfig } from '../../../common/public-config';
+import { FeedZone } from '../../../features/ads/feed-zone';
 import { blueGradient } from '../../../style/style';
 import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
@@ -52,7 +52,7 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
               style={{ width: '100%', objectFit: 'contain' }}
             />
           ) : null}
-          {PublicConfig.getSingleZone(logic.adZoneId)}
+          <FeedZone zone={logic.feedZone} />
           <section class={styles.card} aria-label={form.prompt}>
             <h2 class={styles.prompt}>{form.prompt}</h2>
             {form.fieldLabels.map((label, i) => (

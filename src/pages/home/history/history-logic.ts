@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../common/ad-base-controller';
+import { Controller } from '../../../framework/controller';
 import { Toast } from '../../../framework/toast';
 import type { HistoryDay, HistoryRecord } from '../../../platform/history-database';
 import { type HistorySource, historyStore } from '../../../utils/history-store';
@@ -17,7 +17,7 @@ const pageKey = (time: string, page: number) => `${page}@${time}`;
  * The history screen: the days that hold calculations, newest first, and the records of the rows
  * in view, read a page at a time; clearing them. Records from other tabs show as they are made.
  */
-export class HistoryLogic extends AdBaseController {
+export class HistoryLogic extends Controller {
   /** The days of the history with their record counts, the newest day first. */
   readonly historyGroups = signal<readonly HistoryDay[]>([]);
   /** False until the days were read, so the empty state does not flash first. */

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
 import { OverlayHost } from '../../../framework/overlay-host';
-import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
 import { homeRoutes } from '../home-routes';
@@ -13,7 +13,7 @@ async function openHistory(stored: Record<string, string> = {}) {
   const fake = await installFakePlatform({ stored });
   await installFakeBridge();
   Nav.setRoutes(homeRoutes);
-  void Nav.toNamed('/history');
+  void Nav.push(Routes.history);
   render(
     <OverlayHost>
       <NavigatorView />
@@ -25,7 +25,6 @@ async function openHistory(stored: Record<string, string> = {}) {
 afterEach(() => {
   Toast.reset();
   Nav.reset();
-  Registry.reset();
 });
 
 const clearButton = () => screen.getByRole('button', { name: '清空历史记录' });

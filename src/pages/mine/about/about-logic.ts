@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
-import { AdBaseController } from '../../../common/ad-base-controller';
+import { AdEvents } from '../../../features/ads/ad-events';
+import { Controller } from '../../../framework/controller';
 import { deviceInfo } from '../../../platform/device-info';
-import { GroMoreUtils } from '../../../utils/gromore-utils';
 
 /** The About screen: version and ad SDK version, fetched each time it opens. */
-export class AboutLogic extends AdBaseController {
+export class AboutLogic extends Controller {
   readonly version = signal('');
   readonly adApiVersion = signal('');
   private closed = false;
@@ -12,7 +12,7 @@ export class AboutLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     // Values that arrive after the screen closed are dropped.
-    GroMoreUtils._getInstance()
+    AdEvents.instance()
       .getAdApiVersion()
       .then((v) => {
         if (!this.closed) this.adApiVersion.value = v;

@@ -1,18 +1,19 @@
 import { GlobalConfig } from '../../../config/global-config';
 import { CustomRecords } from '../../../custom-records/custom-records';
 import { Nav } from '../../../framework/navigator';
+import { Routes } from '../../../routes/routes';
 import { AppIcon } from '../../../widgets/app-icon';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import type { AboutLogic } from './about-logic';
 import styles from './about-page.module.css';
 
 function openWeb(webUrl: string) {
-  if (Nav.hasRoute('/webView')) void Nav.toNamed('/webView', { webUrl });
+  if (Nav.hasRoute(Routes.webView.path)) void Nav.push(Routes.webView, { webUrl });
 }
 
 /** The About screen: icon, name, version line, information lists and the business records. */
 export function AboutPage({ logic }: { logic: AboutLogic }) {
-  const config = GlobalConfig._config;
+  const config = GlobalConfig.config;
   return (
     <DefaultScaffold
       title="关于我们"

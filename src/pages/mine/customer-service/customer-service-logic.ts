@@ -1,10 +1,14 @@
 import { Controller } from '../../../framework/controller';
-import { Nav } from '../../../framework/navigator';
 import { Toast } from '../../../framework/toast';
 import { SavePhotoLogic } from './save-photo-logic';
 
 /** How long the card stays after a successful save. */
 export const CLOSE_AFTER_SAVE_MS = 500;
+
+/** The argument of the customer-service route. */
+export interface CustomerServiceArgs {
+  readonly storeQrCode?: string;
+}
 
 /** The customer-service card: saves its QR picture and closes itself after a successful save. */
 export class CustomerServiceLogic extends Controller {
@@ -13,10 +17,12 @@ export class CustomerServiceLogic extends Controller {
   private saving = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly savePhotoLogic = new SavePhotoLogic()) {
+  constructor(
+    args: CustomerServiceArgs = {},
+    private readonly savePhotoLogic = new SavePhotoLogic(),
+  ) {
     super();
-    const args = Nav.arguments as Record<string, unknown> | undefined;
-    this.storeQrCode = typeof args?.storeQrCode === 'string' ? args.storeQrCode : '';
+    this.storeQrCode = args.storeQrCode ?? '';
   }
 
   /** Saves the picture; `close` closes the card half a second after the success toast. */

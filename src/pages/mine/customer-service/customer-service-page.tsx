@@ -1,6 +1,5 @@
 import { h } from 'preact';
 import { Nav } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
 import { useRouteEntry } from '../../../framework/route-context';
 import { ImageUtils } from '../../../utils/image-utils';
 import { LoadAssetImage } from '../../../widgets/load-asset-image';
@@ -49,16 +48,8 @@ export function CustomerServicePage({ logic, dimmed = false }: CustomerServicePa
   );
 }
 
-let dialogs = 0;
-
 /** Opens the customer-service card as a dialog over the current screen, with a controller of its own. */
 export function showCustomerServiceDialog(): Promise<unknown> {
-  const tag = `dialog-${++dialogs}`;
-  return Nav.dialog(
-    () =>
-      h(CustomerServicePage, {
-        logic: Registry.put(CustomerServiceLogic, () => new CustomerServiceLogic(), tag),
-      }),
-    { name: 'customerService' },
-  );
+  const logic = new CustomerServiceLogic();
+  return Nav.dialog(() => h(CustomerServicePage, { logic }), { name: 'customerService', controller: logic });
 }

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
-import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
 import { assetBytes } from '../../../platform/asset-bytes';
 import { gallery } from '../../../platform/gallery';
 import { type PermissionStatus, permissions } from '../../../platform/permissions';
-import { CLOSE_AFTER_SAVE_MS, CustomerServiceLogic } from './customer-service-logic';
+import { Routes } from '../../../routes/routes';
+import { blankRoute } from '../../../test/blank-route';
+import { topController } from '../../../test/top-controller';
+import { CLOSE_AFTER_SAVE_MS, type CustomerServiceLogic } from './customer-service-logic';
 import { showCustomerServiceDialog } from './customer-service-page';
 import { customerServiceRoutes } from './customer-service-routes';
 import { photoName, SavePhotoLogic } from './save-photo-logic';
@@ -64,14 +66,13 @@ beforeEach(() => {
       return fakes.saved;
     },
   });
-  Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }]);
-  Nav.offAllNamed('/main');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>)]);
+  Nav.replaceAll(Routes.main);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   Nav.reset();
-  Registry.reset();
   Toast.reset();
 });
 
@@ -206,11 +207,11 @@ describe('the customer-service card', () => {
 
 describe('the route "/customerService"', () => {
   it('shows the same card, keeps its "storeQrCode" argument and closes with the icon', async () => {
-    Nav.setRoutes([{ name: '/main', page: () => <p>main</p> }, ...customerServiceRoutes]);
+    Nav.setRoutes([blankRoute('/main', <p>main</p>), ...customerServiceRoutes]);
     render(<NavigatorView />);
-    void Nav.toNamed('/customerService', { storeQrCode: 'https://example.com/qr.png' });
+    void Nav.push(Routes.customerService, { storeQrCode: 'https://example.com/qr.png' });
     await settle();
-    expect(Registry.find(CustomerServiceLogic).storeQrCode).toBe('https://example.com/qr.png');
+    expect(topController<CustomerServiceLogic>().storeQrCode).toBe('https://example.com/qr.png');
     expect(screen.getByRole('img', { name: '客服微信二维码' }).getAttribute('src')).toBe(
       'assets/images/mine/customer_service_qr.png',
     );

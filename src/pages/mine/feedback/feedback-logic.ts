@@ -1,6 +1,5 @@
 import { computed, signal } from '@preact/signals';
-import { BaseController } from '../../../common/base-controller';
-import { Nav, type RouteEntry } from '../../../framework/navigator';
+import { Controller } from '../../../framework/controller';
 import { Toast } from '../../../framework/toast';
 import { TextController } from '../../../widgets/text-controller';
 
@@ -10,7 +9,7 @@ export const SUBMIT_TOAST_MS = 500;
 export const SUBMIT_CLOSE_MS = 300;
 
 /** The feedback form. Nothing is sent or stored: submitting confirms and closes the screen. */
-export class FeedbackLogic extends BaseController {
+export class FeedbackLogic extends Controller {
   readonly content = signal('');
   readonly contact = signal('');
   readonly canSubmit = signal(false);
@@ -18,9 +17,12 @@ export class FeedbackLogic extends BaseController {
   readonly contentLength = computed(() => Array.from(this.content.value).length);
   contentEditingController!: TextController;
   phoneEditingController!: TextController;
-  /** The route this form is on, so that closing never pops another screen. */
-  private readonly entry: RouteEntry | undefined = Nav.buildingEntry;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
+
+  /** `close` closes the form's own route, so that closing never pops another screen. */
+  constructor(private readonly close: () => void) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -57,10 +59,5 @@ export class FeedbackLogic extends BaseController {
         this.timers.push(setTimeout(() => this.close(), SUBMIT_CLOSE_MS));
       }, SUBMIT_TOAST_MS),
     );
-  }
-
-  private close(): void {
-    if (this.entry) Nav.removeEntry(this.entry);
-    else Nav.back();
   }
 }

@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
-import { Registry } from '../../../framework/registry';
 import { Toast } from '../../../framework/toast';
-import { FeedbackLogic, SUBMIT_CLOSE_MS, SUBMIT_TOAST_MS } from './feedback-logic';
+import { Routes } from '../../../routes/routes';
+import { blankRoute } from '../../../test/blank-route';
+import { topController } from '../../../test/top-controller';
+import { type FeedbackLogic, SUBMIT_CLOSE_MS, SUBMIT_TOAST_MS } from './feedback-logic';
 import { feedbackRoutes } from './feedback-routes';
 
 const fetchSpy = vi.fn();
@@ -12,22 +14,17 @@ const fetchSpy = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubGlobal('fetch', fetchSpy);
-  Nav.setRoutes([
-    { name: '/main', page: () => <p>main</p> },
-    { name: '/about', page: () => <p>about</p> },
-    ...feedbackRoutes,
-  ]);
-  Nav.offAllNamed('/main');
-  void Nav.toNamed('/about');
+  Nav.setRoutes([blankRoute('/main', <p>main</p>), blankRoute('/about', <p>about</p>), ...feedbackRoutes]);
+  Nav.replaceAll(Routes.main);
+  void Nav.push(Routes.about);
   render(<NavigatorView />);
-  void Nav.toNamed('/feedback');
+  void Nav.push(Routes.feedback);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   Nav.reset();
-  Registry.reset();
   Toast.reset();
 });
 
@@ -60,7 +57,7 @@ describe('the feedback screen', () => {
     expect(contact().value).toBe('');
     fireEvent.input(contact(), { target: { value: 'abc123' } });
     expect(contact().value).toBe('123');
-    expect(Registry.find(FeedbackLogic).contact.value).toBe('123');
+    expect(topController<FeedbackLogic>().contact.value).toBe('123');
   });
 
   it('confirms after 500 ms and closes 300 ms later, sending nothing', () => {
@@ -80,7 +77,7 @@ describe('the feedback screen', () => {
   });
 
   it('refuses an empty description with a toast', () => {
-    Registry.find(FeedbackLogic).submit();
+    topController<FeedbackLogic>().submit();
     expect(Toast.current.value?.text).toBe('问题描述不能为空');
     vi.advanceTimersByTime(SUBMIT_TOAST_MS + SUBMIT_CLOSE_MS);
     expect(routes()).toEqual(['/main', '/about', '/feedback']);

@@ -1,15 +1,12 @@
-import { h } from 'preact';
-import type { RouteDef } from '../../../framework/navigator';
-import { Registry } from '../../../framework/registry';
-import { FeedbackBinding } from './feedback-binding';
+import { defineRoute, Nav } from '../../../framework/navigator';
+import { Routes } from '../../../routes/routes';
 import { FeedbackLogic } from './feedback-logic';
 import { FeedbackPage } from './feedback-page';
 
 /** "/feedback": the feedback form. */
-export const feedbackRoutes: RouteDef[] = [
-  {
-    name: '/feedback',
-    binding: () => new FeedbackBinding(),
-    page: () => h(FeedbackPage, { logic: Registry.find(FeedbackLogic) }),
-  },
+export const feedbackRoutes = [
+  defineRoute(Routes.feedback, {
+    controller: (_, entry) => new FeedbackLogic(() => Nav.removeEntry(entry)),
+    page: FeedbackPage,
+  }),
 ];

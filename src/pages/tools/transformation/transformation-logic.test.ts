@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../framework/navigator';
 import { Overlay } from '../../../framework/overlay';
-import { Registry } from '../../../framework/registry';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
+import { topController } from '../../../test/top-controller';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { textValue } from '../../../widgets/text-value';
 import { toolsRoutes } from '../tools-routes';
 import { TransformationType, type TransformationTypeName } from '../transformation-type';
-import { TransformationLogic } from './transformation-logic';
+import type { TransformationLogic } from './transformation-logic';
 
 beforeEach(async () => {
   await installFakePlatform();
@@ -18,17 +19,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   PopViewAtPosition.dismiss();
   Overlay.reset();
 });
 
 function open(name: TransformationTypeName): TransformationLogic {
-  void Nav.toNamed('/transformation', TransformationType[name]);
-  const logic = Registry.find(TransformationLogic);
-  logic.firstUnitKey.current = document.createElement('div');
-  logic.secondUnitKey.current = document.createElement('div');
-  return logic;
+  void Nav.push(Routes.transformation, TransformationType[name]);
+  return topController<TransformationLogic>();
 }
 
 const rows = (l: TransformationLogic) => [l.firstUnitName.value, l.secondUnitName.value, l.resultText.value];
@@ -49,12 +46,12 @@ describe('TransformationLogic', () => {
     const logic = open('lengthType');
     logic.textEditingController.setValue(textValue('1'));
     logic.selectUnit({ isFirst: false });
-    expect(PopViewAtPosition.lastAnchor).toBe(logic.secondUnitKey);
+    expect(logic.unitPicker.value).toMatchObject({ isFirst: false, current: 1 });
     logic.chooseUnit(false, 1);
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(logic.unitPicker.value).not.toBeNull();
     expect(rows(logic)).toEqual(['千米', '米', '1000']);
     logic.chooseUnit(false, 0);
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     // Both rows may hold the same unit: the input comes back.
     expect(rows(logic)).toEqual(['千米', '千米', '1']);
     logic.selectUnit();
@@ -67,16 +64,26 @@ describe('TransformationLogic', () => {
   it('highlights the current unit of the row the pop-up belongs to', () => {
     const logic = open('weightType');
     logic.chooseUnit(true, 4);
-    expect(logic.selectView(true).props.current).toBe(4);
-    expect(logic.selectView(false).props.current).toBe(1);
-    expect(logic.selectView(false).props.names).toEqual(['千克', '克', '毫克', '微克', '吨', '公担', '磅']);
+    expect(logic.unitPickerFor(true).current).toBe(4);
+    expect(logic.unitPickerFor(false).current).toBe(1);
+    expect(logic.unitPickerFor(false).names).toEqual(['千克', '克', '毫克', '微克', '吨', '公担', '磅']);
+  });
+
+  it('closes the pop-up on a second tap of its row, and moves it on a tap of the other row', () => {
+    const logic = open('lengthType');
+    logic.selectUnit();
+    logic.selectUnit();
+    expect(logic.unitPicker.value).toBeNull();
+    logic.selectUnit();
+    logic.selectUnit({ isFirst: false });
+    expect(logic.unitPicker.value?.isFirst).toBe(false);
   });
 
   it('opens no pop-up for the upper-case numerals', () => {
     const logic = open('numberType');
     logic.selectUnit();
     logic.selectUnit({ isFirst: false });
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     logic.textEditingController.setValue(textValue('1000500'));
     expect(rows(logic)).toEqual(['数字', '中文', '壹佰万零伍佰']);
   });
@@ -84,15 +91,18 @@ describe('TransformationLogic', () => {
   it('closes its pop-up and releases the field when the route closes', () => {
     const logic = open('areaType');
     logic.selectUnit();
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(logic.unitPicker.value).not.toBeNull();
     Nav.reset();
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(logic.unitPicker.value).toBeNull();
     logic.textEditingController.setValue(textValue('5'));
     expect(logic.inputText.value).toBe('');
   });
 
-  it.each([['taxType'], [undefined], ['nonsense']])('takes %s as the length converter', (arg) => {
-    void Nav.toNamed('/transformation', arg === 'taxType' ? TransformationType.taxType : arg);
-    expect(Registry.find(TransformationLogic).transformationType).toBe(TransformationType.lengthType);
-  });
+  it.each([['taxType'], ['houseLoanType'], ['undefineType']] as const)(
+    'takes %s, which converts nothing, as the length converter',
+    (name) => {
+      void Nav.push(Routes.transformation, TransformationType[name]);
+      expect(topController<TransformationLogic>().transformationType).toBe(TransformationType.lengthType);
+    },
+  );
 });

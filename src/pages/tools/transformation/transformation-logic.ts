@@ -1,11 +1,8 @@
 import { signal } from '@preact/signals';
-import { h, type VNode } from 'preact';
-import { AdBaseController } from '../../../common/ad-base-controller';
-import { Nav } from '../../../framework/navigator';
-import { uuidV4 } from '../../../utils/uuid';
-import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
+import { FeedAdZone } from '../../../features/ads/feed-ad-zone';
+import { Controller } from '../../../framework/controller';
 import { TextController } from '../../../widgets/text-controller';
-import { TransformationType, transformationTypeByName, transformationTypes } from '../transformation-type';
+import { TransformationType } from '../transformation-type';
 import { formatNumber as formatConverted } from './format-number';
 import { numToChinese as numeralText } from './num-to-chinese';
 import {
@@ -24,24 +21,18 @@ import {
   volumeList,
   weightList,
 } from './unit-lists';
-import { UnitPopList, type UnitPopListProps } from './unit-pop-list';
 
-/** A row of the screen as an anchor of the unit pop-up. */
-export type RowAnchor = { current: Element | null };
-
-/** The route argument as one of the six kinds (a member or its name); anything else is the length converter. */
-function kindOf(argument: unknown): TransformationType {
-  const type = transformationTypes.includes(argument as TransformationType)
-    ? (argument as TransformationType)
-    : typeof argument === 'string'
-      ? transformationTypeByName(argument)
-      : undefined;
-  return type && unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
+/** The unit pop-up to show: below row one (`isFirst`) or row two, every unit, the row's own highlighted. */
+export interface UnitPicker {
+  readonly isFirst: boolean;
+  readonly names: readonly string[];
+  readonly current: number;
 }
 
 /** The conversion screen: the input of row one, the units of both rows and the result of row two. */
-export class TransformationLogic extends AdBaseController {
-  transformationType: TransformationType = TransformationType.lengthType;
+export class TransformationLogic extends Controller {
+  /** The kind the screen converts; a catalog entry that converts nothing is the length converter. */
+  readonly transformationType: TransformationType;
   textEditingController!: TextController;
   /** The input as last typed. */
   readonly inputText = signal('');
@@ -51,11 +42,10 @@ export class TransformationLogic extends AdBaseController {
   readonly secondUnitName = signal('');
   firstIndex = 0;
   secondIndex = 1;
-  /** Anchors of the unit pop-up: rows one and two (the page attaches them to the rows). */
-  readonly firstUnitKey: RowAnchor = { current: null };
-  readonly secondUnitKey: RowAnchor = { current: null };
-  /** Key of the screen's feed-ad zone. */
-  readonly adZoneId = uuidV4();
+  /** The unit pop-up that is open, or null; the page shows it. */
+  readonly unitPicker = signal<UnitPicker | null>(null);
+  /** The screen's feed-ad zone. */
+  readonly feedZone = new FeedAdZone();
   /** Labels of the current kind's units, in order. */
   readonly unitNames = signal<readonly string[]>([]);
   readonly volumeList = volumeList;
@@ -65,9 +55,14 @@ export class TransformationLogic extends AdBaseController {
   readonly lengthList = lengthList;
   readonly timeList = timeList;
 
+  constructor(type: TransformationType) {
+    super();
+    this.transformationType = unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
+  }
+
   override onInit(): void {
     super.onInit();
-    this.transformationType = kindOf(Nav.arguments);
+    this.feedZone.start();
     this.textEditingController = new TextController();
     this.textEditingController.addListener(() => {
       const text = this.textEditingController.text;
@@ -82,7 +77,8 @@ export class TransformationLogic extends AdBaseController {
 
   override onClose(): void {
     this.textEditingController.dispose();
-    PopViewAtPosition.dismiss();
+    this.unitPicker.value = null;
+    this.feedZone.stop();
     super.onClose();
   }
 
@@ -94,20 +90,17 @@ export class TransformationLogic extends AdBaseController {
   /** Opens the unit pop-up below row one (`isFirst`) or row two; a second tap on the same row closes it. */
   selectUnit({ isFirst = true }: { isFirst?: boolean } = {}): void {
     if (!this.picksUnits) return;
-    PopViewAtPosition.show(
-      isFirst ? this.firstUnitKey : this.secondUnitKey,
-      this.selectView(isFirst),
-      () => {},
-    );
+    this.unitPicker.value = this.unitPicker.peek()?.isFirst === isFirst ? null : this.unitPickerFor(isFirst);
   }
 
-  /** The pop-up's content for row one (`isFirst`) or row two: every unit, the row's own highlighted. */
-  selectView(isFirst: boolean): VNode<UnitPopListProps> {
-    return h(UnitPopList, {
-      names: this.unitNames.value,
-      current: isFirst ? this.firstIndex : this.secondIndex,
-      onPick: (index: number) => this.chooseUnit(isFirst, index),
-    });
+  /** The pop-up for row one (`isFirst`) or row two: every unit, the row's own highlighted. */
+  unitPickerFor(isFirst: boolean): UnitPicker {
+    return { isFirst, names: this.unitNames.value, current: isFirst ? this.firstIndex : this.secondIndex };
+  }
+
+  /** The pop-up was closed from outside (a tap beside it). */
+  closeUnitPicker(): void {
+    this.unitPicker.value = null;
   }
 
   /**
@@ -118,7 +111,7 @@ export class TransformationLogic extends AdBaseController {
     const next = pickUnit(this.transformationType, this.choice(), isFirst, index);
     if (!next) return;
     this.applyChoice(next);
-    PopViewAtPosition.dismiss();
+    this.unitPicker.value = null;
     this.transform();
   }
 

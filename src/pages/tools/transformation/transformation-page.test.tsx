@@ -4,7 +4,7 @@ import { Nav } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator-view';
 import { Overlay } from '../../../framework/overlay';
 import { OverlayHost } from '../../../framework/overlay-host';
-import { Registry } from '../../../framework/registry';
+import { Routes } from '../../../routes/routes';
 import { installFakeBridge } from '../../../test/fake-bridge';
 import { installFakePlatform } from '../../../test/fake-platform';
 import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
@@ -19,13 +19,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  Registry.reset();
   PopViewAtPosition.dismiss();
   Overlay.reset();
 });
 
 function show(name: TransformationTypeName) {
-  void Nav.toNamed('/transformation', TransformationType[name]);
+  void Nav.push(Routes.transformation, TransformationType[name]);
   render(
     <OverlayHost>
       <NavigatorView />

@@ -1,13 +1,16 @@
-import type { Ref } from 'preact';
-import { PublicConfig } from '../../../common/public-config';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { FeedZone } from '../../../features/ads/feed-zone';
+import { useRouteLeave } from '../../../framework/route-context';
 import { XNumberTextInputFormatter } from '../../../utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../../widgets/default-scaffold';
 import { LoadAssetImage } from '../../../widgets/load-asset-image';
+import { PopViewAtPosition } from '../../../widgets/pop-view-at-position';
 import { TextField } from '../../../widgets/text-field';
 import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../../widgets/text-value';
-import type { TransformationLogic } from './transformation-logic';
+import type { TransformationLogic, UnitPicker } from './transformation-logic';
 import styles from './transformation-page.module.css';
 import { dropsDots, EMPTY_RESULT_TEXT, transformationInput } from './transformation-text';
+import { UnitPopList } from './unit-pop-list';
 
 /** The input filters of a kind, in order: numeric text, no "." for the numerals, the length limit. */
 function inputFormatters(logic: TransformationLogic): TextInputFormatter[] {
@@ -34,8 +37,43 @@ function UnitName({ logic, name }: { logic: TransformationLogic; name: string })
   );
 }
 
+/** Shows the controller's unit pop-up below its row, and closes it when the controller or the route does. */
+function useUnitPopUp(
+  logic: TransformationLogic,
+  rows: readonly [{ current: Element | null }, { current: Element | null }],
+): void {
+  // Only the picker is followed (the overlay's own state must not run this again).
+  useLayoutEffect(() => logic.unitPicker.subscribe((picker) => showUnitPicker(logic, rows, picker)), [logic]);
+  useRouteLeave(() => PopViewAtPosition.dismiss());
+}
+
+function showUnitPicker(
+  logic: TransformationLogic,
+  rows: readonly [{ current: Element | null }, { current: Element | null }],
+  picker: UnitPicker | null,
+): void {
+  // Ours goes first, so that its close does not count as a close of the next.
+  const anchor = PopViewAtPosition.lastAnchor;
+  if (anchor && rows.includes(anchor)) PopViewAtPosition.dismiss();
+  if (!picker) return;
+  PopViewAtPosition.show(
+    rows[picker.isFirst ? 0 : 1],
+    <UnitPopList
+      names={picker.names}
+      current={picker.current}
+      onPick={(index) => logic.chooseUnit(picker.isFirst, index)}
+    />,
+    () => {
+      if (logic.unitPicker.peek() === picker) logic.closeUnitPicker();
+    },
+  );
+}
+
 /** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
 export function TransformationPage({ logic }: { logic: TransformationLogic }) {
+  const firstRow = useRef<HTMLDivElement>(null);
+  const secondRow = useRef<HTMLDivElement>(null);
+  useUnitPopUp(logic, [firstRow, secondRow]);
   const firstName = logic.firstUnitName.value;
   const secondName = logic.secondUnitName.value;
   const result = logic.resultText.value;
@@ -45,11 +83,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
       body={
         <div class={styles.column}>
           <div class={styles.card}>
-            <div
-              ref={logic.firstUnitKey as Ref<HTMLDivElement>}
-              class={styles.row}
-              onClick={() => logic.selectUnit({ isFirst: true })}
-            >
+            <div ref={firstRow} class={styles.row} onClick={() => logic.selectUnit({ isFirst: true })}>
               <UnitName logic={logic} name={firstName} />
               <span class={styles.field} onClick={(e) => e.stopPropagation()} onKeyDown={blurOnEnter}>
                 <TextField
@@ -63,11 +97,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               </span>
             </div>
             <div class={styles.divider} />
-            <div
-              ref={logic.secondUnitKey as Ref<HTMLDivElement>}
-              class={styles.row}
-              onClick={() => logic.selectUnit({ isFirst: false })}
-            >
+            <div ref={secondRow} class={styles.row} onClick={() => logic.selectUnit({ isFirst: false })}>
               <UnitName logic={logic} name={secondName} />
               <output
                 class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`}
@@ -77,7 +107,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               </output>
             </div>
           </div>
-          {PublicConfig.getSingleZone(logic.adZoneId, { margin: 'calc(12 * var(--u)) 0 0' })}
+          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) 0 0'} />
         </div>
       }
     />

@@ -1,4 +1,0 @@
-import { FeedZoneController } from '../../common/feed-zone-controller';
-
-/** The figure catalog tab. */
-export class GeometricLogic extends FeedZoneController {}

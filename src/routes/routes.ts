@@ -1,0 +1,31 @@
+import type { SalaryTaxArgs } from '../features/income-tax/salary-tax-args';
+import type { LoanTypeModel } from '../features/mortgage/loan-type-model';
+import { routeRef } from '../framework/route-ref';
+import type { GeometricType } from '../pages/geometric/calculate/geometric-type';
+import type { HomeLogic } from '../pages/home/home-logic';
+import type { CustomerServiceArgs } from '../pages/mine/customer-service/customer-service-logic';
+import type { TransformationType } from '../pages/tools/transformation-type';
+import type { WebViewArgs } from '../pages/web-view/web-view-logic';
+import { RoutePaths } from './route-paths';
+
+/** The typed handles of the app's routes: `Nav.push(Routes.calculate, GeometricType.circle)`. */
+export const Routes = {
+  splash: routeRef(RoutePaths.splash),
+  login: routeRef(RoutePaths.login),
+  main: routeRef(RoutePaths.main),
+  home: routeRef<HomeLogic>(RoutePaths.home),
+  mine: routeRef(RoutePaths.mine),
+  webView: routeRef<WebViewArgs>(RoutePaths.webView),
+  feedback: routeRef(RoutePaths.feedback),
+  tools: routeRef(RoutePaths.tools),
+  about: routeRef(RoutePaths.about),
+  customerService: routeRef<CustomerServiceArgs | undefined>(RoutePaths.customerService),
+  incomeTax: routeRef(RoutePaths.incomeTax),
+  annualBonusResult: routeRef<string>(RoutePaths.annualBonusResult),
+  mortgageForm: routeRef(RoutePaths.mortgageForm),
+  mortgageResult: routeRef<LoanTypeModel>(RoutePaths.mortgageResult),
+  salaryTaxResult: routeRef<SalaryTaxArgs>(RoutePaths.salaryTaxResult),
+  transformation: routeRef<TransformationType>(RoutePaths.transformation),
+  history: routeRef(RoutePaths.history),
+  calculate: routeRef<GeometricType>(RoutePaths.calculate),
+} as const;
