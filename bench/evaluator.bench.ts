@@ -2,9 +2,9 @@
 import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
 import { afterAll, bench, describe } from 'vitest';
-import { CALCULATION_VARIABLES } from '../src/pages/home/calculation';
-import { cleanInput } from '../src/pages/home/clean-input';
-import { evaluateExpression } from '../src/pages/home/expression-evaluator';
+import { CALCULATION_VARIABLES } from '../src/features/calculator/calculation';
+import { cleanInput } from '../src/features/calculator/clean-input';
+import { evaluateExpression } from '../src/features/calculator/expression-evaluator';
 
 /** Evaluation forms as the keys build them; each pass evaluates their translations once. */
 const EVAL_FORMS = [

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, bench, describe } from 'vitest';
-import { HomeLogic } from '../src/pages/home/home-logic';
+import { HomeLogic } from '../src/features/calculator/home-logic';
+import { historyStore } from '../src/features/history/history-store';
 import { openIndexedDbHistory } from '../src/platform/history-database';
 import { historyDatabaseOpener, keyValueStoreOpener } from '../src/platform/install';
 import { memoryStore } from '../src/platform/key-value-store';
-import { historyStore } from '../src/utils/history-store';
-import { SpUtil } from '../src/utils/sp-util';
+import { SpUtil } from '../src/shared/utils/sp-util';
 
 const SIZES = [0, 10_000, 100_000];
 

@@ -1,10 +1,10 @@
 import { render } from 'preact';
 import { MyApp, startNavigation } from './app';
-import { Config } from './common/config';
+import { Config } from './config/config';
 import { whenIdle } from './framework/idle';
 import { registerAppWorker } from './platform/app-worker';
 import { installPlatform, isNativePlatform } from './platform/install';
-import './style/global.css';
+import './shared/style/global.css';
 
 async function main(): Promise<void> {
   await installPlatform();
@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   if (import.meta.env.PROD && !isNativePlatform()) {
     await whenIdle();
     await registerAppWorker(
-      (update) => void import('./pages/app-update/app-update-dialog').then((m) => m.promptForUpdate(update)),
+      (update) =>
+        void import('./features/app-update/app-update-dialog').then((m) => m.promptForUpdate(update)),
     );
   }
 }

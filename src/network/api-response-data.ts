@@ -1,4 +1,10 @@
-import { fieldEquals, hashValues, modelText, readJsonField, readJsonMap } from '../model/custom-model';
+import {
+  fieldEquals,
+  hashValues,
+  modelText,
+  readJsonField,
+  readJsonMap,
+} from '../shared/models/custom-model';
 import type { JsonMap } from './json-map';
 
 /** What the envelope needs of its data type: a name for the text form and a JSON reader. */

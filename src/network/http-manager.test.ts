@@ -3,10 +3,10 @@ import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global-config';
 import { Toast } from '../framework/toast';
+import { StringExtension } from '../shared/utils/extension/string-extension';
+import { LogUtil } from '../shared/utils/log-util';
 import { installFakePlatform } from '../test/fake-platform';
 import { localhostLookup, startWireServer, type WireServer } from '../test/wire-server';
-import { StringExtension } from '../utils/extension/string-extension';
-import { LogUtil } from '../utils/log-util';
 import { Api } from './api';
 import { HttpManager } from './http-manager';
 

@@ -2,8 +2,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { GlobalConfig } from '../config/global-config';
 import { Toast } from '../framework/toast';
 import { deviceInfo } from '../platform/device-info';
-import { StringExtension } from '../utils/extension/string-extension';
-import { UserUtil } from '../utils/user-util';
+import { StringExtension } from '../shared/utils/extension/string-extension';
+import { UserUtil } from '../shared/utils/user-util';
 import { rawShowLoading } from './http-client';
 import { isJsonMap, type JsonMap, textForm } from './json-map';
 import { isReportRequest } from './request-url';

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PublishStream } from '../utils/publish-stream';
+import { PublishStream } from '../shared/utils/publish-stream';
 import type { WeChatAuthResponse, WeChatService } from './we-chat';
 
 /**

@@ -1,4 +1,4 @@
-import { LogUtil } from '../utils/log-util';
+import { LogUtil } from '../shared/utils/log-util';
 import { type AdEventListener, readAdEvent } from './ad-event';
 import type { AdService } from './ad-service';
 import { type ChannelTransport, channelTransport } from './channel-transport';

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { PublishStream } from '../utils/publish-stream';
+import { PublishStream } from '../shared/utils/publish-stream';
 import type { WeChatAuthResponse, WeChatService } from './we-chat';
 import styles from './we-chat-simulator.module.css';
 

@@ -1,4 +1,4 @@
-import type { PublishStream } from '../utils/publish-stream';
+import type { PublishStream } from '../shared/utils/publish-stream';
 import { serviceSlot } from './service';
 
 /** WeChat's answer to an authorisation request; `code` is absent when the user refused. */

@@ -1,10 +1,10 @@
+import { geometricRoutes } from '../features/figures/geometric-routes';
+import { MainPage } from '../features/main/main-page';
+import { MainScreen } from '../features/main/main-screen';
+import { SplashLogic } from '../features/start-up/splash-logic';
+import { SplashPage } from '../features/start-up/splash-page';
 import { lazyRoutes } from '../framework/lazy-routes';
 import { defineRoute, type RouteDef } from '../framework/navigator';
-import { geometricRoutes } from '../pages/geometric/geometric-routes';
-import { MainPage } from '../pages/main/main-page';
-import { MainScreen } from '../pages/main/main-screen';
-import { SplashLogic } from '../pages/splash/splash-logic';
-import { SplashPage } from '../pages/splash/splash-page';
 import { RoutePaths } from './route-paths';
 import { Routes } from './routes';
 
@@ -12,13 +12,13 @@ const ORDER: readonly string[] = Object.values(RoutePaths);
 
 // Every screen but the splash and the main screen's tabs loads on first use (or when the app is idle).
 const homeRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
-  import('../pages/home/home-routes').then((m) => m.homeRoutes),
+  import('../features/calculator/home-routes').then((m) => m.homeRoutes),
 );
 const mineRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
-  import('../pages/mine/mine-routes').then((m) => m.mineRoutes),
+  import('../features/settings/mine-routes').then((m) => m.mineRoutes),
 );
 const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], () =>
-  import('../pages/tools/tools-routes').then((m) => m.toolsRoutes),
+  import('../features/tools/tools-routes').then((m) => m.toolsRoutes),
 );
 const incomeTaxRoutes = lazyRoutes(
   [RoutePaths.incomeTax, RoutePaths.annualBonusResult, RoutePaths.salaryTaxResult],
@@ -28,16 +28,16 @@ const mortgageRoutes = lazyRoutes([RoutePaths.mortgageForm, RoutePaths.mortgageR
   import('../features/mortgage/mortgage-routes').then((m) => m.mortgageRoutes),
 );
 const webViewRoutes = lazyRoutes([RoutePaths.webView], () =>
-  import('../pages/web-view/web-view-routes').then((m) => m.webViewRoutes),
+  import('../features/web-view/web-view-routes').then((m) => m.webViewRoutes),
 );
 const customerServiceRoutes = lazyRoutes([RoutePaths.customerService], () =>
-  import('../pages/mine/customer-service/customer-service-routes').then((m) => m.customerServiceRoutes),
+  import('../features/customer-service/customer-service-routes').then((m) => m.customerServiceRoutes),
 );
 const feedbackRoutes = lazyRoutes([RoutePaths.feedback], () =>
-  import('../pages/mine/feedback/feedback-routes').then((m) => m.feedbackRoutes),
+  import('../features/feedback/feedback-routes').then((m) => m.feedbackRoutes),
 );
 const loginRoutes = lazyRoutes([RoutePaths.login], () =>
-  import('../pages/login/login-routes').then((m) => m.loginRoutes),
+  import('../features/login/login-routes').then((m) => m.loginRoutes),
 );
 
 const coreRoutes: RouteDef[] = [

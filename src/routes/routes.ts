@@ -1,11 +1,11 @@
+import type { HomeLogic } from '../features/calculator/home-logic';
+import type { CustomerServiceArgs } from '../features/customer-service/customer-service-logic';
+import type { GeometricType } from '../features/figures/geometric-type';
 import type { SalaryTaxArgs } from '../features/income-tax/salary-tax-args';
 import type { LoanTypeModel } from '../features/mortgage/loan-type-model';
+import type { TransformationType } from '../features/tools/transformation-type';
+import type { WebViewArgs } from '../features/web-view/web-view-logic';
 import { routeRef } from '../framework/route-ref';
-import type { GeometricType } from '../pages/geometric/calculate/geometric-type';
-import type { HomeLogic } from '../pages/home/home-logic';
-import type { CustomerServiceArgs } from '../pages/mine/customer-service/customer-service-logic';
-import type { TransformationType } from '../pages/tools/transformation-type';
-import type { WebViewArgs } from '../pages/web-view/web-view-logic';
 import { RoutePaths } from './route-paths';
 
 /** The typed handles of the app's routes: `Nav.push(Routes.calculate, GeometricType.circle)`. */

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
+import { MineLogic } from '../features/settings/mine-logic';
+import { AD_SERVICE_WAIT_MS } from '../features/start-up/splash-logic';
 import { Nav } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { Toast } from '../framework/toast';
-import { MineLogic } from '../pages/mine/mine-logic';
-import { AD_SERVICE_WAIT_MS } from '../pages/splash/splash-logic';
 import { adService } from '../platform/ad-service';
 import { AD_EVENT_CHANNEL, AD_WORK_FLOW_CHANNEL, ChannelAdService } from '../platform/channel-ad-service';
 import { PlatformError } from '../platform/channel-transport';
-import { PopViewAtPosition } from '../widgets/pop-view-at-position';
+import { PopViewAtPosition } from '../shared/widgets/pop-view-at-position';
 import { FakeChannelTransport } from './fake-channel-transport';
 import { installFakePlatform } from './fake-platform';
 

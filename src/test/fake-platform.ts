@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
+import { historyStore } from '../features/history/history-store';
 import { assetLoader } from '../platform/asset-loader';
 import { deviceInfo } from '../platform/device-info';
 import { HISTORY_DB_NAME, type HistoryRecord, openIndexedDbHistory } from '../platform/history-database';
@@ -7,8 +8,7 @@ import { historyDatabaseOpener, keyValueStoreOpener } from '../platform/install'
 import { memoryStore, type StoredValue } from '../platform/key-value-store';
 import { logSink } from '../platform/log-sink';
 import { systemUi } from '../platform/system-ui';
-import { historyStore } from '../utils/history-store';
-import { SpUtil } from '../utils/sp-util';
+import { SpUtil } from '../shared/utils/sp-util';
 
 /** The records in an IndexedDB history as they lie on its disk, oldest first: moved ones, then newer ones. */
 export function storedRecords(factory: IDBFactory): Promise<HistoryRecord[]> {

@@ -8,7 +8,7 @@ import { Overlay } from '../framework/overlay';
 import { OverlayHost } from '../framework/overlay-host';
 import { type RouteRef, routeRef } from '../framework/route-ref';
 import { Toast } from '../framework/toast';
-import { PopViewAtPosition } from '../widgets/pop-view-at-position';
+import { PopViewAtPosition } from '../shared/widgets/pop-view-at-position';
 import { topController } from './top-controller';
 
 class RootLogic extends Controller {}

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { formatNumber } from '../features/calculator/format-number';
+import { transformationText } from '../features/conversion/transformation-text';
+import { unitNamesOf } from '../features/conversion/unit-lists';
 import { annualBonusTax } from '../features/income-tax/annual-bonus-tax';
 import { salaryTax } from '../features/income-tax/salary-tax';
 import { taxResultTexts } from '../features/income-tax/tax-result-texts';
-import { formatNumber } from '../pages/home/format-number';
-import { transformationText } from '../pages/tools/transformation/transformation-text';
-import { unitNamesOf } from '../pages/tools/transformation/unit-lists';
-import { transformationTypes } from '../pages/tools/transformation-type';
+import { transformationTypes } from '../features/tools/transformation-type';
 
 /** Texts a field may hold: numbers written any way, long digit runs, and whatever else. */
 const fieldText = fc.oneof(

@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global-config';
 import { Settings } from '../config/settings';
+import { MineApiClient } from '../features/settings/mine-api';
+import { MineRepository } from '../features/settings/mine-repository';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
-import { MineApiClient } from '../pages/request/mine-api';
-import { MineRepository } from '../pages/request/mine-repository';
-import { StringExtension } from '../utils/extension/string-extension';
-import { LogUtil } from '../utils/log-util';
+import { StringExtension } from '../shared/utils/extension/string-extension';
+import { LogUtil } from '../shared/utils/log-util';
 import { installFakePlatform } from './fake-platform';
 import { localhostLookup, startWireServer, type WireReply, type WireServer } from './wire-server';
 

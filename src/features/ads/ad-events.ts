@@ -2,8 +2,8 @@ import type { AdEvent } from '../../platform/ad-event';
 import { adService } from '../../platform/ad-service';
 import { NATIVE_REQUEST_AD_TYPE } from '../../platform/channel-ad-service';
 import { PlatformError } from '../../platform/channel-transport';
-import { LogUtil } from '../../utils/log-util';
-import { PublishStream } from '../../utils/publish-stream';
+import { LogUtil } from '../../shared/utils/log-util';
+import { PublishStream } from '../../shared/utils/publish-stream';
 
 /** The nine ad-event streams, by name. */
 export type AdStreamName =

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../utils/log-util';
+import { LogUtil } from '../../shared/utils/log-util';
 import type { AdStreamName } from './ad-events';
 import { AdEvents } from './ad-events';
 

@@ -1,5 +1,5 @@
 import { type Signal, signal } from '@preact/signals';
-import { uuidV4 } from '../../utils/uuid';
+import { uuidV4 } from '../../shared/utils/uuid';
 import { AdRequests } from './ad-requests';
 import { FeedViewKeys } from './feed-view-keys';
 

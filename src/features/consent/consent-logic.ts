@@ -5,7 +5,7 @@ import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { systemUi } from '../../platform/system-ui';
 import { Routes } from '../../routes/routes';
-import { UserUtil } from '../../utils/user-util';
+import { UserUtil } from '../../shared/utils/user-util';
 
 /** Wait between "同意并继续" and storing consent, so the check's animation plays. */
 export const CONSENT_DELAY_MS = 1000;

@@ -4,8 +4,8 @@ import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
 import { Toast } from '../../framework/toast';
+import { UserUtil } from '../../shared/utils/user-util';
 import { installFakePlatform } from '../../test/fake-platform';
-import { UserUtil } from '../../utils/user-util';
 import { ConsentLogic, consentDialogRequest } from './consent-logic';
 import { PrivacyDialogBox } from './privacy-dialog-box';
 

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../../config/global-config';
-import { LoadAssetImage } from '../../widgets/load-asset-image';
-import { LottieView } from '../../widgets/lottie-view';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { LottieView } from '../../shared/widgets/lottie-view';
 import type { ConsentLogic } from './consent-logic';
 import styles from './privacy-dialog-box.module.css';
 

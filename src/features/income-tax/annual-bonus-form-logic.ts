@@ -2,7 +2,7 @@ import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
-import { TextController } from '../../widgets/text-controller';
+import { TextController } from '../../shared/widgets/text-controller';
 import { bonusInputError } from './annual-bonus-arg';
 
 /** The annual-bonus form of the income-tax screen, owned by its controller. */

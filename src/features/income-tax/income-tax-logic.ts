@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
-import { TextController } from '../../widgets/text-controller';
+import { TextController } from '../../shared/widgets/text-controller';
 import { FeedAdZone } from '../ads/feed-ad-zone';
 import { AnnualBonusFormLogic } from './annual-bonus-form-logic';
 import { salaryInputError, toSalaryTaxArgs } from './salary-tax-args';

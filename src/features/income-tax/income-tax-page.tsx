@@ -1,4 +1,4 @@
-import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { FeedZone } from '../ads/feed-zone';
 import { InputRow } from '../money-forms/input-row';
 import styles from '../money-forms/money-form.module.css';

@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../widgets/load-asset-image';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import styles from './tax-result-card.module.css';
 import { TAX_RESULT_LABELS, type TaxResultTexts } from './tax-result-texts';
 

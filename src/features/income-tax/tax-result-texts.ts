@@ -1,4 +1,4 @@
-import { toFixedText } from '../../utils/to-fixed-text';
+import { toFixedText } from '../../shared/utils/to-fixed-text';
 import type { TaxBreakdown } from './tax-breakdown';
 
 /** The three amounts of a tax result card, each with two decimals. */

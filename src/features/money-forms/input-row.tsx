@@ -1,6 +1,6 @@
-import type { TextController } from '../../widgets/text-controller';
-import { TextField } from '../../widgets/text-field';
-import { lengthLimitFormatter, type TextInputFormatter } from '../../widgets/text-value';
+import type { TextController } from '../../shared/widgets/text-controller';
+import { TextField } from '../../shared/widgets/text-field';
+import { lengthLimitFormatter, type TextInputFormatter } from '../../shared/widgets/text-value';
 import styles from './input-row.module.css';
 
 /** Longest text a titled input row accepts. */

@@ -1,4 +1,4 @@
-import { MyButton } from '../../widgets/my-button';
+import { MyButton } from '../../shared/widgets/my-button';
 import styles from './money-form.module.css';
 
 const ACCENT = '#2259FF';

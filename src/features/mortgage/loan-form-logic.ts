@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
-import type { TextController } from '../../widgets/text-controller';
+import type { TextController } from '../../shared/widgets/text-controller';
 import { buildLoanTypeModel } from './build-loan-type-model';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { type LoanTexts, loanInputError } from './loan-input-error';

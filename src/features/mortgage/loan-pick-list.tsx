@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { u } from '../../style/style';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { u } from '../../shared/style/style';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import styles from './loan-form.module.css';
 import { isSamePickListEntry, type PickListEntry } from './pick-list-entry';
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'preact';
-import { LoadAssetImage } from '../../widgets/load-asset-image';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import styles from './loan-form.module.css';
 
 export interface LoanPickerRowProps {

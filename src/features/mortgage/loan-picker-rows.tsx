@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import type { LoanFormLogic } from './loan-form-logic';
 import { LoanPickList } from './loan-pick-list';
 import { LoanPickerRow } from './loan-picker-row';

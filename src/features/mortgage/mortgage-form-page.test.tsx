@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
 import { topController } from '../../test/top-controller';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
 import type { MortgageFormLogic } from './mortgage-form-logic';
 
 afterEach(resetMoneyRoutes);

@@ -1,7 +1,7 @@
 import { useRouteLeave } from '../../framework/route-context';
-import { u } from '../../style/style';
-import { DefaultScaffold } from '../../widgets/default-scaffold';
-import { PopViewAtPosition } from '../../widgets/pop-view-at-position';
+import { u } from '../../shared/style/style';
+import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { FeedZone } from '../ads/feed-zone';
 import formStyles from '../money-forms/money-form.module.css';
 import { SegmentedBar } from '../money-forms/segmented-bar';

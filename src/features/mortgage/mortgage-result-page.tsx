@@ -1,5 +1,5 @@
-import { u } from '../../style/style';
-import { DefaultScaffold } from '../../widgets/default-scaffold';
+import { u } from '../../shared/style/style';
+import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { FeedZone } from '../ads/feed-zone';
 import type { MortgageResultLogic } from './mortgage-result-logic';
 import styles from './mortgage-result-page.module.css';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { toFixedText } from '../../utils/to-fixed-text';
+import { toFixedText } from '../../shared/utils/to-fixed-text';
 import { LoanType } from './loan-type';
 import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
 import {

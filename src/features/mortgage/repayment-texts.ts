@@ -1,4 +1,4 @@
-import { toFixedText } from '../../utils/to-fixed-text';
+import { toFixedText } from '../../shared/utils/to-fixed-text';
 import { LoanType } from './loan-type';
 import type { LoanTypeModel } from './loan-type-model';
 import { EQUAL_PAYMENT } from './repayment-methods';

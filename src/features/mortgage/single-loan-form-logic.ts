@@ -1,4 +1,4 @@
-import { TextController } from '../../widgets/text-controller';
+import { TextController } from '../../shared/widgets/text-controller';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { LoanFormLogic } from './loan-form-logic';
 import type { LoanTexts, SingleLoanTexts } from './loan-input-error';

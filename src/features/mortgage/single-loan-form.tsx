@@ -1,4 +1,4 @@
-import { MyButton } from '../../widgets/my-button';
+import { MyButton } from '../../shared/widgets/my-button';
 import { InputRow } from '../money-forms/input-row';
 import formStyles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';

@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../config/global-config';
 import { Settings } from '../../config/settings';
 import { deviceInfo } from '../../platform/device-info';
-import { UserUtil } from '../../utils/user-util';
+import { UserUtil } from '../../shared/utils/user-util';
 
 /** The splash background the native splash shows, the same picture as the app's splash screen. */
 export const SPLASH_BACKGROUND = 'assets/images/splash/splash_all.png';

@@ -1,7 +1,7 @@
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
-import { LoadAssetImage } from '../../widgets/load-asset-image';
-import { MyButton } from '../../widgets/my-button';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { MyButton } from '../../shared/widgets/my-button';
 
 /** The new-user welfare card: "确认" closes it and starts the rewarded video. */
 export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
+import { UserUtil } from '../../shared/utils/user-util';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { UserUtil } from '../../utils/user-util';
 import { CONSENT_DELAY_MS } from '../consent/consent-logic';
 import { StartUpFlow } from './start-up-flow';
 import type { TaskType } from './task-type';

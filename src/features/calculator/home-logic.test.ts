@@ -1,0 +1,292 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
+import { Toast } from '../../framework/toast';
+import { type SpeechService, speech } from '../../platform/speech';
+import { type VibrationService, vibration } from '../../platform/vibration';
+import { installFakeBridge, settle } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { HistoryStore, historyStore } from '../history/history-store';
+import { EXPRESSION_ERROR } from './calculation';
+import { type CalculatorKey, padColumns } from './calculator-keys';
+import { HomeLogic } from './home-logic';
+
+/** Records every call to the speech and vibration services, in order. */
+function installFeedbackFakes(options: { hasVibrator?: boolean; speechFails?: boolean } = {}) {
+  const calls: string[] = [];
+  const fakeSpeech: SpeechService = {
+    setLanguage: async (language) => void calls.push(`language ${language}`),
+    setPitch: async (pitch) => void calls.push(`pitch ${pitch}`),
+    speak: async (text) => {
+      if (options.speechFails) throw new Error('no engine');
+      calls.push(`speak ${text}`);
+    },
+  };
+  const fakeVibration: VibrationService = {
+    hasVibrator: async () => options.hasVibrator ?? true,
+    vibrate: async (ms) => void calls.push(`vibrate ${ms}`),
+  };
+  speech.install(fakeSpeech);
+  vibration.install(fakeVibration);
+  return calls;
+}
+
+const live: HomeLogic[] = [];
+
+function homeLogic(): HomeLogic {
+  const logic = new HomeLogic();
+  logic.onInit();
+  live.push(logic);
+  return logic;
+}
+
+function tap(logic: HomeLogic, keys: readonly CalculatorKey[]): void {
+  for (const key of keys) logic.tapKey(key);
+}
+
+/** Lets the chained awaits of the feedback calls finish. */
+async function flushFeedback(): Promise<void> {
+  for (let i = 0; i < 3; i++) await settle();
+}
+
+let fake: Awaited<ReturnType<typeof installFakePlatform>>;
+let writes: Array<Promise<boolean>> = [];
+
+/** Installs the fake platform and keeps every history write the calculator starts. */
+async function installPlatform(historyFactory?: null) {
+  fake = await installFakePlatform({ stored: { privacy_status: true }, historyFactory });
+  writes = [];
+  vi.spyOn(historyStore, 'append').mockImplementation((record) => {
+    const written = HistoryStore.prototype.append.call(historyStore, record);
+    writes.push(written);
+    return written;
+  });
+}
+
+/** The history on its disk, oldest first, once every write started so far has ended. */
+async function stored() {
+  await Promise.all(writes);
+  return fake.history();
+}
+
+beforeEach(async () => {
+  GlobalConfig.initProjectConfig();
+  await installPlatform();
+  const bridge = await installFakeBridge();
+  bridge.adsOn = false;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 5, 10, 30));
+});
+
+afterEach(() => {
+  for (const logic of live.splice(0)) logic.onClose();
+  vi.useRealTimers();
+  Toast.reset();
+  Nav.reset();
+});
+
+describe('feedback switches', () => {
+  it('speaks nothing and does not vibrate while both are off', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['7', '×', '=']);
+    await flushFeedback();
+    expect(calls).toEqual([]);
+  });
+
+  it('speaks each key word as language, pitch, then the word, with sound on', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVoice();
+    tap(logic, ['7']);
+    await flushFeedback();
+    expect(calls).toEqual(['language zh-CN', 'pitch 1', 'speak 7']);
+  });
+
+  it('speaks the key words of a calculation, "=" as one utterance with its result', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.isBasic.value = false;
+    logic.toggleVoice();
+    tap(logic, ['√', 'AC', '1', '÷', '3', '=']);
+    await flushFeedback();
+    expect(calls.filter((c) => c.startsWith('speak'))).toEqual([
+      'speak 滴',
+      'speak 清除',
+      'speak 1',
+      'speak 除',
+      'speak 3',
+      'speak 等于0.333333',
+    ]);
+  });
+
+  it('speaks "等于" alone for "=" on an empty expression and nothing for a key that did nothing', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVoice();
+    tap(logic, ['0', 'delete', '=']);
+    await flushFeedback();
+    expect(calls.filter((c) => c.startsWith('speak'))).toEqual(['speak 等于']);
+  });
+
+  it('vibrates 500 ms once per key with vibration on, including a refused key', async () => {
+    const calls = installFeedbackFakes();
+    const logic = homeLogic();
+    logic.toggleVibrate();
+    tap(logic, ['8', '÷', '0']);
+    await flushFeedback();
+    expect(Toast.current.value?.text).toBe('0不能作除数');
+    expect(calls).toEqual(['vibrate 500', 'vibrate 500', 'vibrate 500']);
+  });
+
+  it('does not vibrate on a device without a vibrator', async () => {
+    const calls = installFeedbackFakes({ hasVibrator: false });
+    const logic = homeLogic();
+    logic.toggleVibrate();
+    tap(logic, ['1', '2']);
+    await flushFeedback();
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps working when the speech engine fails', async () => {
+    installFeedbackFakes({ speechFails: true });
+    const logic = homeLogic();
+    logic.toggleVoice();
+    await expect(logic.readOnVoice('1')).resolves.toBeUndefined();
+    tap(logic, ['1', '+', '1', '=']);
+    expect(logic.inputEditingController.text).toBe('2');
+  });
+});
+
+describe('"=" and the history', () => {
+  it("shows the result in the field and appends the record with today's date", async () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['1', '÷', '3', '=']);
+    expect(logic.inputEditingController.text).toBe('0.333333');
+    expect(logic.displayText.value).toBe('0.333333');
+    expect(logic.resultText.value).toBe('');
+    expect(await stored()).toEqual([{ tex: '1÷3', result: '0.333333', time: '2024-03-05' }]);
+    tap(logic, ['3']);
+    expect(logic.inputEditingController.text).toBe('0.3333333');
+  });
+
+  it.each([
+    ['an expression it cannot evaluate', ['5', '÷', '('], '5÷(', '出错', '0', '表达式错误'],
+    ['a result of 0', ['5', '-', '5'], '5-5', '0', '0', undefined],
+  ] as const)('records %s', async (_what, keys, tex, result, field, toast) => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    logic.isBasic.value = false;
+    tap(logic, [...keys, '=']);
+    expect(await stored()).toEqual([{ tex, result, time: '2024-03-05' }]);
+    expect(logic.inputEditingController.text).toBe(field);
+    expect(logic.displayText.value).toBe('');
+    expect(Toast.current.value?.text).toBe(toast);
+  });
+
+  it('adds no record for "=" on an empty expression', async () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    expect(logic.calculationEqualResult()).toBeNull();
+    expect(await stored()).toEqual([]);
+  });
+
+  it('loses none of many quick presses', async () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    for (let i = 0; i < 50; i++) tap(logic, ['2', '×', '2', '=', 'AC']);
+    const list = await stored();
+    expect(list).toHaveLength(50);
+    expect(list.at(-1)).toEqual({ tex: '2×2', result: '4', time: '2024-03-05' });
+  });
+
+  it('says once that the history cannot be kept, and keeps the records of this run in memory', async () => {
+    await installPlatform(null);
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['6', '+', '1', '=']);
+    expect(await Promise.all(writes)).toEqual([false]);
+    await settle();
+    expect(Toast.current.value?.text).toBe('历史记录无法在此设备上保存');
+    Toast.reset();
+    tap(logic, ['AC', '2', '=']);
+    expect(await Promise.all(writes)).toEqual([false, false]);
+    await settle();
+    expect(Toast.current.value).toBeUndefined();
+    const source = await historyStore.source();
+    const [today] = await source.days();
+    expect((await source.read(today.time, 0, 10)).map((r) => r.tex)).toEqual(['2', '6+1']);
+  });
+});
+
+describe('"AC"', () => {
+  it('empties both forms and the result line; the field shows 0', () => {
+    installFeedbackFakes();
+    const logic = homeLogic();
+    tap(logic, ['1', '2', '+']);
+    logic.resultText.value = '12';
+    tap(logic, ['AC']);
+    expect([logic.displayText.value, logic.evalText.value, logic.resultText.value]).toEqual(['', '', '']);
+    expect(logic.inputEditingController.text).toBe('0');
+  });
+});
+
+describe('random taps on the keys on show, switching pads on the way', () => {
+  const RESULT = /^-?(\d+(\.\d+)?|\d(\.\d+)?e[+-]\d+)$/;
+  /** A step: switch the pad, tap "=", or tap the key at this index (modulo) of the pad on show. */
+  const step = fc.oneof(
+    { arbitrary: fc.constant('switch' as const), weight: 1 },
+    { arbitrary: fc.constant('=' as const), weight: 2 },
+    { arbitrary: fc.nat({ max: 29 }), weight: 8 },
+  );
+  const steps = fc.array(step, {
+    minLength: 10,
+    maxLength: 60,
+    size: 'max',
+  });
+
+  it('keeps the field and both forms in step, and every "=" ends in a stored result or the error toast', async () => {
+    installFeedbackFakes();
+    await fc.assert(
+      fc.asyncProperty(steps, async (plan) => {
+        await installPlatform();
+        const logic = homeLogic();
+        let records = 0;
+        for (const step of plan) {
+          if (step === 'switch') {
+            logic.toggleBasic();
+            continue;
+          }
+          const keys = padColumns(logic.isBasic.value).flat();
+          const key = step === '=' ? step : keys[step % keys.length];
+          const before = logic.displayText.value;
+          const toastBefore = Toast.current.value;
+          logic.tapKey(key);
+
+          const display = logic.displayText.value;
+          const field = logic.inputEditingController.text;
+          expect(logic.evalText.value).toHaveLength(display.length);
+          expect(field).toBe(display === '' ? '0' : display);
+          if (key !== '=' || before === '') continue;
+
+          records += 1;
+          const history = await stored();
+          expect(history).toHaveLength(records);
+          const toast = Toast.current.value;
+          if (toast !== toastBefore && toast?.text === EXPRESSION_ERROR) {
+            expect([field, history.at(-1)?.result]).toEqual(['0', '出错']);
+          } else {
+            expect(field).toMatch(RESULT);
+            expect(history.at(-1)?.result).toBe(field);
+          }
+        }
+        logic.onClose();
+        live.splice(live.indexOf(logic), 1);
+        Toast.reset();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,119 @@
+import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
+import { Overlay } from '../../framework/overlay';
+import { OverlayHost } from '../../framework/overlay-host';
+import { Toast } from '../../framework/toast';
+import { Routes } from '../../routes/routes';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { installFakeBridge } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { HomeLogic } from './home-logic';
+import { HomePage } from './home-page';
+import { homeRoutes } from './home-routes';
+
+let logic: HomeLogic;
+
+beforeEach(async () => {
+  GlobalConfig.initProjectConfig();
+  await installFakePlatform({ stored: { privacy_status: true } });
+  (await installFakeBridge()).adsOn = false;
+  Nav.setRoutes(homeRoutes);
+  logic = new HomeLogic();
+  logic.onInit();
+  render(
+    <OverlayHost>
+      <HomePage logic={logic} />
+    </OverlayHost>,
+  );
+});
+
+afterEach(() => {
+  PopViewAtPosition.dismiss();
+  Overlay.reset();
+  Toast.reset();
+  Nav.reset();
+  logic.onClose();
+});
+
+const pad = () => screen.getByRole('group', { name: '按键' });
+const field = () => screen.getByRole('status', { name: '算式' });
+const press = (...names: string[]) => {
+  for (const name of names) fireEvent.click(within(pad()).getByRole('button', { name }));
+};
+
+describe('HomePage', () => {
+  it('switches from the 20 basic keys to the 30 scientific keys, keeping the expression', () => {
+    expect(within(pad()).getAllByRole('button')).toHaveLength(20);
+    press('7', '×');
+    fireEvent.click(screen.getByRole('button', { name: '科学计算' }));
+    expect(within(pad()).getAllByRole('button')).toHaveLength(30);
+    expect(screen.getByRole('button', { name: '基础计算' })).toBeTruthy();
+    expect(field().textContent).toBe('7×');
+    press('π', '删除', '删除', '=');
+    expect(field().textContent).toBe('7');
+  });
+
+  it('toggles the feedback switches in the more menu, which stays open', () => {
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    const voice = screen.getByRole('switch', { name: '声音' });
+    expect(voice.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(voice);
+    expect(logic.voiceOn.value).toBe(true);
+    expect(screen.getByRole('switch', { name: '声音' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch', { name: '震动' }));
+    expect(logic.vibrateOn.value).toBe(true);
+    expect(PopViewAtPosition.isOpen).toBe(true);
+  });
+
+  it('closes the menu and opens the history from "历史记录"', () => {
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(Nav.current?.name).toBe('/history');
+  });
+});
+
+describe('the "/home" route', () => {
+  it("shows the main screen's calculator and leaves its controller alive when it closes", () => {
+    void Nav.push(Routes.history);
+    void Nav.push(Routes.home, logic);
+    expect(Nav.current?.name).toBe('/home');
+    let closed = false;
+    const close = logic.onClose.bind(logic);
+    logic.onClose = () => {
+      closed = true;
+      close();
+    };
+    Nav.back();
+    expect(Nav.current?.name).toBe('/history');
+    expect(closed).toBe(false);
+  });
+});
+
+describe('physical keyboard', () => {
+  const key = (k: string, target: Element = document.body) => fireEvent.keyDown(target, { key: k });
+
+  it('runs the same key rules as the pad', () => {
+    for (const k of ['1', '/', '3', 'Enter']) key(k);
+    expect(field().textContent).toBe('0.333333');
+    for (const k of ['Escape', '8', '*', '-', '2', 'Backspace']) key(k);
+    expect(field().textContent).toBe('8-');
+  });
+
+  it('leaves keys typed into a text field alone', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    key('5', input);
+    input.remove();
+    expect(field().textContent).toBe('0');
+  });
+
+  it('ignores keys while the calculator is hidden', () => {
+    const page = field().closest('div');
+    page?.parentElement?.setAttribute('inert', '');
+    key('5');
+    expect(field().textContent).toBe('0');
+  });
+});

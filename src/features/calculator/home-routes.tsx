@@ -1,0 +1,23 @@
+import { Controller } from '../../framework/controller';
+import { defineRoute } from '../../framework/navigator';
+import { Routes } from '../../routes/routes';
+import { HistoryLogic } from '../history/history-logic';
+import { HistoryPage } from '../history/history-page';
+import type { HomeLogic } from './home-logic';
+import { HomePage } from './home-page';
+
+/** A main screen's calculator shown on a route of its own; the main screen keeps it, so it outlives the route. */
+class SharedCalculator extends Controller {
+  constructor(readonly home: HomeLogic) {
+    super();
+  }
+}
+
+/** The calculator page on its own (showing a main screen's `HomeLogic`) and the history screen. */
+export const homeRoutes = [
+  defineRoute(Routes.home, {
+    controller: (home) => new SharedCalculator(home),
+    page: ({ logic }) => <HomePage logic={logic.home} />,
+  }),
+  defineRoute(Routes.history, { controller: () => new HistoryLogic(), page: HistoryPage }),
+];

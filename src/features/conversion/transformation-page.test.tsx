@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Nav } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator-view';
+import { Overlay } from '../../framework/overlay';
+import { OverlayHost } from '../../framework/overlay-host';
+import { Routes } from '../../routes/routes';
+import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { installFakeBridge } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { toolsRoutes } from '../tools/tools-routes';
+import { TransformationType, type TransformationTypeName } from '../tools/transformation-type';
+
+beforeEach(async () => {
+  await installFakePlatform();
+  await installFakeBridge();
+  Nav.setRoutes(toolsRoutes);
+});
+
+afterEach(() => {
+  Nav.reset();
+  PopViewAtPosition.dismiss();
+  Overlay.reset();
+});
+
+function show(name: TransformationTypeName) {
+  void Nav.push(Routes.transformation, TransformationType[name]);
+  render(
+    <OverlayHost>
+      <NavigatorView />
+    </OverlayHost>,
+  );
+}
+
+function typeInto(input: HTMLInputElement, text: string) {
+  input.value = text;
+  input.setSelectionRange(text.length, text.length);
+  fireEvent.input(input);
+}
+
+describe('TransformationPage', () => {
+  it('changes row two through the pop-up; the unit already chosen does nothing', async () => {
+    show('lengthType');
+    typeInto(screen.getByRole('textbox', { name: '千米' }) as HTMLInputElement, '2');
+    expect(await screen.findByText('2000')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '米' }));
+    const list = await screen.findByRole('listbox');
+    const current = within(list).getByRole('option', { selected: true });
+    expect(current.textContent).toBe('米');
+    fireEvent.click(current);
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    fireEvent.click(within(list).getByRole('option', { name: '厘米' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(await screen.findByText('200000')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '厘米' })).toBeTruthy();
+  });
+
+  it('does not open the pop-up for a tap in the input field', () => {
+    show('timeType');
+    fireEvent.click(screen.getByRole('textbox', { name: '秒' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('upper-case numerals: points dropped, twelve digits at most, rows without a pop-up', async () => {
+    show('numberType');
+    const input = screen.getByRole('textbox', { name: '数字' }) as HTMLInputElement;
+    typeInto(input, '.');
+    expect(input.value).toBe('0');
+    typeInto(input, '1.5');
+    expect(input.value).toBe('15');
+    expect(await screen.findByText('拾伍')).toBeTruthy();
+    typeInto(input, '123456789012');
+    typeInto(input, '1234567890123');
+    expect(input.value).toBe('123456789012');
+    expect(screen.queryByRole('button', { name: '数字' })).toBeNull();
+    fireEvent.click(screen.getByText('中文'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { readNumber } from '../figures/read-number';
+import type { TransformationType, TransformationTypeName } from '../tools/transformation-type';
+import { convertUnit } from './convert-unit';
+import { formatNumber } from './format-number';
+import { numToChinese } from './num-to-chinese';
+import { unitKinds, unitNamesOf } from './unit-lists';
+
+/** What row two shows while the input is empty. */
+export const EMPTY_RESULT_TEXT = '- -';
+
+/**
+ * The converted text of `inputText` from the unit at `firstIndex` to the unit at `secondIndex` of
+ * a converting kind (`lengthTransform` … `timeTransform`); null for a member that converts nothing
+ * or an index outside its list.
+ */
+export function convertedText(
+  name: TransformationTypeName,
+  inputText: string,
+  firstIndex: number,
+  secondIndex: number,
+): string | null {
+  const kind = unitKinds[name];
+  const from = kind?.list[firstIndex];
+  const to = kind?.list[secondIndex];
+  if (!kind || !from || !to) return null;
+  return formatNumber(convertUnit(kind.tree, readNumber(inputText), from.unit, to.unit));
+}
+
+/**
+ * The new `resultText` for this input and these units (`transform`): "- -" for an empty input, the
+ * converted value for the five unit kinds, the upper-case numeral for `numberType`; null where
+ * nothing is to change (the catalog members that are no conversion).
+ */
+export function transformationText(
+  type: TransformationType,
+  inputText: string,
+  firstIndex: number,
+  secondIndex: number,
+): string | null {
+  if (inputText === '') return EMPTY_RESULT_TEXT;
+  if (type.name === 'numberType') return numToChinese(inputText);
+  return convertedText(type.name, inputText, firstIndex, secondIndex);
+}
+
+/** The units a conversion screen opens with: its first unit in row one, its second in row two. */
+export interface UnitChoice {
+  readonly firstIndex: number;
+  readonly secondIndex: number;
+  readonly firstUnitName: string;
+  readonly secondUnitName: string;
+}
+
+/** The starting `UnitChoice` of `type` (names "" for a member without units). */
+export function initialUnitChoice(type: TransformationType): UnitChoice {
+  const names = unitNamesOf(type.name);
+  return { firstIndex: 0, secondIndex: 1, firstUnitName: names[0] ?? '', secondUnitName: names[1] ?? '' };
+}
+
+/**
+ * The choice after tapping unit `index` in the pop-up of row one (`isFirst`) or row two; null when
+ * that unit is already the row's (the pop-up stays open) or there is no such unit. Both rows may hold
+ * the same unit.
+ */
+export function pickUnit(
+  type: TransformationType,
+  choice: UnitChoice,
+  isFirst: boolean,
+  index: number,
+): UnitChoice | null {
+  const label = unitNamesOf(type.name)[index];
+  if (label === undefined || index === (isFirst ? choice.firstIndex : choice.secondIndex)) return null;
+  return isFirst
+    ? { ...choice, firstIndex: index, firstUnitName: label }
+    : { ...choice, secondIndex: index, secondUnitName: label };
+}
+
+/** Settings of the input field: hint and length limit after the numeric formatter (no decimal limit). */
+export const transformationInput = { hint: '请输入数字', maxLength: 12 } as const;
+
+/** Whether `type` picks units: rows with a down-arrow that open the unit pop-up (not the numeral tool). */
+export function picksUnits(type: TransformationType): boolean {
+  return unitKinds[type.name] !== undefined;
+}
+
+/** Whether the input of `type` passes through {@link dropDots} (the numeral tool only). */
+export function dropsDots(type: TransformationType): boolean {
+  return type.name === 'numberType';
+}
+
+/** The input filter of the numeral tool: every "." removed. */
+export function dropDots(text: string): string {
+  return text.replace(/[.]/g, '');
+}

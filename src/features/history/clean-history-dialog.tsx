@@ -1,0 +1,33 @@
+import { Nav } from '../../framework/navigator';
+import { useRouteEntry } from '../../framework/route-context';
+import { MyButton } from '../../shared/widgets/my-button';
+import styles from './clean-history-dialog.module.css';
+
+const BUTTON = { width: 113, height: 40, radius: 30, fontSize: 14, bgColor: '#F8F8F8' } as const;
+
+/** Asks before the whole history is cleared; "确定" closes the dialog, then confirms. */
+export function CleanHistoryDialog({ onConfirm }: { onConfirm: (confirmed: boolean) => void }) {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Nav.removeEntry(entry);
+  };
+  return (
+    <div class={styles.card} role="alertdialog" aria-modal="true" aria-labelledby="clean-history-text">
+      <p id="clean-history-text" class={styles.text}>
+        确定清空所有历史记录?
+      </p>
+      <div class={styles.buttons}>
+        <MyButton {...BUTTON} text="取消" textColor="#999999" onTap={close} />
+        <MyButton
+          {...BUTTON}
+          text="确定"
+          textColor="#2259FF"
+          onTap={() => {
+            close();
+            onConfirm(true);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

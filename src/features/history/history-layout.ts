@@ -1,0 +1,57 @@
+import type { HistoryDay } from '../../platform/history-database';
+
+/** Heights in design units of a day's header and of one record row; fixed, so no row is measured. */
+export const ROW_UNITS = { header: 54, record: 38 } as const;
+
+/**
+ * Where every row of the history list lies, kept per day: the list is the days in order, each its
+ * header followed by its records, newest first. `tops[d]` is where day `d` begins.
+ */
+export interface HistoryLayout {
+  readonly days: readonly HistoryDay[];
+  readonly tops: Float64Array;
+  readonly total: number;
+  readonly header: number;
+  readonly record: number;
+}
+
+/** One row of the list that lies in view. */
+export type VisibleRow =
+  | { readonly kind: 'header'; readonly time: string; readonly first: boolean; readonly top: number }
+  | { readonly kind: 'record'; readonly time: string; readonly index: number; readonly top: number };
+
+/** The layout of `days` with rows of the given heights in pixels. */
+export function historyLayout(days: readonly HistoryDay[], header: number, record: number): HistoryLayout {
+  const tops = new Float64Array(days.length + 1);
+  for (let d = 0; d < days.length; d++) tops[d + 1] = tops[d] + header + days[d].count * record;
+  return { days, tops, total: tops[days.length], header, record };
+}
+
+/** The last day that begins at or above `y`. */
+function dayAt(layout: HistoryLayout, y: number): number {
+  let lo = 0;
+  let hi = layout.days.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (layout.tops[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** The rows that overlap the band from `from` to `to` pixels, top to bottom. */
+export function visibleRows(layout: HistoryLayout, from: number, to: number): VisibleRow[] {
+  const rows: VisibleRow[] = [];
+  const { days, tops, header, record } = layout;
+  if (days.length === 0 || to <= from) return rows;
+  for (let d = dayAt(layout, Math.max(0, from)); d < days.length && tops[d] < to; d++) {
+    const day = days[d];
+    if (tops[d] + header > from) rows.push({ kind: 'header', time: day.time, first: d === 0, top: tops[d] });
+    const start = tops[d] + header;
+    const first = Math.max(0, Math.floor((from - start) / record));
+    const last = Math.min(day.count, Math.ceil((to - start) / record));
+    for (let i = first; i < last; i++)
+      rows.push({ kind: 'record', time: day.time, index: i, top: start + i * record });
+  }
+  return rows;
+}

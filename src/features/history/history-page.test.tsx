@@ -1,0 +1,58 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator-view';
+import { OverlayHost } from '../../framework/overlay-host';
+import { Toast } from '../../framework/toast';
+import { Routes } from '../../routes/routes';
+import { installFakeBridge } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { homeRoutes } from '../calculator/home-routes';
+
+async function openHistory(stored: Record<string, string> = {}) {
+  const fake = await installFakePlatform({ stored });
+  await installFakeBridge();
+  Nav.setRoutes(homeRoutes);
+  void Nav.push(Routes.history);
+  render(
+    <OverlayHost>
+      <NavigatorView />
+    </OverlayHost>,
+  );
+  return fake;
+}
+
+afterEach(() => {
+  Toast.reset();
+  Nav.reset();
+});
+
+const clearButton = () => screen.getByRole('button', { name: '清空历史记录' });
+
+describe('HistoryPage', () => {
+  it('shows the empty state, and "确定" on an empty history only says so', async () => {
+    await openHistory();
+    await screen.findByText('暂无历史记录');
+    fireEvent.click(clearButton());
+    expect(screen.getByRole('alertdialog').textContent).toContain('确定清空所有历史记录?');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(Toast.current.value?.text).toBe('暂无历史记录！');
+  });
+
+  it('clears a history after "确定" and keeps it after "取消"', async () => {
+    const fake = await openHistory({ historyList: '[{"tex":"1+1","result":"2","time":"2024-03-05"}]' });
+    const list = await screen.findByRole('list', { name: '计算记录' });
+    await waitFor(() => expect(list.textContent).toBe('2024-03-051+1=2'));
+    fireEvent.click(clearButton());
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await fake.history()).toEqual([{ tex: '1+1', result: '2', time: '2024-03-05' }]);
+
+    fireEvent.click(clearButton());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await screen.findByText('暂无历史记录');
+    expect(await fake.history()).toEqual([]);
+    expect(Toast.current.value).toBeUndefined();
+  });
+});

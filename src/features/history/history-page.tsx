@@ -1,0 +1,113 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Nav } from '../../framework/navigator';
+import { w } from '../../framework/screen';
+import type { HistoryDay } from '../../platform/history-database';
+import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { CleanHistoryDialog } from './clean-history-dialog';
+import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
+import type { HistoryLogic } from './history-logic';
+import styles from './history-page.module.css';
+
+/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
+const OVERSCAN_ROWS = 8;
+
+function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
+  const style = { transform: `translateY(${row.top}px)` };
+  if (row.kind === 'header') {
+    return (
+      <li class={styles.row} style={style}>
+        <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>
+      </li>
+    );
+  }
+  const record = logic.record(row.time, row.index);
+  if (!record) return null;
+  return (
+    <li class={styles.row} style={style}>
+      <p class={styles.cell}>
+        <span dir="ltr">
+          <span class={styles.tex}>{record.tex}=</span>
+          <span class={styles.value}>{record.result}</span>
+        </span>
+      </p>
+    </li>
+  );
+}
+
+/** The scroll position and height of `el`, kept current. */
+function useViewport(el: { current: HTMLElement | null }) {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const update = () => setView({ top: node.scrollTop, height: node.clientHeight || innerHeight });
+    update();
+    node.addEventListener('scroll', update, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resized?.observe(node);
+    return () => {
+      node.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [el]);
+  return view;
+}
+
+function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: HistoryLogic }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = useViewport(scroller);
+  const header = w(ROW_UNITS.header);
+  const record = w(ROW_UNITS.record);
+  const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
+  // Read so that the list draws again when records arrive.
+  void logic.pagesVersion.value;
+  const band = OVERSCAN_ROWS * record;
+  const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
+  return (
+    <div ref={scroller} class={styles.scroller}>
+      <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }}>
+        {rows.map((row) => (
+          <Row
+            key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
+            row={row}
+            logic={logic}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function EmptyHistory() {
+  return (
+    <div class={styles.empty}>
+      <LoadAssetImage name="home/kong" width={200} height={134} />
+      <p class={styles.emptyText}>暂无历史记录</p>
+    </div>
+  );
+}
+
+/** The history screen: the calculations grouped by day, newest first, and the clear action. */
+export function HistoryPage({ logic }: { logic: HistoryLogic }) {
+  const days = logic.historyGroups.value;
+  const openClear = () =>
+    void Nav.dialog(() => <CleanHistoryDialog onConfirm={(ok) => void logic.onClearConfirmed(ok)} />, {
+      name: 'cleanHistory',
+    });
+  let body = null;
+  if (logic.loaded.value)
+    body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} logic={logic} />;
+  return (
+    <DefaultScaffold
+      title="历史记录"
+      titleColor="#131313"
+      actions={
+        <button type="button" class={styles.clear} aria-label="清空历史记录" onClick={openClear}>
+          <LoadAssetImage name="home/delete" width={20} height={20} />
+        </button>
+      }
+      body={body}
+    />
+  );
+}

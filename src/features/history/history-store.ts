@@ -1,0 +1,285 @@
+import type { HistoryDatabase, HistoryDay, HistoryRecord } from '../../platform/history-database';
+import type { HistoryJournal } from '../../platform/history-journal';
+import { historyDatabaseOpener, historyJournal } from '../../platform/install';
+import { SpUtil } from '../../shared/utils/sp-util';
+
+/** Said once when the device does not keep the history. */
+export const HISTORY_UNSAVED_TOAST = '历史记录无法在此设备上保存';
+
+/** What the history screen reads: the days, and the records of a day a window at a time. */
+export interface HistorySource {
+  /** Every day that holds records, the day of the newest record first. */
+  days(): Promise<HistoryDay[]>;
+  /** Up to `limit` records of the day, newest first, after the `offset` newest. */
+  read(time: string, offset: number, limit: number): Promise<HistoryRecord[]>;
+}
+
+/** Records held in memory, oldest first. */
+export class MemoryHistory implements HistorySource {
+  private readonly records: HistoryRecord[] = [];
+
+  get size(): number {
+    return this.records.length;
+  }
+
+  add(record: HistoryRecord): void {
+    this.records.push(record);
+  }
+
+  clear(): void {
+    this.records.length = 0;
+  }
+
+  async days(): Promise<HistoryDay[]> {
+    const days = new Map<string, { count: number; newest: number }>();
+    this.records.forEach((r, i) => {
+      const day = days.get(r.time) ?? { count: 0, newest: i };
+      day.count += 1;
+      day.newest = i;
+      days.set(r.time, day);
+    });
+    return [...days].map(([time, d]) => ({ time, ...d })).sort((a, b) => b.newest - a.newest);
+  }
+
+  async read(time: string, offset: number, limit: number): Promise<HistoryRecord[]> {
+    const out: HistoryRecord[] = [];
+    let skip = offset;
+    for (let i = this.records.length - 1; i >= 0 && out.length < limit; i--) {
+      if (this.records[i].time !== time) continue;
+      if (skip > 0) skip--;
+      else out.push(this.records[i]);
+    }
+    return out;
+  }
+}
+
+/** The newer records of `top` above those of `below`. */
+function stacked(top: MemoryHistory, below: HistorySource): HistorySource {
+  if (top.size === 0) return below;
+  return {
+    async days() {
+      const upper = await top.days();
+      const lower = await below.days();
+      const counts = new Map(lower.map((d) => [d.time, d.count]));
+      const merged = upper.map((d) => ({ ...d, count: d.count + (counts.get(d.time) ?? 0) }));
+      const shown = new Set(upper.map((d) => d.time));
+      return [...merged, ...lower.filter((d) => !shown.has(d.time))];
+    },
+    async read(time, offset, limit) {
+      const upperCount = (await top.days()).find((d) => d.time === time)?.count ?? 0;
+      const first = await top.read(time, offset, limit);
+      if (first.length >= limit) return first;
+      const rest = await below.read(time, Math.max(0, offset - upperCount), limit - first.length);
+      return [...first, ...rest];
+    },
+  };
+}
+
+/** The key under which earlier versions kept the whole history as one JSON text. */
+export const HISTORY_KEY = 'historyList';
+
+/** Moving an earlier text is needed once per install at most, so its code loads only then. */
+const migration = () => import('./history-migration');
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const oldText = {
+  get: () => SpUtil.store?.getString(HISTORY_KEY),
+  remove: async () => (await SpUtil.remove(HISTORY_KEY)) ?? false,
+};
+
+/**
+ * The calculation history of the app: the device's database when it opens, else memory. Records
+ * that the device did not keep stay in memory for this run and are shown above the stored ones;
+ * a write is reported as saved only when the device kept it.
+ */
+export class HistoryStore {
+  private db: HistoryDatabase | undefined;
+  private opening: Promise<HistoryDatabase | undefined> | undefined;
+  private readonly unsaved = new MemoryHistory();
+  /** The earlier version's records, read into memory only when there is no database for them. */
+  private oldInMemory: MemoryHistory | undefined;
+  private moving: Promise<boolean> | undefined;
+  private hurry = false;
+  private failureTold = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether opening the database failed, so records made from now on stay in memory. */
+  private openFailed = false;
+  /** Whether every record of the journal reached the database. */
+  private journalKept = true;
+
+  private get journal(): HistoryJournal | undefined {
+    return historyJournal.installed ? historyJournal.get() : undefined;
+  }
+
+  /**
+   * Opens the database once; resolves with nothing when the device has none to give. Records of
+   * the journal, this run's and those an earlier page left, are written before it is used.
+   */
+  open(): Promise<HistoryDatabase | undefined> {
+    this.opening ??= (async () => {
+      let db: HistoryDatabase | undefined;
+      try {
+        if (historyDatabaseOpener.installed) {
+          db = await historyDatabaseOpener.get()();
+          db.onChange(() => this.emit());
+        }
+      } catch {
+        db = undefined;
+      }
+      if (db) await this.writeJournal(db);
+      else this.journalToMemory();
+      // Set in the task that saw the journal empty, so no record can slip in between.
+      this.db = db;
+      this.openFailed = db === undefined;
+      return db;
+    })();
+    return this.opening;
+  }
+
+  /** Moves the journal into the database until it is empty; on a failed write the records stay. */
+  private async writeJournal(db: HistoryDatabase): Promise<void> {
+    const journal = this.journal;
+    for (let pending = journal?.read() ?? []; journal && pending.length > 0; pending = journal.read()) {
+      try {
+        await db.appendAll(pending);
+        journal.drop(pending.length);
+      } catch {
+        // Kept in the journal for the next start; shown from memory meanwhile.
+        for (const r of pending) this.unsaved.add(r);
+        this.journalKept = false;
+        this.emit();
+        return;
+      }
+    }
+  }
+
+  private journalToMemory(): void {
+    const journal = this.journal;
+    const pending = journal?.read() ?? [];
+    if (pending.length === 0) return;
+    for (const r of pending) this.unsaved.add(r);
+    journal?.drop(pending.length);
+    this.journalKept = false;
+    this.emit();
+  }
+
+  /**
+   * Appends one record; with the database open, its transaction starts before this returns.
+   * Resolves false, keeping the record in memory, when the device did not keep it.
+   */
+  append(record: HistoryRecord): Promise<boolean> {
+    const db = this.db;
+    // Before the database is open the record goes to the journal at once, in this task.
+    if (!db && !this.openFailed && this.journal?.add(record)) return this.open().then(() => this.journalKept);
+    let written: Promise<void>;
+    try {
+      written = db
+        ? db.append(record)
+        : this.open().then((opened) => {
+            if (!opened) throw new Error('no history database');
+            return opened.append(record);
+          });
+    } catch (e) {
+      written = Promise.reject(e);
+    }
+    return written.then(
+      () => true,
+      () => {
+        this.unsaved.add(record);
+        this.emit();
+        return false;
+      },
+    );
+  }
+
+  /** True the first time it is asked after a record could not be kept. */
+  takeFailureNotice(): boolean {
+    if (this.failureTold || this.unsaved.size === 0) return false;
+    this.failureTold = true;
+    return true;
+  }
+
+  /** Starts moving an earlier version's history text into the database, once. */
+  moveOld(): Promise<boolean> {
+    this.moving ??= (async () => {
+      const db = await this.open();
+      if (!db) return false;
+      try {
+        if (oldText.get() === undefined) return true;
+        const { moveOldHistory } = await migration();
+        return await moveOldHistory(db, oldText, () => (this.hurry ? Promise.resolve() : nextTask()));
+      } catch {
+        return false;
+      } finally {
+        this.emit();
+      }
+    })();
+    return this.moving;
+  }
+
+  /** What the history screen shows; an earlier version's records are moved first. */
+  async source(): Promise<HistorySource> {
+    const db = await this.open();
+    if (db) {
+      this.hurry = true;
+      await this.moveOld();
+      return stacked(this.unsaved, db);
+    }
+    if (!this.oldInMemory) {
+      const old = new MemoryHistory();
+      const text = oldText.get();
+      if (text !== undefined) {
+        const { readOldHistory } = await migration();
+        for (const r of readOldHistory(text)) old.add(r);
+      }
+      this.oldInMemory ??= old;
+    }
+    return stacked(this.unsaved, this.oldInMemory);
+  }
+
+  /** Deletes every record, an earlier version's text included; false when the device kept some. */
+  async clear(): Promise<boolean> {
+    this.unsaved.clear();
+    this.oldInMemory?.clear();
+    let ok = true;
+    const db = await this.open();
+    if (db)
+      ok = await db.clear().then(
+        () => true,
+        () => false,
+      );
+    if (oldText.get() !== undefined) ok = (await oldText.remove()) && ok;
+    this.emit();
+    return ok;
+  }
+
+  /** Calls `listener` whenever the history changed, in this tab or another. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Closes and forgets the opened database; for tests. */
+  reset(): void {
+    this.db?.close();
+    this.db = undefined;
+    this.opening = undefined;
+    this.openFailed = false;
+    this.journalKept = true;
+    this.unsaved.clear();
+    this.oldInMemory = undefined;
+    this.moving = undefined;
+    this.hurry = false;
+    this.failureTold = false;
+    this.listeners.clear();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one history. */
+export const historyStore = new HistoryStore();

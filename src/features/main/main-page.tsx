@@ -1,0 +1,60 @@
+import { LazyIndexedStack } from '../../shared/widgets/lazy-indexed-stack';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { HomePage } from '../calculator/home-page';
+import { GeometricPage } from '../figures/geometric-page';
+import { MinePage } from '../settings/mine-page';
+import { ToolsPage } from '../tools/tools-page';
+import styles from './main-page.module.css';
+import type { MainScreen } from './main-screen';
+
+/** The four tabs: label and icon names. */
+export const MAIN_TABS = [
+  { label: '计算器', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select' },
+  { label: '几何计算', icon: 'main/icon_geometric_default', selectedIcon: 'main/icon_geometric_select' },
+  { label: '常用工具', icon: 'main/icon_tools_default', selectedIcon: 'main/icon_tools_select' },
+  { label: '设置', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select' },
+] as const;
+
+const UNSELECTED = '#C1C1C1';
+
+/** The main screen: lazily built tabs above a fixed bottom bar. */
+export function MainPage({ logic: screen }: { logic: MainScreen }) {
+  const { tabs: logic, home, geometric, tools, mine } = screen;
+  const index = logic.currentIndex.value;
+  return (
+    <div class={styles.page}>
+      <div class={styles.body}>
+        <LazyIndexedStack index={index}>
+          {[
+            () => <HomePage logic={home} />,
+            () => <GeometricPage logic={geometric} />,
+            () => <ToolsPage logic={tools} />,
+            () => <MinePage logic={mine} />,
+          ]}
+        </LazyIndexedStack>
+      </div>
+      <div class={styles.bar} role="tablist" aria-label="主菜单">
+        {MAIN_TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              class={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => logic.selectTab(i)}
+            >
+              {selected ? (
+                <LoadAssetImage name={tab.selectedIcon} width={24} height={24} />
+              ) : (
+                <LoadAssetImage name={tab.icon} width={24} height={24} tint={UNSELECTED} />
+              )}
+              {tab.label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { signal } from '@preact/signals';
+import { GlobalConfig } from '../../config/global-config';
+import { Controller } from '../../framework/controller';
+import type { DialogRequest } from '../../framework/dialog-request';
+import { Nav } from '../../framework/navigator';
+import { adService } from '../../platform/ad-service';
+import { weChat } from '../../platform/we-chat';
+import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
+import { Routes } from '../../routes/routes';
+import { LogUtil } from '../../shared/utils/log-util';
+import { UserUtil } from '../../shared/utils/user-util';
+import { AdEvents } from '../ads/ad-events';
+import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
+import { buildInitMap } from './init-map';
+
+/** Wait before the first splash ad. */
+export const SPLASH_AD_DELAY_MS = 400;
+
+/**
+ * Longest wait for the ad service at each step of its start-up flow (the init reply, the next flow
+ * event, the end of a splash ad); past it the app opens without the service. Waiting for the user
+ * to answer the privacy dialog has no limit.
+ */
+export const AD_SERVICE_WAIT_MS = 10_000;
+
+/** From the first screen through consent and the splash ad to the main screen. */
+export class SplashLogic extends Controller {
+  readonly businessId = signal('');
+  /** The consent dialog to open, until the page opened it. */
+  readonly consentDialog = signal<DialogRequest<ConsentLogic> | null>(null);
+  /** True from asking for consent until the user agreed. */
+  private waitingForConsent = false;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the splash has handed over to the main screen: later flow events change nothing. */
+  private left = false;
+
+  override onInit(): void {
+    GlobalConfig.initProjectConfig();
+    void this.onInitProject();
+  }
+
+  override onClose(): void {
+    this.left = true;
+    clearTimeout(this.watchdog);
+  }
+
+  async onInitProject(): Promise<void> {
+    await GlobalConfig.initAdConfig();
+    const initMap = await buildInitMap();
+    this.waitForAdService();
+    let ready = false;
+    try {
+      ready = await adService.get().initAd(initMap, () => {});
+    } catch (e) {
+      LogUtil.d(`initAd failed: ${e}`);
+    }
+    // Without a working ad service the app still opens, after asking for consent itself.
+    if (!ready) {
+      this.openMain();
+      return;
+    }
+    if (this.left) return;
+    this.waitForAdService();
+    try {
+      await adService.get().initAdForSplash((event) => void this.splashFlowListener(event));
+    } catch (e) {
+      LogUtil.d(`initAdForSplash failed: ${e}`);
+      this.openMain();
+    }
+  }
+
+  async splashFlowListener(event: WorkFlowEvent): Promise<void> {
+    if (this.left) return;
+    // The service is alive: it gets the full wait again for its next step.
+    this.waitForAdService();
+    try {
+      this.businessId.value = await AdEvents.instance().getBusinessId();
+    } catch (e) {
+      LogUtil.d(`getBusinessId failed: ${e}`);
+      return;
+    }
+    if (this.left) return;
+    if (event.flowType === FlowType.privacy) {
+      clearTimeout(this.watchdog);
+      await UserUtil.saveBusinessId(this.businessId.value);
+      this.askForConsent(() => {
+        void adService.get().agreePrivacy(true);
+        this.gotoNextPage();
+      });
+    } else if (event.flowType === FlowType.startOver) {
+      this.gotoNextPage();
+    }
+  }
+
+  /** Registers with WeChat, then shows the splash ad twice; the second "startHome" opens the main screen. */
+  gotoNextPage(): void {
+    const config = GlobalConfig.config;
+    if (weChat.installed)
+      void weChat
+        .get()
+        .registerApp(config.weChatAppId, config.universalLink)
+        .catch(() => false);
+    this.waitForAdService();
+    setTimeout(() => {
+      this.showSplashAd((first) => {
+        if (first.flowType === FlowType.startHome) {
+          this.showSplashAd((second) => {
+            if (second.flowType === FlowType.startHome) this.openMain(false);
+          });
+        }
+      });
+    }, SPLASH_AD_DELAY_MS);
+  }
+
+  /** One splash ad; the listener hears the flow events that follow it, while the splash is on show. */
+  private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
+    if (this.left) return;
+    this.waitForAdService();
+    adService
+      .get()
+      .showSplashAd((event) => {
+        if (!this.left) listener(event);
+      })
+      .catch((e: unknown) => {
+        LogUtil.d(`showSplashAd failed: ${e}`);
+        this.openMain();
+      });
+  }
+
+  /** (Re)starts the wait for the ad service's next step. */
+  private waitForAdService(): void {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
+      LogUtil.d('the ad service did not go on; opening the main screen without it');
+      this.openMain();
+    }, AD_SERVICE_WAIT_MS);
+  }
+
+  /**
+   * Replaces the splash with the main screen, once. When the ad service failed and no consent is
+   * stored, the privacy dialog comes first: the main screen sends the configuration request, which
+   * must wait for consent.
+   */
+  private openMain(withoutService = true): void {
+    // The consent dialog on screen goes on by itself once the user answers.
+    if (this.left || this.waitingForConsent) return;
+    this.left = true;
+    clearTimeout(this.watchdog);
+    if (!withoutService || UserUtil.getPrivacyStatus()) {
+      void Nav.replaceAll(Routes.main);
+      return;
+    }
+    this.askForConsent(() => void Nav.replaceAll(Routes.main));
+  }
+
+  /** Asks the page to show the consent dialog; `onAgreed` runs once the user agreed. */
+  private askForConsent(onAgreed: () => void): void {
+    this.waitingForConsent = true;
+    const consent = new ConsentLogic((agreed) => {
+      if (!agreed) return;
+      this.waitingForConsent = false;
+      onAgreed();
+    });
+    this.consentDialog.value = consentDialogRequest(consent);
+  }
+}

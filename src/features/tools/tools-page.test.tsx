@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Nav } from '../../framework/navigator';
+import { blankRoute } from '../../test/blank-route';
+import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
+import { installFakePlatform } from '../../test/fake-platform';
+import { FeedZoneLogic } from '../ads/feed-zone-logic';
+import { ToolsPage } from './tools-page';
+import { toolsRoutes } from './tools-routes';
+import { TransformationType } from './transformation-type';
+
+let bridge: FakeBridge;
+
+beforeEach(async () => {
+  await installFakePlatform();
+  bridge = await installFakeBridge();
+});
+
+afterEach(() => {
+  Nav.reset();
+});
+
+function show() {
+  const logic = new FeedZoneLogic();
+  logic.onInit();
+  render(<ToolsPage logic={logic} />);
+  return logic;
+}
+
+describe('ToolsPage', () => {
+  it('lists the tools in order and never shows the ad slot’s label', () => {
+    show();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '体积换算',
+      '重量换算',
+      '面积换算',
+      '大写数字',
+      '长度换算',
+      '时间换算',
+      '房贷计算',
+      '个税计算',
+    ]);
+    expect(screen.queryByText('广告')).toBeNull();
+  });
+
+  it('opens the conversion with its kind, and the loan and tax tools only once their routes exist', () => {
+    Nav.setRoutes(toolsRoutes);
+    show();
+    fireEvent.click(screen.getByRole('button', { name: '房贷计算' }));
+    expect(Nav.current).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: '大写数字' }));
+    expect([Nav.current?.name, Nav.current?.args]).toEqual([
+      '/transformation',
+      TransformationType.numberType,
+    ]);
+    Nav.setRoutes([...toolsRoutes, blankRoute('/shuiHouXinZi')]);
+    fireEvent.click(screen.getByRole('button', { name: '个税计算' }));
+    expect([Nav.current?.name, Nav.current?.args]).toEqual(['/shuiHouXinZi', undefined]);
+  });
+
+  it('opens the ad slot while its ad shows and closes it when the ad finishes', async () => {
+    const logic = show();
+    await settle();
+    expect(logic.feedZone.open.value).toBe(false);
+    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
+    expect(logic.feedZone.open.value).toBe(true);
+    bridge.emit('feedType', 'onFinished', logic.feedZone.id);
+    expect(logic.feedZone.open.value).toBe(false);
+  });
+
+  it('keeps the slot closed when ads are off', async () => {
+    bridge.adsOn = false;
+    const logic = show();
+    await settle();
+    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
+    expect(logic.feedZone.open.value).toBe(false);
+  });
+});

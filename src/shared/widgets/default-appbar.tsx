@@ -1,0 +1,41 @@
+import type { ComponentChildren } from 'preact';
+import { Nav } from '../../framework/navigator';
+import styles from './default-appbar.module.css';
+import { LoadAssetImage } from './load-asset-image';
+
+export interface DefaultAppbarProps {
+  title?: string;
+  titleColor?: string;
+  transparent?: boolean;
+  actions?: ComponentChildren;
+  /** Replaces the default back step (going back one route). */
+  onBack?: () => void;
+}
+
+const DEFAULT_COLOR = '#1C1C1C';
+
+/** A page's top bar: back arrow, centred title, actions at the right end. */
+export function DefaultAppbar({
+  title,
+  titleColor = DEFAULT_COLOR,
+  transparent = false,
+  actions,
+  onBack,
+}: DefaultAppbarProps) {
+  return (
+    <header class={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
+      <button
+        type="button"
+        class={styles.back}
+        aria-label="返回"
+        onClick={() => (onBack ? onBack() : Nav.back())}
+      >
+        <LoadAssetImage name="home/ic_back" width={24} height={24} tint={titleColor} />
+      </button>
+      <h1 class={styles.title} style={{ color: titleColor }}>
+        {title ?? ''}
+      </h1>
+      {actions && <div class={styles.actions}>{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ComponentChild } from 'preact';
+import { Overlay, type OverlayEntry } from '../../framework/overlay';
+import { LogUtil } from '../utils/log-util';
+
+/** Identifies one element of the current screen, so that its rectangle can be measured. */
+export type PopAnchor = { readonly current: Element | null };
+
+let entry: OverlayEntry | undefined;
+let lastAnchor: PopAnchor | undefined;
+let onDismiss: (() => void) | undefined;
+
+function measure(anchor: PopAnchor): { top: number; bottom: number } {
+  const el = anchor.current;
+  if (!el) return { top: 0, bottom: 0 };
+  const r = el.getBoundingClientRect();
+  const frame = el.closest('.app-frame')?.getBoundingClientRect();
+  const offset = frame?.top ?? 0;
+  return { top: r.top - offset, bottom: r.bottom - offset };
+}
+
+/** The app's single anchored pop-up: at most one is open, directly below its anchor. */
+export const PopViewAtPosition = {
+  /** Opens `content` below `anchor`; showing again for the anchor of the open pop-up closes it. */
+  show(anchor: PopAnchor, content: ComponentChild, dismissCallback: () => void = () => {}): void {
+    onDismiss = dismissCallback;
+    if (entry) PopViewAtPosition.dismiss({ clearKey: false });
+    if (anchor === lastAnchor) {
+      lastAnchor = undefined;
+      return;
+    }
+    const rect = measure(anchor);
+    LogUtil.d(`底部位置:${rect.top}`);
+    lastAnchor = anchor;
+    const close = () => PopViewAtPosition.dismiss();
+    entry = Overlay.insert(
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} data-popup="">
+        <div
+          style={{ height: `${rect.bottom}px`, flex: 'none' }}
+          onClick={close}
+          aria-hidden="true"
+          data-popup-tap="above"
+        />
+        <div style={{ flex: 'none' }}>{content}</div>
+        <div style={{ flex: 1 }} onClick={close} aria-hidden="true" data-popup-tap="below" />
+      </div>,
+    );
+  },
+
+  /** Closes the open pop-up, calls the dismiss callback and, unless `clearKey` is false, forgets the anchor. */
+  dismiss({ clearKey = true }: { clearKey?: boolean } = {}): void {
+    if (entry) {
+      entry.remove();
+      entry = undefined;
+    }
+    onDismiss?.();
+    if (clearKey) lastAnchor = undefined;
+  },
+
+  get isOpen(): boolean {
+    return entry !== undefined;
+  },
+
+  /** The anchor of the pop-up opened last, if it is still remembered. */
+  get lastAnchor(): PopAnchor | undefined {
+    return lastAnchor;
+  },
+};
