@@ -1,11 +1,11 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { whenIdle } from './framework/idle';
 import { Nav } from './framework/navigator';
 import { NavigatorView } from './framework/navigator-view';
 import { OverlayHost } from './framework/overlay-host';
 import type { RouteRef } from './framework/route-ref';
 import { designUnits, screenSize } from './framework/screen';
+import { whenIdle } from './platform/idle';
 import { systemUi } from './platform/system-ui';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/routes';

@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { MyApp, startNavigation } from './app';
 import { Config } from './config/config';
-import { whenIdle } from './framework/idle';
 import { registerAppWorker } from './platform/app-worker';
+import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
 import './shared/style/global.css';
 

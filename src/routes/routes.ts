@@ -1,4 +1,3 @@
-import type { HomeLogic } from '../features/calculator/home-logic';
 import type { CustomerServiceArgs } from '../features/customer-service/customer-service-logic';
 import type { GeometricType } from '../features/figures/geometric-type';
 import type { SalaryTaxArgs } from '../features/income-tax/salary-tax-args';
@@ -13,7 +12,6 @@ export const Routes = {
   splash: routeRef(RoutePaths.splash),
   login: routeRef(RoutePaths.login),
   main: routeRef(RoutePaths.main),
-  home: routeRef<HomeLogic>(RoutePaths.home),
   mine: routeRef(RoutePaths.mine),
   webView: routeRef<WebViewArgs>(RoutePaths.webView),
   feedback: routeRef(RoutePaths.feedback),

@@ -11,7 +11,7 @@ import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { HomeLogic } from './home-logic';
 import { HomePage } from './home-page';
-import { homeRoutes } from './home-routes';
+import { homeRoute, homeRoutes } from './home-routes';
 
 let logic: HomeLogic;
 
@@ -78,7 +78,7 @@ describe('HomePage', () => {
 describe('the "/home" route', () => {
   it("shows the main screen's calculator and leaves its controller alive when it closes", () => {
     void Nav.push(Routes.history);
-    void Nav.push(Routes.home, logic);
+    void Nav.push(homeRoute, logic);
     expect(Nav.current?.name).toBe('/home');
     let closed = false;
     const close = logic.onClose.bind(logic);

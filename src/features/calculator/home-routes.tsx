@@ -1,5 +1,7 @@
 import { Controller } from '../../framework/controller';
 import { defineRoute } from '../../framework/navigator';
+import { routeRef } from '../../framework/route-ref';
+import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
 import { HistoryLogic } from '../history/history-logic';
 import { HistoryPage } from '../history/history-page';
@@ -13,9 +15,12 @@ class SharedCalculator extends Controller {
   }
 }
 
+/** The calculator on a route of its own, showing the `HomeLogic` it is given; no screen links to it. */
+export const homeRoute = routeRef<HomeLogic>(RoutePaths.home);
+
 /** The calculator page on its own (showing a main screen's `HomeLogic`) and the history screen. */
 export const homeRoutes = [
-  defineRoute(Routes.home, {
+  defineRoute(homeRoute, {
     controller: (home) => new SharedCalculator(home),
     page: ({ logic }) => <HomePage logic={logic.home} />,
   }),

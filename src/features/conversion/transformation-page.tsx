@@ -1,15 +1,11 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useRouteLeave } from '../../framework/route-context';
+import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
 import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { TextField } from '../../shared/widgets/text-field';
-import {
-  denyFormatter,
-  lengthLimitFormatter,
-  type TextInputFormatter,
-} from '../../shared/widgets/text-value';
 import { FeedZone } from '../ads/feed-zone';
 import type { TransformationLogic, UnitPicker } from './transformation-logic';
 import styles from './transformation-page.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, type TextValue, textValue } from '../../shared/widgets/text-value';
+import { applyFormatters, type TextValue, textValue } from '../../shared/utils/text-value';
 import { CONTENT_MAX, contactFormatters, contentFormatters } from './feedback-input-formatters';
 
 /** Types `keys` one by one at the end of the field; a key of more than one character is a paste. */

@@ -3,7 +3,7 @@ import {
   lengthLimitFormatter,
   type TextInputFormatter,
   textValue,
-} from '../../shared/widgets/text-value';
+} from '../../shared/utils/text-value';
 
 /** Most characters of the description. */
 export const CONTENT_MAX = 500;

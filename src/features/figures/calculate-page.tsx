@@ -1,11 +1,11 @@
 import type { Signal } from '@preact/signals';
 import { blueGradient } from '../../shared/style/style';
+import { lengthLimitFormatter } from '../../shared/utils/text-value';
 import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { MyButton } from '../../shared/widgets/my-button';
 import { TextField } from '../../shared/widgets/text-field';
-import { lengthLimitFormatter } from '../../shared/widgets/text-value';
 import { FeedZone } from '../ads/feed-zone';
 import type { CalculateLogic } from './calculate-logic';
 import styles from './calculate-page.module.css';

@@ -1,4 +1,8 @@
-import type { HistoryDay } from '../../platform/history-database';
+/** What the layout needs of a day of the history: its date and how many records it holds. */
+export interface HistoryDay {
+  readonly time: string;
+  readonly count: number;
+}
 
 /** Heights in design units of a day's header and of one record row; fixed, so no row is measured. */
 export const ROW_UNITS = { header: 54, record: 38 } as const;

@@ -1,4 +1,9 @@
-import type { HistoryRecord } from '../../platform/history-database';
+/** One calculation as an earlier version stored it, members as texts. */
+export interface HistoryRecord {
+  tex: string;
+  result: string;
+  time: string;
+}
 
 /** A place in the text between two values, where a scan can start again. */
 export interface ScanPosition {

@@ -1,6 +1,6 @@
+import { lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
 import type { TextController } from '../../shared/widgets/text-controller';
 import { TextField } from '../../shared/widgets/text-field';
-import { lengthLimitFormatter, type TextInputFormatter } from '../../shared/widgets/text-value';
 import styles from './input-row.module.css';
 
 /** Longest text a titled input row accepts. */

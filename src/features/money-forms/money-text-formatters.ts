@@ -1,4 +1,4 @@
-import type { TextInputFormatter, TextValue } from '../../shared/widgets/text-value';
+import type { TextInputFormatter, TextValue } from '../../shared/utils/text-value';
 import { MoneyInputFilter, type MoneyInputKind, type TextFilter } from './money-input-filter';
 
 /** Runs one text filter as a field formatter; the cursor stays where it was, within the new text. */

@@ -1,9 +1,9 @@
 import { signal } from '@preact/signals';
 import { GlobalConfig } from '../../config/global-config';
 import { Controller } from '../../framework/controller';
-import { whenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
+import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../routes/routes';
 import { LogUtil } from '../../shared/utils/log-util';
 import type { MineActionType } from './mine-action-type';

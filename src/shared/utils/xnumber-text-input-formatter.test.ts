@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textValue } from '../widgets/text-value';
+import { textValue } from './text-value';
 import { XNumberTextInputFormatter } from './xnumber-text-input-formatter';
 
 describe('XNumberTextInputFormatter', () => {

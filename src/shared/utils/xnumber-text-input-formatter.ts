@@ -1,4 +1,4 @@
-import type { TextInputFormatter, TextValue } from '../widgets/text-value';
+import type { TextInputFormatter, TextValue } from './text-value';
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { type TextValue, textValue } from './text-value';
+import { type TextValue, textValue } from '../utils/text-value';
 
 /** An editable text owned by a controller: the text, its selection and change listeners. */
 export class TextController {

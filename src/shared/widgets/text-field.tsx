@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { applyFormatters, type TextInputFormatter, type TextValue } from '../utils/text-value';
 import type { TextController } from './text-controller';
-import { applyFormatters, type TextInputFormatter, type TextValue } from './text-value';
 
 export interface TextFieldProps {
   controller: TextController;
