@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-import { adsQuery, openApp, readStore, storedHistory } from './support';
+import { adsQuery, openApp, putPreference, readStore, storedHistory } from './support';
 
 const MAIN = '[data-route="/main"]';
 const HISTORY = '[data-route="/history"]';
@@ -126,24 +126,7 @@ test('two tabs pressing "=" in turn keep all 20 records, and an open history sho
 });
 
 /** Puts an earlier version's history text where that version kept it. */
-async function seedOldText(page: Page, text: string): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tallowin');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(value, 'historyList');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    text,
-  );
-}
+const seedOldText = (page: Page, text: string) => putPreference(page, 'historyList', text);
 
 const old = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ tex: `${i}×3`, result: String(i * 3), time: '2024-03-05' }));

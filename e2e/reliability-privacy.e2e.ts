@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { PROBE, SECTIONS, settled } from './reliability-walk';
-import { CONFIGURATION_URL, openApp, SERVICES_ORIGIN } from './support';
+import { CONFIGURATION_URL, openApp, putPreference, SERVICES_ORIGIN } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -63,24 +63,7 @@ async function pageText(page: Page): Promise<string> {
 }
 
 /** Writes the login token into the stored preferences, as a signed-in install would hold it. */
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tallowin');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(value, 'token');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    token,
-  );
-}
+const storeToken = (page: Page, token: string) => putPreference(page, 'token', token);
 
 for (const section of SECTIONS) {
   test(`${section.name}: nothing typed leaves the page, only the expected traffic goes out, no secret shows`, async ({

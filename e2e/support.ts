@@ -94,3 +94,23 @@ export async function storedHistory(page: Page): Promise<StoredRecord[]> {
   const moved = await readStore<StoredRecord>(page, 'tallowin-history', 'old');
   return [...moved, ...(await readStore<StoredRecord>(page, 'tallowin-history', 'records'))];
 }
+
+/** Writes `value` under `key` into the app's stored preferences, as an install would hold it. */
+export async function putPreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tallowin');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
