@@ -22,6 +22,20 @@ async function everything(db: HistoryDatabase): Promise<Array<[string, string[]]
 }
 
 describe('IndexedDB history', () => {
+  it('reads the day index again once anything was written after it was read', async () => {
+    const db = await open(new IDBFactory());
+    await db.append(rec('a', '2024-03-05'));
+    expect((await db.days()).map((d) => [d.time, d.count])).toEqual([['2024-03-05', 1]]);
+    await db.append(rec('b', '2024-03-05'));
+    await db.append(rec('c', '2024-03-06'));
+    expect((await db.days()).map((d) => [d.time, d.count])).toEqual([
+      ['2024-03-06', 1],
+      ['2024-03-05', 2],
+    ]);
+    await db.clear();
+    expect(await db.days()).toEqual([]);
+  });
+
   it('lists days by their newest record and reads a day newest first, a window at a time', async () => {
     const db = await open(new IDBFactory());
     for (const r of [

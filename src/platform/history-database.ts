@@ -228,7 +228,15 @@ export async function openIndexedDbHistory(
     channelName !== null && typeof BroadcastChannel !== 'undefined'
       ? new BroadcastChannel(channelName)
       : undefined;
+  /** The day index as last read, until anything changes: the screen reads it on every opening. */
+  let daysCache: HistoryDay[] | undefined;
+  let daysVersion = 0;
+  const forgetDays = () => {
+    daysVersion += 1;
+    daysCache = undefined;
+  };
   const emit = () => {
+    forgetDays();
     for (const l of [...listeners]) l();
   };
   if (channel) channel.onmessage = emit;
@@ -292,6 +300,7 @@ export async function openIndexedDbHistory(
         // Another tab counted them in meanwhile.
         if (last.result !== after) return;
         applied = true;
+        forgetDays();
         const days = tx.objectStore(DAYS);
         const entries = keys.map((key, i) => [key, values[i]] as const);
         if (after !== REBUILD) {
@@ -376,6 +385,8 @@ export async function openIndexedDbHistory(
 
     async days() {
       await catchUp();
+      if (daysCache) return [...daysCache];
+      const version = daysVersion;
       let list: HistoryDay[] = [];
       await transaction([DAYS], 'readonly', (tx) => {
         const all = tx.objectStore(DAYS).getAll();
@@ -383,7 +394,9 @@ export async function openIndexedDbHistory(
           list = (all.result as HistoryDay[]).filter((d) => d.count > 0);
         };
       });
-      return list.sort((a, b) => b.newest - a.newest);
+      list.sort((a, b) => b.newest - a.newest);
+      if (version === daysVersion) daysCache = list;
+      return [...list];
     },
 
     async read(time, offset, limit) {
