@@ -28,10 +28,10 @@ async function ready(page: Page): Promise<void> {
 const delay = (i: number) => (i * 17) % 51;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Every text made by the trials is stored exactly once. */
+/** Every text made by the trials is stored exactly once, after the page wrote what journals held. */
 async function expectEveryTrialKept(page: Page, trials: number): Promise<void> {
-  const texs = (await storedHistory(page)).map((r) => r.tex).sort();
-  expect(texs).toEqual(Array.from({ length: trials }, (_, i) => `${i}+1`).sort());
+  const made = Array.from({ length: trials }, (_, i) => `${i}+1`).sort();
+  await expect.poll(async () => (await storedHistory(page)).map((r) => r.tex).sort()).toEqual(made);
 }
 
 async function openHistory(page: Page): Promise<void> {

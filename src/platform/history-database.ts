@@ -5,6 +5,18 @@ export interface HistoryRecord {
   time: string;
 }
 
+/** A journal entry: a record and its number among those its page made. */
+export interface JournalEntry {
+  readonly seq: number;
+  readonly record: HistoryRecord;
+}
+
+/** Which page's journal entry a record was written from. */
+export interface RecordMark {
+  readonly page: string;
+  readonly seq: number;
+}
+
 /** The per-day index: how many records a day holds and the key of its newest one. */
 export interface HistoryDay {
   readonly time: string;
@@ -30,10 +42,20 @@ export interface MoveProgress {
  * operation rejects when the device did not keep what it was asked to keep.
  */
 export interface HistoryDatabase {
-  /** Adds one record in a transaction started and committed before this returns. */
-  append(record: HistoryRecord): Promise<void>;
-  /** Adds many records in one transaction, oldest first. */
-  appendAll(records: readonly HistoryRecord[]): Promise<void>;
+  /**
+   * Adds one record in a transaction started and committed before this returns. With `mark`, the
+   * same transaction notes which journal entry it came from; the marks of `forget` are deleted.
+   */
+  append(record: HistoryRecord, mark?: RecordMark, forget?: readonly RecordMark[]): Promise<void>;
+  /** Adds many records in one transaction, oldest first; `marks[i]` notes where `records[i]` came from. */
+  appendAll(records: readonly HistoryRecord[], marks?: readonly RecordMark[]): Promise<void>;
+  /** The pages that have marks of journal entries. */
+  markedPages(): Promise<string[]>;
+  /**
+   * Takes over the journal of a page that is gone: writes each entry whose mark is missing, in
+   * order, with its mark; with no entries left, deletes the page's marks.
+   */
+  adoptJournal(page: string, entries: readonly JournalEntry[]): Promise<void>;
   /** Every day that holds records, the day of the newest record first. */
   days(): Promise<HistoryDay[]>;
   /** Up to `limit` records of one day, newest first, skipping the `offset` newest. */
@@ -70,8 +92,10 @@ const OLD = 'old';
 const DAYS = 'days';
 const META = 'meta';
 const KEPT = 'kept';
+/** The journal entries written, as [page, seq] keys: a page gone mid-write is taken over without repeats. */
+const MARKS = 'marks';
 const BY_TIME = 'time';
-const STORES = [RECORDS, OLD, DAYS, META, KEPT] as const;
+const STORES = [RECORDS, OLD, DAYS, META, KEPT, MARKS] as const;
 const LAST_INDEXED = 'lastIndexed';
 /** The stored `LAST_INDEXED` that asks for the day index to be built again from every record. */
 const REBUILD = 'rebuild';
@@ -110,6 +134,7 @@ function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   if (!daysExisted) db.createObjectStore(DAYS, { keyPath: 'time' });
   if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
   if (!db.objectStoreNames.contains(KEPT)) db.createObjectStore(KEPT, { autoIncrement: true });
+  if (!db.objectStoreNames.contains(MARKS)) db.createObjectStore(MARKS);
   // A day index made anew over records that were already there is rebuilt from them.
   if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
 }
@@ -155,6 +180,10 @@ async function openRepaired(factory: IDBFactory, name: string): Promise<IDBDatab
   }
   return repaired;
 }
+
+const markKey = (mark: RecordMark) => [mark.page, mark.seq];
+/** Every mark of `page`: arrays sort after numbers, so [page, []] is above each [page, seq]. */
+const marksOf = (page: string) => IDBKeyRange.bound([page], [page, []]);
 
 function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined): boolean {
   if (!a || !b) return a === b;
@@ -351,36 +380,78 @@ export async function openIndexedDbHistory(
     });
 
   return {
-    append(record) {
+    append(record, mark, forget = []) {
       const value: HistoryRecord = { tex: record.tex, result: record.result, time: record.time };
+      const write = (tx: IDBTransaction) => {
+        tx.objectStore(RECORDS).add(value);
+        if (mark || forget.length > 0) {
+          const marks = tx.objectStore(MARKS);
+          for (const m of forget) marks.delete(markKey(m));
+          if (mark) marks.put(1, markKey(mark));
+        }
+        commitNow(tx);
+      };
       const db = current;
       if (db) {
         try {
-          const tx = db.transaction(RECORDS, 'readwrite');
+          const tx = db.transaction([RECORDS, MARKS], 'readwrite');
           const end = finished(tx);
-          tx.objectStore(RECORDS).add(value);
-          commitNow(tx);
+          write(tx);
           return afterWrite(end);
         } catch {
           // A lost connection: reopen below.
         }
       }
+      return afterWrite(transaction([RECORDS, MARKS], 'readwrite', write));
+    },
+
+    appendAll(records, marks) {
       return afterWrite(
-        transaction([RECORDS], 'readwrite', (tx) => {
-          tx.objectStore(RECORDS).add(value);
+        transaction([RECORDS, MARKS], 'readwrite', (tx) => {
+          const store = tx.objectStore(RECORDS);
+          records.forEach((r, i) => {
+            store.add({ tex: r.tex, result: r.result, time: r.time });
+            const mark = marks?.[i];
+            if (mark) tx.objectStore(MARKS).put(1, markKey(mark));
+          });
           commitNow(tx);
         }),
       );
     },
 
-    appendAll(records) {
-      return afterWrite(
-        transaction([RECORDS], 'readwrite', (tx) => {
-          const store = tx.objectStore(RECORDS);
-          for (const r of records) store.add({ tex: r.tex, result: r.result, time: r.time });
-          commitNow(tx);
-        }),
-      );
+    async markedPages() {
+      let keys: IDBValidKey[] = [];
+      await transaction([MARKS], 'readonly', (tx) => {
+        const all = tx.objectStore(MARKS).getAllKeys();
+        all.onsuccess = () => {
+          keys = all.result;
+        };
+      });
+      return [...new Set(keys.map((k) => String((k as [string, number])[0])))];
+    },
+
+    async adoptJournal(page, entries) {
+      let added = false;
+      await transaction([RECORDS, MARKS], 'readwrite', (tx) => {
+        const marks = tx.objectStore(MARKS);
+        if (entries.length === 0) {
+          marks.delete(marksOf(page));
+          return;
+        }
+        const store = tx.objectStore(RECORDS);
+        for (const { seq, record: r } of entries) {
+          const key = markKey({ page, seq });
+          const seen = marks.getKey(key);
+          // Requests run in order, so the records keep theirs.
+          seen.onsuccess = () => {
+            if (seen.result !== undefined) return;
+            added = true;
+            store.add({ tex: r.tex, result: r.result, time: r.time });
+            marks.put(1, key);
+          };
+        }
+      });
+      if (added) await afterWrite(Promise.resolve());
     },
 
     async days() {

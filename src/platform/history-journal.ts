@@ -1,22 +1,45 @@
-import type { HistoryRecord } from './history-database';
+import type { HistoryRecord, JournalEntry } from './history-database';
+
+export type { JournalEntry };
 
 /**
- * Records made before the history database has opened, kept synchronously: the database opens
- * asynchronously, and a page that goes away right after such a "=" would otherwise lose it.
+ * Every record this page made, kept synchronously until the history database has it. IndexedDB
+ * commits asynchronously, and a browser shut down in that moment drops a transaction it had
+ * already been given; the page's synchronous storage is handed over in the same task and survives.
+ * Each page keeps its own entries, so a page only ever writes what it made or what a page that is
+ * gone left behind.
  */
 export interface HistoryJournal {
-  /** The records written and not yet dropped, oldest first. */
-  read(): HistoryRecord[];
-  /** Adds one record; false when the device refused it. */
-  add(record: HistoryRecord): boolean;
-  /** Drops the `count` oldest records, once they are in the database. */
-  drop(count: number): void;
+  /** This page's name in the database's marks of journal entries it wrote. */
+  readonly page: string;
+  /** Adds one record in this task; its number, or undefined when the device refused it. */
+  add(record: HistoryRecord): number | undefined;
+  /** This page's entries not yet dropped, oldest first. */
+  pending(): JournalEntry[];
+  /** Drops this page's entries numbered `seqs`, once they are in the database. */
+  drop(seqs: readonly number[]): void;
+  /**
+   * Hands every page that is gone and left entries (or marks, in `marked`) to `adopt`, one at a
+   * time, and drops its journal once `adopt` resolved. A page still open is left alone.
+   */
+  adoptOrphans(
+    marked: readonly string[],
+    adopt: (page: string, entries: JournalEntry[]) => Promise<void>,
+  ): Promise<void>;
 }
 
-/** The journal's key in the page's synchronous storage. */
-const JOURNAL_KEY = 'tallowin.historyJournal';
-/** More than a person can press before a database opens; beyond it the oldest give way. */
+/** Keys of the page journals in the page's synchronous storage: the prefix, then the page's name. */
+const JOURNAL_PREFIX = 'tallowin.historyJournal.';
+/** The one journal of the version before, which held only records made before its database opened. */
+const EARLIER_JOURNAL = 'tallowin.historyJournal';
+/** The name of the lock a page holds for as long as it is open. */
+const lockName = (page: string) => `tallowin-history-page:${page}`;
+/** More than a person can press before a database takes them; beyond it the oldest give way. */
 const MOST = 200;
+
+interface StoredEntry extends HistoryRecord {
+  seq: number;
+}
 
 function isRecord(v: unknown): v is HistoryRecord {
   const r = v as HistoryRecord;
@@ -29,30 +52,108 @@ function isRecord(v: unknown): v is HistoryRecord {
   );
 }
 
-/** A journal in the page's synchronous storage (localStorage in the browser and the Android WebView). */
+/** The subset of the Web Locks API the journal needs. */
+export interface PageLocks {
+  request<T>(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<T> | T,
+  ): Promise<T>;
+}
+
+function browserLocks(): PageLocks | undefined {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  return locks ? (locks as unknown as PageLocks) : undefined;
+}
+
+/**
+ * A journal in the page's synchronous storage (localStorage in the browser and the Android
+ * WebView). The page holds a lock named after it while it is open, which tells another page
+ * whether its journal is still in use; without locks every other journal counts as left behind.
+ */
 export function storageHistoryJournal(
   storage: Storage | undefined = globalThis.localStorage,
+  options: { page?: string; locks?: PageLocks | null } = {},
 ): HistoryJournal {
-  const read = (): HistoryRecord[] => {
+  const page = options.page ?? crypto.randomUUID();
+  const locks = options.locks === undefined ? browserLocks() : (options.locks ?? undefined);
+  // Held until the page goes away.
+  void locks?.request(lockName(page), {}, () => new Promise<never>(() => {}));
+
+  const read = (key: string): JournalEntry[] => {
     try {
-      const list: unknown = JSON.parse(storage?.getItem(JOURNAL_KEY) ?? '[]');
-      return Array.isArray(list) ? list.filter(isRecord) : [];
+      const list: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
+      if (!Array.isArray(list)) return [];
+      return list.filter(isRecord).map((e, i) => {
+        const seq = (e as Partial<StoredEntry>).seq;
+        return {
+          seq: typeof seq === 'number' ? seq : i,
+          record: { tex: e.tex, result: e.result, time: e.time },
+        };
+      });
     } catch {
       return [];
     }
   };
-  const write = (list: HistoryRecord[]): boolean => {
+  const write = (key: string, entries: readonly JournalEntry[]): boolean => {
     try {
-      if (list.length === 0) storage?.removeItem(JOURNAL_KEY);
-      else storage?.setItem(JOURNAL_KEY, JSON.stringify(list.slice(-MOST)));
+      if (entries.length === 0) storage?.removeItem(key);
+      else
+        storage?.setItem(
+          key,
+          JSON.stringify(entries.slice(-MOST).map(({ seq, record: r }) => ({ seq, ...r }))),
+        );
       return storage !== undefined;
     } catch {
       return false;
     }
   };
+  const own = JOURNAL_PREFIX + page;
+  let next = 0;
+
+  /** The pages whose journals are in storage, the earlier version's one as the page "". */
+  const journalPages = (): string[] => {
+    const pages: string[] = [];
+    for (let i = 0; i < (storage?.length ?? 0); i++) {
+      const key = storage?.key(i);
+      if (key === EARLIER_JOURNAL) pages.push('');
+      else if (key?.startsWith(JOURNAL_PREFIX)) pages.push(key.slice(JOURNAL_PREFIX.length));
+    }
+    return pages;
+  };
+  const keyOf = (p: string) => (p === '' ? EARLIER_JOURNAL : JOURNAL_PREFIX + p);
+
   return {
-    read,
-    add: (record) => write([...read(), { tex: record.tex, result: record.result, time: record.time }]),
-    drop: (count) => void write(read().slice(count)),
+    page,
+    add(record) {
+      const seq = next++;
+      const value = { tex: record.tex, result: record.result, time: record.time };
+      return write(own, [...read(own), { seq, record: value }]) ? seq : undefined;
+    },
+    pending: () => read(own),
+    drop(seqs) {
+      if (seqs.length === 0) return;
+      const gone = new Set(seqs);
+      write(
+        own,
+        read(own).filter((e) => !gone.has(e.seq)),
+      );
+    },
+    async adoptOrphans(marked, adopt) {
+      const others = new Set([...journalPages(), ...marked]);
+      others.delete(page);
+      for (const other of others) {
+        const take = async () => {
+          await adopt(other, read(keyOf(other)));
+          write(keyOf(other), []);
+        };
+        // The earlier version's journal has no page to hold it.
+        if (!locks || other === '') await take();
+        else
+          await locks.request(lockName(other), { ifAvailable: true }, async (lock) => {
+            if (lock) await take();
+          });
+      }
+    },
   };
 }

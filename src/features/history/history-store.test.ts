@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type HistoryRecord, openIndexedDbHistory } from '../../platform/history-database';
-import { storageHistoryJournal } from '../../platform/history-journal';
+import { type PageLocks, storageHistoryJournal } from '../../platform/history-journal';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { HistoryStore } from './history-store';
 
@@ -16,11 +16,42 @@ function pageStorage(): Storage {
     setItem: (k, v) => void items.set(k, v),
     removeItem: (k) => void items.delete(k),
     clear: () => items.clear(),
-    key: () => null,
+    key: (i) => [...items.keys()][i] ?? null,
     get length() {
       return items.size;
     },
   };
+}
+
+/** Page locks as the browser keeps them: `close(page)` lets go of the lock a page holds while open. */
+function pageLocks() {
+  const held = new Map<string, () => void>();
+  const locks: PageLocks = {
+    async request(name, options, callback) {
+      if (held.has(name)) {
+        if (options.ifAvailable) return callback(null);
+        throw new Error('a wait for a held lock');
+      }
+      let release = () => {};
+      const closed = new Promise<undefined>((r) => {
+        release = () => r(undefined);
+      });
+      held.set(name, release);
+      try {
+        return (await Promise.race([callback({ name }), closed])) as never;
+      } finally {
+        held.delete(name);
+      }
+    },
+  };
+  return { locks, close: (page: string) => held.get(`tallowin-history-page:${page}`)?.() };
+}
+
+/** One page of the app on `storage`: its journal installed, its store made. */
+function openPage(storage: Storage, page: string, locks: PageLocks) {
+  const journal = storageHistoryJournal(storage, { page, locks });
+  historyJournal.install(journal);
+  return { journal, store: new HistoryStore() };
 }
 
 /** A database opener that opens only when `release` is called, like a slow start. */
@@ -42,43 +73,102 @@ async function texts(store: HistoryStore): Promise<string[]> {
   return day ? (await source.read(day.time, 0, 100)).map((r) => r.tex) : [];
 }
 
-describe('the history before its database has opened', () => {
+describe('the history journal', () => {
   let store: HistoryStore;
   afterEach(() => store.reset());
+  const fastOpener = (factory: IDBFactory) =>
+    historyDatabaseOpener.install(() => openIndexedDbHistory({ factory, channel: null }));
 
   it('keeps a record made before the database opened in the journal until it is written', async () => {
     const storage = pageStorage();
-    historyJournal.install(storageHistoryJournal(storage));
+    const { locks } = pageLocks();
     const release = slowOpener(new IDBFactory());
-    store = new HistoryStore();
+    let journal: ReturnType<typeof openPage>['journal'];
+    ({ journal, store } = openPage(storage, 'a', locks));
     const saved = store.append(rec('1+1'));
     // Written in the same task as the "=": a page gone now keeps it.
-    expect(storageHistoryJournal(storage).read()).toEqual([rec('1+1')]);
+    expect(journal.pending().map((e) => e.record)).toEqual([rec('1+1')]);
     release();
     expect(await saved).toBe(true);
-    expect(storageHistoryJournal(storage).read()).toEqual([]);
+    expect(journal.pending()).toEqual([]);
     expect(await texts(store)).toEqual(['1+1']);
   });
 
-  it('writes what an earlier page left in the journal once, before anything newer', async () => {
+  it('keeps each record in the journal until its transaction has completed', async () => {
+    const storage = pageStorage();
+    fastOpener(new IDBFactory());
+    let journal: ReturnType<typeof openPage>['journal'];
+    ({ journal, store } = openPage(storage, 'a', pageLocks().locks));
+    await store.open();
+    const saved = store.append(rec('2+2'));
+    expect(journal.pending().map((e) => e.record)).toEqual([rec('2+2')]);
+    expect(await saved).toBe(true);
+    expect(journal.pending()).toEqual([]);
+    expect(storage.length).toBe(0);
+  });
+
+  it('writes what a page that is gone left in its journal once, before anything newer', async () => {
     const storage = pageStorage();
     const factory = new IDBFactory();
-    storageHistoryJournal(storage).add(rec('left'));
-    historyJournal.install(storageHistoryJournal(storage));
+    const { locks, close } = pageLocks();
+    openPage(storage, 'gone', locks).journal.add(rec('left'));
+    close('gone');
     const release = slowOpener(factory);
-    store = new HistoryStore();
+    ({ store } = openPage(storage, 'a', locks));
     const saved = store.append(rec('new'));
     release();
     expect(await saved).toBe(true);
     await store.append(rec('newest'));
     expect(await texts(store)).toEqual(['newest', 'new', 'left']);
     store.reset();
-    store = new HistoryStore();
+    close('a');
+    ({ store } = openPage(storage, 'b', locks));
     expect(await texts(store)).toEqual(['newest', 'new', 'left']);
   });
 
+  it.each([
+    ['had reached the database', true],
+    ['had not reached the database', false],
+  ])('takes over the journal of a page closed when its record %s, without repeats', async (_, landed) => {
+    const storage = pageStorage();
+    const factory = new IDBFactory();
+    fastOpener(factory);
+    const { locks, close } = pageLocks();
+    const gone = openPage(storage, 'gone', locks);
+    const seq = gone.journal.add(rec('x')) as number;
+    if (landed) {
+      const db = await openIndexedDbHistory({ factory, channel: null });
+      await db.append(rec('x'), { page: 'gone', seq });
+      db.close();
+    }
+    close('gone');
+    ({ store } = openPage(storage, 'a', locks));
+    expect(await texts(store)).toEqual(['x']);
+    expect(storage.length).toBe(0);
+    // The next start forgets the marks of the page that is gone.
+    store.reset();
+    ({ store } = openPage(storage, 'b', locks));
+    expect(await texts(store)).toEqual(['x']);
+    const db = await openIndexedDbHistory({ factory, channel: null });
+    expect(await db.markedPages()).toEqual([]);
+    db.close();
+  });
+
+  it("leaves the journal of a page still open to that page, and writes the earlier version's journal", async () => {
+    const storage = pageStorage();
+    fastOpener(new IDBFactory());
+    const { locks } = pageLocks();
+    const open = openPage(storage, 'open', locks);
+    open.journal.add(rec('in flight'));
+    storage.setItem('tallowin.historyJournal', JSON.stringify([rec('before')]));
+    ({ store } = openPage(storage, 'a', locks));
+    expect(await texts(store)).toEqual(['before']);
+    expect(open.journal.pending().map((e) => e.record)).toEqual([rec('in flight')]);
+    expect(storage.getItem('tallowin.historyJournal')).toBeNull();
+  });
+
   it('shows the journal from memory and reports it unsaved when the database cannot open', async () => {
-    historyJournal.install(storageHistoryJournal(pageStorage()));
+    historyJournal.install(storageHistoryJournal(pageStorage(), { page: 'a', locks: null }));
     historyDatabaseOpener.install(() => Promise.reject(new Error('no database')));
     store = new HistoryStore();
     expect(await store.append(rec('1+1'))).toBe(false);

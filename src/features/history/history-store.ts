@@ -1,4 +1,4 @@
-import type { HistoryDatabase, HistoryDay, HistoryRecord } from '../../platform/history-database';
+import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { SpUtil } from '../../shared/utils/sp-util';
@@ -108,6 +108,8 @@ export class HistoryStore {
   private openFailed = false;
   /** Whether every record of the journal reached the database. */
   private journalKept = true;
+  /** Marks of journal entries dropped since the last append, deleted by the next one. */
+  private dropped: RecordMark[] = [];
 
   private get journal(): HistoryJournal | undefined {
     return historyJournal.installed ? historyJournal.get() : undefined;
@@ -115,7 +117,7 @@ export class HistoryStore {
 
   /**
    * Opens the database once; resolves with nothing when the device has none to give. Records of
-   * the journal, this run's and those an earlier page left, are written before it is used.
+   * the journal, those pages that are gone left and this page's, are written before it is used.
    */
   open(): Promise<HistoryDatabase | undefined> {
     this.opening ??= (async () => {
@@ -138,55 +140,88 @@ export class HistoryStore {
     return this.opening;
   }
 
-  /** Moves the journal into the database until it is empty; on a failed write the records stay. */
+  /**
+   * Writes what pages that are gone left in their journals (older than anything of this page's),
+   * then this page's journal until it is empty; on a failed write the records stay in the journal.
+   */
   private async writeJournal(db: HistoryDatabase): Promise<void> {
     const journal = this.journal;
-    for (let pending = journal?.read() ?? []; journal && pending.length > 0; pending = journal.read()) {
+    if (!journal) return;
+    try {
+      const marked = await db.markedPages();
+      await journal.adoptOrphans(marked, (page, entries) => db.adoptJournal(page, entries));
+    } catch {
+      // Left for the next start.
+    }
+    for (let pending = journal.pending(); pending.length > 0; pending = journal.pending()) {
+      const marks = pending.map(({ seq }) => ({ page: journal.page, seq }));
       try {
-        await db.appendAll(pending);
-        journal.drop(pending.length);
+        await db.appendAll(
+          pending.map((e) => e.record),
+          marks,
+        );
       } catch {
         // Kept in the journal for the next start; shown from memory meanwhile.
-        for (const r of pending) this.unsaved.add(r);
+        for (const e of pending) this.unsaved.add(e.record);
         this.journalKept = false;
         this.emit();
         return;
       }
+      journal.drop(pending.map((e) => e.seq));
+      this.dropped.push(...marks);
     }
   }
 
+  /** With no database on the device, this run shows the journal's records from memory. */
   private journalToMemory(): void {
     const journal = this.journal;
-    const pending = journal?.read() ?? [];
+    const pending = journal?.pending() ?? [];
     if (pending.length === 0) return;
-    for (const r of pending) this.unsaved.add(r);
-    journal?.drop(pending.length);
+    for (const e of pending) this.unsaved.add(e.record);
+    journal?.drop(pending.map((e) => e.seq));
     this.journalKept = false;
     this.emit();
   }
 
   /**
-   * Appends one record; with the database open, its transaction starts before this returns.
+   * Appends one record: into the journal in this task, and with the database open, in a
+   * transaction started before this returns; the journal lets it go once the database has it.
    * Resolves false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
+    const journal = this.journal;
+    const seq = journal?.add(record);
+    const mark = journal && seq !== undefined ? { page: journal.page, seq } : undefined;
     const db = this.db;
-    // Before the database is open the record goes to the journal at once, in this task.
-    if (!db && !this.openFailed && this.journal?.add(record)) return this.open().then(() => this.journalKept);
+    // The database opens with this page's journal written into it.
+    if (!db && !this.openFailed && mark) return this.open().then(() => this.journalKept);
+    const appendTo = (to: HistoryDatabase) => {
+      const forget = this.dropped;
+      this.dropped = [];
+      return to.append(record, mark, forget);
+    };
     let written: Promise<void>;
     try {
       written = db
-        ? db.append(record)
+        ? appendTo(db)
         : this.open().then((opened) => {
             if (!opened) throw new Error('no history database');
-            return opened.append(record);
+            return appendTo(opened);
           });
     } catch (e) {
       written = Promise.reject(e);
     }
     return written.then(
-      () => true,
       () => {
+        if (mark) {
+          journal?.drop([mark.seq]);
+          this.dropped.push(mark);
+        }
+        return true;
+      },
+      () => {
+        // A device without a database keeps nothing; otherwise the next start writes it again.
+        if (mark && this.openFailed) journal?.drop([mark.seq]);
         this.unsaved.add(record);
         this.emit();
         return false;
@@ -268,6 +303,7 @@ export class HistoryStore {
     this.opening = undefined;
     this.openFailed = false;
     this.journalKept = true;
+    this.dropped = [];
     this.unsaved.clear();
     this.oldInMemory = undefined;
     this.moving = undefined;
