@@ -96,7 +96,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               </output>
             </div>
           </div>
-          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) 0 0'} />
+          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) calc(16 * var(--u)) 0'} />
         </div>
       }
     />

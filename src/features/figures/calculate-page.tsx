@@ -51,7 +51,9 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
               style={{ width: '100%', objectFit: 'contain' }}
             />
           ) : null}
-          <FeedZone zone={logic.feedZone} />
+          <div class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
+            <FeedZone zone={logic.feedZone} />
+          </div>
           <section class={styles.card} aria-label={form.prompt}>
             <h2 class={styles.prompt}>{form.prompt}</h2>
             {form.fieldLabels.map((label, i) => (
