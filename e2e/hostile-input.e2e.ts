@@ -16,6 +16,12 @@ async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await field.press('ControlOrMeta+V');
 }
 
+/** Saves a screenshot once route transitions and toast animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const toasts = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
 
@@ -70,7 +76,7 @@ test.describe('pasted input on the figure screens', () => {
     await paste(page, long, '..');
     await expect(long).toHaveValue('1e400');
     await expectNoBrokenNumbers(screen);
-    await page.screenshot({ path: `${SHOTS}/ellipse.png` });
+    await shot(page, 'ellipse');
   });
 
   for (const label of ['圆形', '矩形', '长方体'] as const) {
@@ -107,7 +113,7 @@ test.describe('pasted input on the converter screens', () => {
       await expect(input).not.toHaveValue(/^-/);
       await expectNoBrokenNumbers(screen);
     }
-    await page.screenshot({ path: `${SHOTS}/length.png` });
+    await shot(page, 'length');
   });
 
   test('the upper-case numerals show no broken number for any pasted text', async ({ page }) => {
@@ -175,7 +181,7 @@ test.describe('pasted input on the money forms', () => {
     const result = route(page, '/fangDaiJiSuanDetail');
     await expect(result.getByText('每月还款:').locator('..')).toContainText('- -');
     await expectNoBrokenNumbers(result);
-    await page.screenshot({ path: `${SHOTS}/mortgage-result.png` });
+    await shot(page, 'mortgage-result');
   });
 
   for (const [tab, targets] of [
@@ -201,7 +207,7 @@ test('toasts wrap in balanced lines within the frame less its margins', async ({
   await form.getByRole('button', { name: '立即计算' }).click();
   const toast = toasts(page);
   await expect(toast).toHaveText('五险一金（个人缴纳）不能超过工资收入');
-  await page.screenshot({ path: `${SHOTS}/toast.png` });
+  await shot(page, 'toast');
   const { lines, width, frame } = await toast.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el.querySelector('span') ?? el);
