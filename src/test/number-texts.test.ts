@@ -50,12 +50,13 @@ describe('number texts on any input', () => {
         expect(typeof text).toBe('string');
         expect(text).not.toBe('');
         expect(text).not.toMatch(BROKEN);
+        expect(text).not.toMatch(/NaN|Infinity/);
       }),
       { numRuns: 3000 },
     );
   });
 
-  it('both tax results write any amounts with two decimals', () => {
+  it('both tax results write any amounts with two decimals, or "- -" for no finite number', () => {
     const amount = fc.oneof(fc.double(), fc.double({ min: 0, max: 1e12, noNaN: true }));
     fc.assert(
       fc.property(amount, amount, amount, (salary, socialInsurance, extra) => {
@@ -64,7 +65,7 @@ describe('number texts on any input', () => {
           taxResultTexts(annualBonusTax(salary)),
         ]) {
           for (const text of Object.values(texts)) {
-            expect(text).toMatch(/^(-?\d+\.\d\d|-?\d(\.\d+)?e[+-]\d+|NaN|-?Infinity)$/);
+            expect(text).toMatch(/^(-?\d+\.\d\d|-?\d(\.\d+)?e[+-]\d+|- -)$/);
           }
         }
       }),

@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useRouteLeave } from '../../framework/route-context';
-import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
-import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
@@ -9,17 +7,8 @@ import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
 import type { TransformationLogic, UnitPicker } from './transformation-logic';
 import styles from './transformation-page.module.css';
-import { dropsDots, EMPTY_RESULT_TEXT, transformationInput } from './transformation-text';
+import { EMPTY_RESULT_TEXT, transformationFormatters, transformationInput } from './transformation-text';
 import { UnitPopList } from './unit-pop-list';
-
-/** The input filters of a kind, in order: numeric text, no "." for the numerals, the length limit. */
-function inputFormatters(logic: TransformationLogic): TextInputFormatter[] {
-  return [
-    new XNumberTextInputFormatter(),
-    ...(dropsDots(logic.transformationType) ? [denyFormatter(/[.]/)] : []),
-    lengthLimitFormatter(transformationInput.maxLength),
-  ];
-}
 
 /** Enter takes the keyboard away, as a tap outside the field does. */
 function blurOnEnter(e: KeyboardEvent): void {
@@ -88,7 +77,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               <span class={styles.field} onClick={(e) => e.stopPropagation()} onKeyDown={blurOnEnter}>
                 <TextField
                   controller={logic.textEditingController}
-                  formatters={inputFormatters(logic)}
+                  formatters={transformationFormatters(logic.transformationType)}
                   label={firstName}
                   placeholder={transformationInput.hint}
                   inputMode="decimal"
@@ -107,7 +96,7 @@ export function TransformationPage({ logic }: { logic: TransformationLogic }) {
               </output>
             </div>
           </div>
-          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) 0 0'} />
+          <FeedZone zone={logic.feedZone} margin={'calc(12 * var(--u)) calc(16 * var(--u)) 0'} />
         </div>
       }
     />

@@ -40,6 +40,8 @@ describe('transformationText', () => {
     ['timeType', '1', '年', '秒', '31536000'],
     ['timeType', '1', '微秒\u200C', '年', '3.17e-14'],
     ['timeType', '1', '毫秒\u200C', '秒', '0.001'],
+    ['lengthType', '1e400', '米', '米', '- -'],
+    ['lengthType', '1e300', '光年', '微米', '- -'],
   ])('%s: %s %s to %s gives %s', (name, input, from, to, expected) => {
     expect(convert(name, input, from, to)).toBe(expected);
   });

@@ -1,3 +1,11 @@
+import {
+  denyFormatter,
+  lengthLimitFormatter,
+  type TextInputFormatter,
+  unsignedFormatter,
+} from '../../shared/utils/text-value';
+import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
+import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { readNumber } from '../figures/read-number';
 import type { TransformationType, TransformationTypeName } from '../tools/transformation-type';
 import { convertUnit } from './convert-unit';
@@ -5,8 +13,8 @@ import { formatNumber } from './format-number';
 import { numToChinese } from './num-to-chinese';
 import { unitKinds, unitNamesOf } from './unit-lists';
 
-/** What row two shows while the input is empty. */
-export const EMPTY_RESULT_TEXT = '- -';
+/** What row two shows while the input is empty, or converts to no finite number. */
+export const EMPTY_RESULT_TEXT = NO_NUMBER_TEXT;
 
 /**
  * The converted text of `inputText` from the unit at `firstIndex` to the unit at `secondIndex` of
@@ -23,7 +31,8 @@ export function convertedText(
   const from = kind?.list[firstIndex];
   const to = kind?.list[secondIndex];
   if (!kind || !from || !to) return null;
-  return formatNumber(convertUnit(kind.tree, readNumber(inputText), from.unit, to.unit));
+  const value = convertUnit(kind.tree, readNumber(inputText), from.unit, to.unit);
+  return Number.isFinite(value) ? formatNumber(value) : EMPTY_RESULT_TEXT;
 }
 
 /**
@@ -90,4 +99,17 @@ export function dropsDots(type: TransformationType): boolean {
 /** The input filter of the numeral tool: every "." removed. */
 export function dropDots(text: string): string {
   return text.replace(/[.]/g, '');
+}
+
+/**
+ * The input filters of a kind, in order: numeric text, no sign for the sizes the units measure, no
+ * "." for the numerals, the length limit.
+ */
+export function transformationFormatters(type: TransformationType): TextInputFormatter[] {
+  return [
+    new XNumberTextInputFormatter(),
+    ...(picksUnits(type) ? [unsignedFormatter] : []),
+    ...(dropsDots(type) ? [denyFormatter(/[.]/)] : []),
+    lengthLimitFormatter(transformationInput.maxLength),
+  ];
 }

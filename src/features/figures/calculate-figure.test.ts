@@ -26,6 +26,12 @@ describe('calculateFigure', () => {
     ['rectangleType', ['1e11', '1e11', ''], ['1e+22', '400000000000.00', '141421356237.31']],
     ['cuboidType', ['2', '3', '4'], ['52.00', '24.00']],
     ['cylinderType', ['2', '1', ''], ['6.28', '18.85']],
+    // Past the largest double a measure is no number: its row stays empty ("- -").
+    ['circleType', ['1e400', '', ''], ['', '', '']],
+    ['circleType', ['', '1e200', ''], ['', '1e200', '6.283185307179586e+200']],
+    ['ellipseType', ['1e400', '1e400', ''], ['', '']],
+    ['rectangleType', ['1e200', '1e200', ''], ['', '4e+200', '']],
+    ['cuboidType', ['1e300', '1e300', '1'], ['', '']],
   ])('%s %j gives %j', (name, fields, expected) => {
     expect(run(name, fields)).toEqual({ kind: 'results', results: expected });
   });

@@ -22,6 +22,8 @@ const PI = Math.PI;
 const TWO_PI = 2 * Math.PI;
 
 const filled = (text: string): boolean => text !== '';
+/** A field's text copied into a result as typed; empty when it reads as no finite number ("1e400"). */
+const asTyped = (text: string): string => (Number.isFinite(readNumber(text)) ? text : '');
 const countFilled = (fields: FigureFields): number => fields.filter(filled).length;
 const results = (...texts: FigureResults): FigureOutcome => ({ kind: 'results', results: texts });
 const toast = (message: string): FigureOutcome => ({ kind: 'toast', message });
@@ -33,15 +35,15 @@ function circle(fields: FigureFields): FigureOutcome {
   let out: readonly [string, string, string] = ['', '', ''];
   if (filled(one)) {
     const rho = Math.sqrt(readNumber(one) / PI);
-    out = [one, F(rho), F(TWO_PI * rho)];
+    out = [asTyped(one), F(rho), F(TWO_PI * rho)];
   }
   if (filled(two)) {
     const r = readNumber(two);
-    out = [F(PI * (r * r)), two, F(TWO_PI * r)];
+    out = [F(PI * (r * r)), asTyped(two), F(TWO_PI * r)];
   }
   if (filled(three)) {
     const rho = readNumber(three) / TWO_PI;
-    out = [F(PI * (rho * rho)), F(rho), three];
+    out = [F(PI * (rho * rho)), F(rho), asTyped(three)];
   }
   return results(...out);
 }

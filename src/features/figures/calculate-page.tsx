@@ -1,7 +1,5 @@
 import type { Signal } from '@preact/signals';
 import { blueGradient } from '../../shared/style/style';
-import { lengthLimitFormatter } from '../../shared/utils/text-value';
-import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { MyButton } from '../../shared/widgets/my-button';
@@ -9,13 +7,14 @@ import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
 import type { CalculateLogic } from './calculate-logic';
 import styles from './calculate-page.module.css';
-import { calculateTexts, figureFieldInput, figureForms, shownResult } from './figure-forms';
+import {
+  calculateTexts,
+  figureFieldFormatters,
+  figureFieldInput,
+  figureForms,
+  shownResult,
+} from './figure-forms';
 import type { FieldIndex } from './figure-input-toast';
-
-const formatters = [
-  new XNumberTextInputFormatter(figureFieldInput.maxDecimals),
-  lengthLimitFormatter(figureFieldInput.maxLength),
-] as const;
 
 /** Enter takes the keyboard away, as a tap outside the field does. */
 function blurOnEnter(e: KeyboardEvent): void {
@@ -52,7 +51,9 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
               style={{ width: '100%', objectFit: 'contain' }}
             />
           ) : null}
-          <FeedZone zone={logic.feedZone} />
+          <div class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
+            <FeedZone zone={logic.feedZone} />
+          </div>
           <section class={styles.card} aria-label={form.prompt}>
             <h2 class={styles.prompt}>{form.prompt}</h2>
             {form.fieldLabels.map((label, i) => (
@@ -62,7 +63,7 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
                 </span>
                 <TextField
                   controller={logic.fields[i]}
-                  formatters={formatters}
+                  formatters={figureFieldFormatters}
                   label={label}
                   placeholder={figureFieldInput.hint}
                   inputMode="decimal"

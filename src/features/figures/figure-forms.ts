@@ -1,3 +1,6 @@
+import { lengthLimitFormatter, unsignedFormatter } from '../../shared/utils/text-value';
+import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
+import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import type { GeometricTypeName } from './geometric-type';
 
 /**
@@ -94,10 +97,17 @@ export const figureForms = {
 /** Settings shared by every figure field: length limit, decimals kept by the numeric formatter, hint. */
 export const figureFieldInput = { maxLength: 10, maxDecimals: 2, hint: '请输入数字' } as const;
 
+/** The filters of a figure field, in order: a number of at most two decimals, no sign, the length limit. */
+export const figureFieldFormatters = [
+  new XNumberTextInputFormatter(figureFieldInput.maxDecimals),
+  unsignedFormatter,
+  lengthLimitFormatter(figureFieldInput.maxLength),
+] as const;
+
 /** Fixed texts of the calculation screen. */
 export const calculateTexts = { resultHeading: '计算结果', clean: '清空', calculate: '计算' } as const;
 
 /** What a result row shows: its text, or "- -" while the text is empty. */
 export function shownResult(text: string): string {
-  return text === '' ? '- -' : text;
+  return text === '' ? NO_NUMBER_TEXT : text;
 }

@@ -101,7 +101,6 @@ export function HistoryPage({ logic }: { logic: HistoryLogic }) {
   return (
     <DefaultScaffold
       title="历史记录"
-      titleColor="#131313"
       actions={
         <button type="button" class={styles.clear} aria-label="清空历史记录" onClick={openClear}>
           <LoadAssetImage name="home/delete" width={20} height={20} />

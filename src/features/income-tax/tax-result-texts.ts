@@ -1,4 +1,4 @@
-import { toFixedText } from '../../shared/utils/to-fixed-text';
+import { shownFixedText } from '../../shared/utils/to-fixed-text';
 import type { TaxBreakdown } from './tax-breakdown';
 
 /** The three amounts of a tax result card, each with two decimals. */
@@ -18,11 +18,11 @@ export const TAX_RESULT_LABELS = {
 /** The picture at the result card's top right corner. */
 export const TAX_RESULT_IMAGE = 'assets/images/tools/ic_xinzi.png';
 
-/** The texts of a tax result card: each amount with two decimals. */
+/** The texts of a tax result card: each amount with two decimals, "- -" for one that is no finite number. */
 export function taxResultTexts(breakdown: TaxBreakdown): TaxResultTexts {
   return {
-    afterTaxIncome: toFixedText(breakdown.afterTaxIncome, 2),
-    totalIncome: toFixedText(breakdown.totalIncome, 2),
-    incomeTax: toFixedText(breakdown.incomeTax, 2),
+    afterTaxIncome: shownFixedText(breakdown.afterTaxIncome, 2),
+    totalIncome: shownFixedText(breakdown.totalIncome, 2),
+    incomeTax: shownFixedText(breakdown.incomeTax, 2),
   };
 }

@@ -28,11 +28,15 @@ export type MoneyInputKind = keyof typeof MoneyInputFilter;
 
 /**
  * The text a money field shows after the user turned `oldText` into `newText`: the kind's filters
- * in order, then the length limit (a text grown past the limit is refused while the field is full
- * and cut to the limit otherwise, as when pasting).
+ * in order, again over their result until it stands (".." pasted is "." after one pass), then the
+ * length limit (a text grown past the limit is refused while the field is full and cut to the limit
+ * otherwise, as when pasting).
  */
 export function filterMoneyInput(kind: MoneyInputKind, newText: string, oldText = ''): string {
-  const filtered = MoneyInputFilter[kind].reduce<string>((text, filter) => filter(text), newText);
+  const pass = (value: string) =>
+    MoneyInputFilter[kind].reduce<string>((text, filter) => filter(text), value);
+  let filtered = pass(newText);
+  for (let again = pass(filtered); again !== filtered; again = pass(filtered)) filtered = again;
   if (filtered.length <= MONEY_INPUT_MAX_LENGTH) return filtered;
   return oldText.length >= MONEY_INPUT_MAX_LENGTH ? oldText : filtered.slice(0, MONEY_INPUT_MAX_LENGTH);
 }

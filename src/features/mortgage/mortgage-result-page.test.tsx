@@ -132,11 +132,13 @@ describe('mortgage result screen', () => {
     expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
   });
 
-  it('writes huge entries as NaN or in exponent form without failing', () => {
+  it('writes huge entries as "- -" or in exponent form without failing', () => {
     openResult({ ...commercial, commercialAmount: 999999999999 * 10000, commercialRate: 9999999999.9 / 100 });
     const texts = summary().map((line) => line.text);
     expect(texts[0]).toBe('贷款总额: 999999999999.00万元');
-    expect(texts.slice(2).every((text) => /NaN|e\+|Infinity/.test(text))).toBe(true);
+    expect(texts.at(-1)).toBe('每月还款: - -');
+    expect(texts.slice(2).every((text) => /: - -$|e\+\d+元$/.test(text))).toBe(true);
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity/);
     expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
   });
 

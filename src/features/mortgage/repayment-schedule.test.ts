@@ -202,21 +202,21 @@ describe('single-kind loans', () => {
 });
 
 describe('entries the forms never hand over', () => {
-  it('writes NaN for a zero rate under equal instalments and does not fail', () => {
+  it('yields NaN for a zero rate under equal instalments, shown as "- -", and does not fail', () => {
     const schedule = equalPaymentSchedule(loan({ commercialAmount: 1000000, commercialRate: 0, months: 12 }));
     expect(schedule.rows).toHaveLength(12);
-    expect(rowCells(schedule, 1)).toEqual(['1期', 'NaN', '0.0', 'NaN']);
+    expect(rowCells(schedule, 1)).toEqual(['1期', '- -', '0.0', '- -']);
     expect(money(schedule.commercialInterest)).toBe('NaN');
   });
 
-  it('writes NaN or the exponent form for huge entries', () => {
+  it('writes "- -" or the exponent form for huge entries', () => {
     const huge = loan({
       commercialAmount: 999999999999 * 10000,
       commercialRate: 999999999999 / 100,
       months: 360,
     });
     const equalPayment = equalPaymentSchedule(huge);
-    expect(rowCells(equalPayment, 1)).toEqual(['1期', 'NaN', '8.333333333316666e+24', 'NaN']);
+    expect(rowCells(equalPayment, 1)).toEqual(['1期', '- -', '8.333333333316666e+24', '- -']);
     expect(money(equalPayment.commercialMonthlyPayment)).toBe('NaN');
     const equalPrincipal = equalPrincipalSchedule({ ...huge, repaymentMethod: '等额本金' });
     const exponentForm = /^\d\.\d+e\+24$/;

@@ -1,4 +1,4 @@
-import { toFixedText } from '../../shared/utils/to-fixed-text';
+import { NO_NUMBER_TEXT, shownFixedText } from '../../shared/utils/to-fixed-text';
 import { LoanType } from './loan-type';
 import type { LoanTypeModel } from './loan-type-model';
 import { EQUAL_PAYMENT } from './repayment-methods';
@@ -14,13 +14,16 @@ export function loanTermText(months: number): string {
   return `${Math.trunc(months / 12)}年（${months}月）`;
 }
 
-/** The four cells of a schedule row: "N期", then principal, interest and payment with one decimal. */
+/**
+ * The four cells of a schedule row: "N期", then principal, interest and payment with one decimal
+ * ("- -" for a figure that overflowed to no finite number).
+ */
 export function repaymentRowTexts(row: RepaymentRow): readonly [string, string, string, string] {
   return [
     `${row.period}期`,
-    toFixedText(row.principal, 1),
-    toFixedText(row.interest, 1),
-    toFixedText(row.payment, 1),
+    shownFixedText(row.principal, 1),
+    shownFixedText(row.interest, 1),
+    shownFixedText(row.payment, 1),
   ];
 }
 
@@ -40,12 +43,16 @@ type SummaryValues = RepaymentFigures &
 
 type SummaryField = keyof SummaryValues;
 
-const money = (x: number): string => toFixedText(x, 2);
+/** An amount with two decimals and its unit; "- -" alone for an amount that is no finite number. */
+const money = (x: number, unit: string): string => {
+  const text = shownFixedText(x, 2);
+  return text === NO_NUMBER_TEXT ? text : `${text}${unit}`;
+};
 
 /** How a summary figure is written: amounts with two decimals and their unit, the term in years and months. */
 const SUMMARY_FORMATS = {
-  tenThousandYuan: (x: number) => `${money(x)}万元`,
-  yuan: (x: number) => `${money(x)}元`,
+  tenThousandYuan: (x: number) => money(x, '万元'),
+  yuan: (x: number) => money(x, '元'),
   term: loanTermText,
 } as const satisfies Record<string, (x: number) => string>;
 

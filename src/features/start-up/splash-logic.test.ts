@@ -102,12 +102,11 @@ describe('splash start-up with a faulty ad service', () => {
     ['only "vipDialog" comes', {}, () => send('vipDialog')],
     ['getBusinessId fails on "startover"', { getBusinessId: fails }, () => send('startover')],
     [
-      '"startHome" never follows the splash ad',
-      {},
+      'no splash ad is shown and "startHome" never comes',
+      { showSplashAd: async () => false },
       async () => {
         await send('startover');
         await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
-        expect(bridge.calls).toContain('showSplashAd');
       },
     ],
   ])('waits for the ad service, then opens the main screen when %s', async (_what, faults, events) => {
@@ -118,6 +117,41 @@ describe('splash start-up with a faulty ad service', () => {
     expect(routes()).toEqual(['/splash']);
     await vi.advanceTimersByTimeAsync(1);
     expect(routes()).toEqual(['/main']);
+  });
+
+  it('sets no time limit while a splash ad is on show: only the second "startHome" opens the main screen', async () => {
+    await start();
+    await send('startover');
+    await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
+    expect(bridge.calls.filter((c) => c === 'showSplashAd')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
+    expect(routes()).toEqual(['/splash']);
+    await send('startHome');
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
+    expect(routes()).toEqual(['/splash']);
+    await send('startHome');
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it('keeps no time limit for the second splash ad when the reply to the first comes late', async () => {
+    let answerFirst: (shown: boolean) => void = () => {};
+    const replies = [
+      new Promise<boolean>((resolve) => {
+        answerFirst = resolve;
+      }),
+      Promise.resolve(true),
+    ];
+    bridge.showSplashAd = async (listener) => {
+      bridge.workFlow = listener;
+      return replies.shift() ?? false;
+    };
+    await start();
+    await send('startover');
+    await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS);
+    await send('startHome');
+    answerFirst(false);
+    await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 6);
+    expect(routes()).toEqual(['/splash']);
   });
 
   it('opens the main screen when the splash ad fails, and ignores the flow once it has', async () => {

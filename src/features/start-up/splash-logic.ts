@@ -17,9 +17,10 @@ import { buildInitMap } from './init-map';
 export const SPLASH_AD_DELAY_MS = 400;
 
 /**
- * Longest wait for the ad service at each step of its start-up flow (the init reply, the next flow
- * event, the end of a splash ad); past it the app opens without the service. Waiting for the user
- * to answer the privacy dialog has no limit.
+ * Longest wait for the ad service at each step of its start-up flow while nothing is on screen but
+ * the splash (the init reply, the next flow event, a splash ad that was not shown); past it the app
+ * opens without the service. Waiting for the user to answer the privacy dialog, or for a splash ad
+ * on show to end, has no limit.
  */
 export const AD_SERVICE_WAIT_MS = 10_000;
 
@@ -31,6 +32,7 @@ export class SplashLogic extends Controller {
   /** True from asking for consent until the user agreed. */
   private waitingForConsent = false;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private splashAdCalls = 0;
   /** Set once the splash has handed over to the main screen: later flow events change nothing. */
   private left = false;
 
@@ -112,14 +114,24 @@ export class SplashLogic extends Controller {
     }, SPLASH_AD_DELAY_MS);
   }
 
-  /** One splash ad; the listener hears the flow events that follow it, while the splash is on show. */
+  /**
+   * One splash ad; the listener hears the flow events that follow it, while the splash is on show.
+   * A splash ad on show has no time limit: the user may watch it or tap into it for as long as they
+   * like, and the main screen with its interstitials must not open underneath it. Only a reply that
+   * no ad is shown starts the wait again.
+   */
   private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
     if (this.left) return;
-    this.waitForAdService();
+    clearTimeout(this.watchdog);
+    const call = ++this.splashAdCalls;
     adService
       .get()
       .showSplashAd((event) => {
         if (!this.left) listener(event);
+      })
+      .then((shown) => {
+        // A late reply to an earlier call says nothing about the ad now on show.
+        if (!shown && !this.left && call === this.splashAdCalls) this.waitForAdService();
       })
       .catch((e: unknown) => {
         LogUtil.d(`showSplashAd failed: ${e}`);

@@ -61,11 +61,34 @@ export function lengthLimitFormatter(max: number): TextInputFormatter {
   };
 }
 
-/** Runs the formatters in order, each on the previous one's result. */
+/** Passes over a formatter chain; each pass only drops characters, so two or three always settle. */
+const MAX_PASSES = 8;
+
+/**
+ * Runs the formatters in order, each on the previous one's result, and again over that result
+ * until it stands: a field holds only text its formatters keep as it is, whether it came key by key
+ * or in one paste (".." pasted into a money field is "." after one pass, which a typed "." never
+ * is, and empty after the second).
+ */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextValue,
   newValue: TextValue,
 ): TextValue {
-  return formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
+  const pass = (value: TextValue) => formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), value);
+  let value = pass(newValue);
+  for (let i = 1; i < MAX_PASSES; i++) {
+    const again = pass(value);
+    if (again.text === value.text) return value;
+    value = again;
+  }
+  return value;
 }
+
+/** Keeps the old value whenever the new text matches `pattern`. */
+export function refuseFormatter(pattern: RegExp): TextInputFormatter {
+  return { formatEditUpdate: (oldValue, value) => (pattern.test(value.text) ? oldValue : value) };
+}
+
+/** Refuses a leading sign: fields of sizes, which are never negative. */
+export const unsignedFormatter = refuseFormatter(/^\s*[+-]/);

@@ -8,3 +8,11 @@
 export function toFixedText(x: number, digits: number): string {
   return x.toFixed(digits);
 }
+
+/** What a screen shows in place of a number that is not finite, as it does for no number at all. */
+export const NO_NUMBER_TEXT = '- -';
+
+/** `toFixedText(x, digits)` for a finite `x`; {@link NO_NUMBER_TEXT} for NaN and the infinities. */
+export function shownFixedText(x: number, digits: number): string {
+  return Number.isFinite(x) ? toFixedText(x, digits) : NO_NUMBER_TEXT;
+}

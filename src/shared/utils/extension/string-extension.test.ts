@@ -45,6 +45,8 @@ describe('StringExtension cipher', () => {
   });
 
   it('round-trips any text with the configured key', () => {
+    for (const text of ['\uFEFF', '\uFEFF{"a":1}', 'a\uFEFF'])
+      expect(aesDecrypt(aesEncrypt(text))).toBe(text);
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (text) => {
         expect(aesDecrypt(aesEncrypt(text))).toBe(text);

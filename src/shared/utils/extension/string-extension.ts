@@ -3,7 +3,8 @@ import { GlobalConfig } from '../../../config/global-config';
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: false });
+// A leading U+FEFF is part of the text that was encrypted, not a byte-order mark to drop.
+const decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
 
 function keyBytes(key: string): Uint8Array {
   const bytes = encoder.encode(key);

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { transformationFormatters } from '../features/conversion/transformation-text';
+import { figureFieldFormatters } from '../features/figures/figure-forms';
+import { MONEY_INPUT_MAX_LENGTH } from '../features/money-forms/money-input-filter';
+import { MoneyTextFormatters } from '../features/money-forms/money-text-formatters';
+import { TransformationType } from '../features/tools/transformation-type';
+import {
+  applyFormatters,
+  lengthLimitFormatter,
+  type TextInputFormatter,
+  textValue,
+} from '../shared/utils/text-value';
+
+const fields: Readonly<Record<string, readonly TextInputFormatter[]>> = {
+  money: [...MoneyTextFormatters.amount, lengthLimitFormatter(MONEY_INPUT_MAX_LENGTH)],
+  figure: figureFieldFormatters,
+  length: transformationFormatters(TransformationType.lengthType),
+  numeral: transformationFormatters(TransformationType.numberType),
+};
+
+/** The text a field holding `old` shows after `pasted` replaced it in one edit. */
+const paste = (field: string, old: string, pasted: string) =>
+  applyFormatters(fields[field], textValue(old), textValue(pasted)).text;
+
+describe('a pasted text in a numeric field', () => {
+  it.each([
+    ['money', '', '..', ''],
+    ['money', '', '.5.', ''],
+    ['money', '', '0.5', '0.5'],
+    ['money', '', '-3', ''],
+    ['money', '', '😀', ''],
+    ['money', '7', '1'.repeat(10_000), '111111111111'],
+    ['figure', '2', '-3', '2'],
+    ['figure', '2', '+3', '2'],
+    ['figure', '2', '..', '2'],
+    ['figure', '2', '😀', '2'],
+    ['figure', '', '1e400', '1e400'],
+    ['figure', '', '2'.repeat(10_000), '2222222222'],
+    ['length', '2', '-3', '2'],
+    ['length', '', '.', '0.'],
+    ['numeral', '', '-3', '-3'],
+    ['numeral', '', '1.5', '15'],
+  ])('a %s field holding %j shows %j pasted as %j', (field, old, pasted, shown) => {
+    expect(paste(field, old, pasted)).toBe(shown);
+  });
+
+  it('leaves only a text the field would keep as it is', () => {
+    for (const pasted of ['..', '.5.', '05a', '0.0.', '0a', '.']) {
+      const shown = paste('money', '', pasted);
+      expect(paste('money', '', shown), pasted).toBe(shown);
+    }
+  });
+});
