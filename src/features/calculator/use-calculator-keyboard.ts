@@ -11,10 +11,25 @@ function isTextInput(target: EventTarget | null): boolean {
   );
 }
 
+/** Letters that, with Ctrl or ⌘, copy and paste. */
+const CLIPBOARD_SHORTCUTS: ReadonlyMap<string, keyof ClipboardActions> = new Map([
+  ['c', 'copy'],
+  ['v', 'paste'],
+]);
+
 /** The calculator under `root` is on screen: its tab shown and its route on top, with no dialog over it. */
 function isActive(root: HTMLElement | null, entry: ReturnType<typeof useRouteEntry>): boolean {
   if (!root?.isConnected || root.closest('[inert], [aria-hidden="true"]')) return false;
   return entry === undefined || Nav.current === entry;
+}
+
+/** The calculator may take this key event: it is on screen and no text field has the focus. */
+function isCalculatorKey(
+  event: KeyboardEvent,
+  root: HTMLElement | null,
+  entry: ReturnType<typeof useRouteEntry>,
+) {
+  return !event.defaultPrevented && !isTextInput(event.target) && isActive(root, entry);
 }
 
 /**
@@ -30,12 +45,36 @@ export function useCalculatorKeyboard(
   latest.current = onKey;
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
       const key = calculatorKeyFor(event.key);
-      if (key === null || isTextInput(event.target) || !isActive(root.current, entry)) return;
+      if (key === null || !isCalculatorKey(event, root.current, entry)) return;
       // Enter would also click the focused key button.
       event.preventDefault();
       latest.current(key);
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [root, entry]);
+}
+
+/** What the clipboard shortcuts do. */
+export interface ClipboardActions {
+  copy(): void;
+  paste(): void;
+}
+
+/** Ctrl+C and Ctrl+V (⌘ on a Mac) while the calculator under `root` is on screen and no text field has the focus. */
+export function useClipboardShortcuts(root: RefObject<HTMLElement | null>, actions: ClipboardActions): void {
+  const entry = useRouteEntry();
+  const latest = useRef(actions);
+  latest.current = actions;
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey) return;
+      const action = CLIPBOARD_SHORTCUTS.get(event.key.toLowerCase());
+      if (action === undefined || !isCalculatorKey(event, root.current, entry)) return;
+      event.preventDefault();
+      latest.current[action]();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
