@@ -117,6 +117,38 @@ test.describe('calculator', () => {
     );
   });
 
+  test('a long expression stays one bold 44-unit line that scrolls sideways, its end in view', async ({
+    page,
+  }) => {
+    await page.keyboard.type('1234567890*123456789-');
+    const shown = await field(page).evaluate((el) => {
+      const text = el.querySelector('span')?.firstChild as Text;
+      const end = document.createRange();
+      end.setStart(text, text.length - 1);
+      end.setEnd(text, text.length);
+      const box = el.getBoundingClientRect();
+      const last = end.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        text: el.textContent,
+        size: style.fontSize,
+        weight: style.fontWeight,
+        lines: Math.round(el.clientHeight / Number.parseFloat(style.lineHeight)),
+        scrolls: el.scrollWidth > el.clientWidth,
+        endInView: last.left >= box.left && last.right <= box.right + 0.5,
+      };
+    });
+    expect(shown).toEqual({
+      text: '1234567890×123456789-',
+      size: '44px',
+      weight: '700',
+      lines: 1,
+      scrolls: true,
+      endInView: true,
+    });
+    await expect(key(page, '-')).toHaveText('-');
+  });
+
   test('a physical keyboard presses the same keys', async ({ page }) => {
     await page.keyboard.type('12*3-4');
     await expect(field(page)).toHaveText('12×3-4');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, openTab } from './support';
+import { adsQuery, openApp, openTab } from './support';
 
 /** Where screenshots go when SHOTS_DIR is set. */
 const SHOTS = process.env.SHOTS_DIR;
@@ -95,6 +95,18 @@ for (const size of SIZES) {
       await shot(page, `${tag}-calculator-scientific`);
       expect(await unreachable(pad, 'button')).toEqual([]);
       expect(await unreachable(page.getByRole('tablist', { name: '主菜单' }), '[role="tab"]')).toEqual([]);
+    });
+
+    test('the privacy dialog of the first start reaches its buttons', async ({ page }) => {
+      await page.goto(`./?${adsQuery()}`);
+      const dialog = page.locator('[data-dialog="privacy"]');
+      await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeVisible();
+      await shot(page, `${tag}-privacy`);
+      await expectReachedByScrolling(page, dialog.getByRole('button', { name: '不同意' }));
+      const agree = dialog.getByRole('button', { name: '同意并继续' });
+      await expectReachedByScrolling(page, agree);
+      await agree.click();
+      await expect(dialog).toHaveCount(0);
     });
 
     test('the mortgage form and its result scroll to their last control', async ({ page }) => {
