@@ -107,13 +107,13 @@ test.describe('calculator', () => {
     await page.mouse.click(100, 600);
     await expect(voice).toBeHidden();
 
-    await press(page, '清除', '7', '×', '1', '÷', '3', '=');
+    await press(page, '清除', '7', '×', '1', '÷', '3', '-', '1', '=');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { spoken: { text: string }[] }).spoken.length))
-      .toBe(7);
+      .toBe(9);
     const spoken = await page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
     expect(spoken).toEqual(
-      ['清除', '7', '乘', '1', '除', '3', '等于2.333333'].map((text) => ({ text, lang: 'zh-CN', pitch: 1 })),
+      ['清除', '7', '乘', '1', '除', '3', '减', '1', '等于1.333333'].map((text) => ({ text, lang: 'zh-CN', pitch: 1 })),
     );
   });
 

@@ -11,12 +11,6 @@ function isTextInput(target: EventTarget | null): boolean {
   );
 }
 
-/** Letters that, with Ctrl or ⌘, copy and paste. */
-const CLIPBOARD_SHORTCUTS: ReadonlyMap<string, keyof ClipboardActions> = new Map([
-  ['c', 'copy'],
-  ['v', 'paste'],
-]);
-
 /** The calculator under `root` is on screen: its tab shown and its route on top, with no dialog over it. */
 function isActive(root: HTMLElement | null, entry: ReturnType<typeof useRouteEntry>): boolean {
   if (!root?.isConnected || root.closest('[inert], [aria-hidden="true"]')) return false;
@@ -62,6 +56,12 @@ export interface ClipboardActions {
   copy(): void;
   paste(): void;
 }
+
+/** Letters that, with Ctrl or ⌘, copy and paste. */
+const CLIPBOARD_SHORTCUTS: ReadonlyMap<string, keyof ClipboardActions> = new Map([
+  ['c', 'copy'],
+  ['v', 'paste'],
+]);
 
 /** Ctrl+C and Ctrl+V (⌘ on a Mac) while the calculator under `root` is on screen and no text field has the focus. */
 export function useClipboardShortcuts(root: RefObject<HTMLElement | null>, actions: ClipboardActions): void {
