@@ -113,7 +113,11 @@ test.describe('calculator', () => {
       .toBe(9);
     const spoken = await page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
     expect(spoken).toEqual(
-      ['清除', '7', '乘', '1', '除', '3', '减', '1', '等于1.333333'].map((text) => ({ text, lang: 'zh-CN', pitch: 1 })),
+      ['清除', '7', '乘', '1', '除', '3', '减', '1', '等于1.333333'].map((text) => ({
+        text,
+        lang: 'zh-CN',
+        pitch: 1,
+      })),
     );
   });
 
