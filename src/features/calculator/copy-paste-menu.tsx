@@ -5,12 +5,13 @@ import styles from './copy-paste-menu.module.css';
 import type { HomeLogic } from './home-logic';
 import { useClipboardShortcuts } from './use-calculator-keyboard';
 
-/** Space between the anchor's right edge and the frame's, so the card sits under the anchor's end. */
+/** Space between the end of the anchor's content and the frame's right edge, so the card sits under that end. */
 function rightInset(anchor: PopAnchor): number {
   const el = anchor.current;
   const frame = el?.closest('.app-frame');
   if (!el || !frame) return 0;
-  return frame.getBoundingClientRect().right - el.getBoundingClientRect().right;
+  const padding = Number.parseFloat(getComputedStyle(el).paddingRight) || 0;
+  return frame.getBoundingClientRect().right - el.getBoundingClientRect().right + padding;
 }
 
 /** "复制" and "粘贴" for the number on show, in the anchored pop-up under the expression. */
