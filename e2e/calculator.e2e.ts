@@ -107,14 +107,50 @@ test.describe('calculator', () => {
     await page.mouse.click(100, 600);
     await expect(voice).toBeHidden();
 
-    await press(page, '清除', '7', '×', '1', '÷', '3', '=');
+    await press(page, '清除', '7', '×', '1', '÷', '3', '-', '1', '=');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { spoken: { text: string }[] }).spoken.length))
-      .toBe(7);
+      .toBe(9);
     const spoken = await page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
     expect(spoken).toEqual(
-      ['清除', '7', '乘', '1', '除', '3', '等于2.333333'].map((text) => ({ text, lang: 'zh-CN', pitch: 1 })),
+      ['清除', '7', '乘', '1', '除', '3', '减', '1', '等于1.333333'].map((text) => ({
+        text,
+        lang: 'zh-CN',
+        pitch: 1,
+      })),
     );
+  });
+
+  test('a long expression stays one bold 44-unit line that scrolls sideways, its end in view', async ({
+    page,
+  }) => {
+    await page.keyboard.type('1234567890*123456789-');
+    const shown = await field(page).evaluate((el) => {
+      const text = el.querySelector('span')?.firstChild as Text;
+      const end = document.createRange();
+      end.setStart(text, text.length - 1);
+      end.setEnd(text, text.length);
+      const box = el.getBoundingClientRect();
+      const last = end.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        text: el.textContent,
+        size: style.fontSize,
+        weight: style.fontWeight,
+        lines: Math.round(el.clientHeight / Number.parseFloat(style.lineHeight)),
+        scrolls: el.scrollWidth > el.clientWidth,
+        endInView: last.left >= box.left && last.right <= box.right + 0.5,
+      };
+    });
+    expect(shown).toEqual({
+      text: '1234567890×123456789-',
+      size: '44px',
+      weight: '700',
+      lines: 1,
+      scrolls: true,
+      endInView: true,
+    });
+    await expect(key(page, '-')).toHaveText('-');
   });
 
   test('a physical keyboard presses the same keys', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { adService } from './ad-service';
 import { assetLoader } from './asset-loader';
 import { ChannelAdService } from './channel-ad-service';
+import { clipboard } from './clipboard';
 import { deviceInfo } from './device-info';
 import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { type HistoryJournal, storageHistoryJournal } from './history-journal';
@@ -12,6 +13,7 @@ import { serviceSlot } from './service';
 import { speech } from './speech';
 import { systemUi } from './system-ui';
 import { vibration } from './vibration';
+import { webClipboard } from './web-clipboard';
 import { openWebKeyValueStore } from './web-key-value-store';
 import { webAssetLoader, webDeviceInfo, webSystemUi } from './web-platform';
 import { webSpeech } from './web-speech';
@@ -45,12 +47,14 @@ export async function installPlatform(): Promise<void> {
     keyValueStoreOpener.install(openCapacitorKeyValueStore);
     speech.install((await import('./capacitor-speech')).capacitorSpeech());
     vibration.install((await import('./capacitor-vibration')).capacitorVibration);
+    clipboard.install((await import('./capacitor-clipboard')).capacitorClipboard);
   } else {
     deviceInfo.install(webDeviceInfo);
     systemUi.install(webSystemUi());
     keyValueStoreOpener.install(openWebKeyValueStore);
     speech.install(webSpeech());
     vibration.install(webVibration);
+    clipboard.install(webClipboard);
   }
   await installSupportServices(isNativePlatform());
   await (await import('./ad-simulator/install-channel-transport')).installChannelTransport();

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { historyStore } from '../features/history/history-store';
 import { assetLoader } from '../platform/asset-loader';
+import { clipboard, memoryClipboard } from '../platform/clipboard';
 import { deviceInfo } from '../platform/device-info';
 import { HISTORY_DB_NAME, type HistoryRecord, openIndexedDbHistory } from '../platform/history-database';
 import { historyDatabaseOpener, keyValueStoreOpener } from '../platform/install';
@@ -70,8 +71,10 @@ export async function installFakePlatform(
     exitApp: () => void calls.push('exitApp'),
     onPause: () => {},
   });
+  const clipboardFake = memoryClipboard();
+  clipboard.install(clipboardFake);
   SpUtil.reset();
   await SpUtil.getInstance();
   const history = () => (historyFactory ? storedRecords(historyFactory) : Promise.resolve([]));
-  return { store, disk, logs, calls, historyFactory, history };
+  return { store, disk, logs, calls, historyFactory, history, clipboard: clipboardFake };
 }

@@ -65,9 +65,6 @@ export function keyLook(key: CalculatorKey, isBasic: boolean) {
   return { ...KEY_TONES[look.tone], labelSize: isBasic ? look.basicSize : look.scientificSize };
 }
 
-/** Keys drawn with another character than their label: the minus sign reads better than a hyphen. */
-export const KEY_GLYPHS: Readonly<Partial<Record<CalculatorKey, string>>> = { '-': '−' };
-
 /**
  * Names a screen reader speaks for the keys whose label it would spell out letter by letter (or,
  * for delete, that show an icon); every other key is named by its label.

@@ -3,6 +3,7 @@ import { Controller } from '../../framework/controller';
 import { Toast } from '../../framework/toast';
 import { type SpeechService, speech } from '../../platform/speech';
 import { vibration } from '../../platform/vibration';
+import { clipboardText, copyText } from '../../shared/utils/clipboard-text';
 import { TextController } from '../../shared/widgets/text-controller';
 import { HISTORY_UNSAVED_TOAST, historyStore } from '../history/history-store';
 import { StartUpFlow } from '../start-up/start-up-flow';
@@ -10,6 +11,7 @@ import type { EqualsOutcome } from './calculation';
 import { CALCULATOR_KEYS, type CalculatorKey, type KeyOutcome, pressKey } from './calculator-keys';
 import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
 import { historyRecord } from './history-record';
+import { typePastedText } from './pasted-text';
 
 /** Every spoken word is Chinese, at the engine's normal pitch. */
 const SPEECH_LANGUAGE = 'zh-CN';
@@ -56,6 +58,29 @@ export class HomeLogic extends Controller {
     this.apply(outcome);
     if (CALCULATOR_KEYS[key].rule === 'clear') this.resultText.value = '';
     if (outcome.word !== null) this.readVoice(outcome.word);
+  }
+
+  /** The number on show: the result line's when it has one, else the field's text. */
+  shownNumber(): string {
+    return this.resultText.value || this.inputEditingController.text;
+  }
+
+  /** Copies the number on show, confirmed by "已复制". */
+  copyShown(): Promise<boolean> {
+    return copyText(this.shownNumber());
+  }
+
+  /** Types the clipboard's text as key presses, without their feedback; see `typePastedText`. */
+  async paste(): Promise<void> {
+    const text = await clipboardText();
+    if (text) this.typeText(text);
+  }
+
+  /** Types `text` into the expression key by key; one toast for the first key refused. */
+  typeText(text: string): void {
+    const outcome = typePastedText(this.expression.value, text);
+    if (outcome.toast) Toast.show(outcome.toast);
+    this.setExpression(outcome.state);
   }
 
   toggleBasic(): void {

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { Overlay } from '../../framework/overlay';
@@ -14,10 +14,11 @@ import { HomePage } from './home-page';
 import { homeRoute, homeRoutes } from './home-routes';
 
 let logic: HomeLogic;
+let fake: Awaited<ReturnType<typeof installFakePlatform>>;
 
 beforeEach(async () => {
   GlobalConfig.initProjectConfig();
-  await installFakePlatform({ stored: { privacy_status: true } });
+  fake = await installFakePlatform({ stored: { privacy_status: true } });
   (await installFakeBridge()).adsOn = false;
   Nav.setRoutes(homeRoutes);
   logic = new HomeLogic();
@@ -30,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   PopViewAtPosition.dismiss();
   Overlay.reset();
   Toast.reset();
@@ -115,5 +117,70 @@ describe('physical keyboard', () => {
     page?.parentElement?.setAttribute('inert', '');
     key('5');
     expect(field().textContent).toBe('0');
+  });
+});
+
+describe('copy and paste', () => {
+  const menu = () => screen.queryByRole('menu', { name: '复制粘贴' });
+  const choose = async (name: '复制' | '粘贴') => {
+    fireEvent.click(within(menu()!).getByRole('menuitem', { name }));
+    await waitFor(() => expect(menu()).toBeNull());
+  };
+
+  it('copies the number on show from the right-click menu of the field, saying "已复制"', async () => {
+    press('1', '÷', '3', '=');
+    fireEvent.contextMenu(field());
+    await choose('复制');
+    await waitFor(() => expect(fake.clipboard.text).toBe('0.333333'));
+    expect(Toast.current.value?.text).toBe('已复制');
+  });
+
+  it('pastes through the key rules: no stray characters, the length limit and its toast', async () => {
+    press('5', '×');
+    fake.clipboard.text = '−12 元';
+    fireEvent.contextMenu(screen.getByRole('status', { name: '结果' }));
+    await choose('粘贴');
+    await waitFor(() => expect(field().textContent).toBe('5-12'));
+    expect(Toast.current.value).toBeUndefined();
+
+    fake.clipboard.text = '9'.repeat(10_000);
+    fireEvent.contextMenu(field());
+    await choose('粘贴');
+    await waitFor(() => expect(field().textContent).toBe(`5-12${'9'.repeat(17)}`));
+    expect(Toast.current.value?.text).toBe('输入长度已达上限');
+  });
+
+  it('opens the menu on a press held for half a second, never on a tap or a drag', () => {
+    vi.useFakeTimers();
+    const hold = (ms: number, move = 0) => {
+      fireEvent.pointerDown(field(), { button: 0, clientX: 100, clientY: 100 });
+      if (move) fireEvent.pointerMove(field(), { clientX: 100, clientY: 100 + move });
+      vi.advanceTimersByTime(ms);
+      fireEvent.pointerUp(field());
+    };
+    hold(300);
+    hold(800, 30);
+    expect(PopViewAtPosition.isOpen).toBe(false);
+    hold(500);
+    expect(PopViewAtPosition.isOpen).toBe(true);
+    // The context menu that a touch held down asks for as well leaves the menu open.
+    fireEvent.contextMenu(field());
+    expect(PopViewAtPosition.isOpen).toBe(true);
+  });
+
+  it('copies with Ctrl+C and pastes with Ctrl+V, but not from a text field', async () => {
+    press('4', '2');
+    fireEvent.keyDown(document.body, { key: 'c', ctrlKey: true });
+    await waitFor(() => expect(fake.clipboard.text).toBe('42'));
+    fake.clipboard.text = '+8';
+    fireEvent.keyDown(document.body, { key: 'v', metaKey: true });
+    await waitFor(() => expect(field().textContent).toBe('42+8'));
+
+    const input = document.createElement('input');
+    document.body.append(input);
+    fireEvent.keyDown(input, { key: 'v', ctrlKey: true });
+    input.remove();
+    await Promise.resolve();
+    expect(field().textContent).toBe('42+8');
   });
 });

@@ -2,8 +2,9 @@ import { useRef } from 'preact/hooks';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { useStartUpDialogs } from '../start-up/start-up-dialogs';
-import { KEY_GLYPHS, KEY_NAMES, keyLook } from './calculator-key-look';
+import { KEY_NAMES, keyLook } from './calculator-key-look';
 import { type CalculatorKey, DELETE_KEY, padColumns } from './calculator-keys';
+import { useCopyPaste } from './copy-paste-menu';
 import type { HomeLogic } from './home-logic';
 import { HomeMoreMenu } from './home-more-menu';
 import styles from './home-page.module.css';
@@ -20,16 +21,15 @@ function PadKey({
 }) {
   const look = keyLook(keyLabel, isBasic);
   const isDelete = keyLabel === DELETE_KEY;
-  const glyph = KEY_GLYPHS[keyLabel];
   return (
     <button
       type="button"
       class={`${styles.key} ${keyLabel === '=' ? styles.equals : ''}`}
       style={{ background: look.background, color: look.color, '--label': look.labelSize }}
-      aria-label={KEY_NAMES[keyLabel] ?? (glyph && keyLabel)}
+      aria-label={KEY_NAMES[keyLabel]}
       onClick={() => logic.tapKey(keyLabel)}
     >
-      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : (glyph ?? keyLabel)}
+      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : keyLabel}
     </button>
   );
 }
@@ -38,7 +38,9 @@ function PadKey({
 export function HomePage({ logic }: { logic: HomeLogic }) {
   const root = useRef<HTMLDivElement>(null);
   const more = useRef<HTMLButtonElement>(null);
+  const display = useRef<HTMLElement>(null);
   useCalculatorKeyboard(root, (key) => logic.tapKey(key));
+  const copyPaste = useCopyPaste(root, display, logic);
   useStartUpDialogs(logic.startUp);
   const isBasic = logic.isBasic.value;
   const result = logic.resultText.value;
@@ -62,9 +64,9 @@ export function HomePage({ logic }: { logic: HomeLogic }) {
           <LoadAssetImage name="home/ic_more" width={44} height={44} />
         </button>
       </header>
-      <section class={styles.display}>
-        <output class={`${styles.field} ${field.length > 12 ? styles.long : ''}`} aria-label="算式">
-          {field}
+      <section ref={display} class={styles.display} {...copyPaste}>
+        <output class={styles.field} aria-label="算式">
+          <span dir="ltr">{field}</span>
         </output>
         <output class={styles.result} aria-label="结果">
           {result ? `=${result}` : ''}

@@ -17,6 +17,15 @@ function isActive(root: HTMLElement | null, entry: ReturnType<typeof useRouteEnt
   return entry === undefined || Nav.current === entry;
 }
 
+/** The calculator may take this key event: it is on screen and no text field has the focus. */
+function isCalculatorKey(
+  event: KeyboardEvent,
+  root: HTMLElement | null,
+  entry: ReturnType<typeof useRouteEntry>,
+) {
+  return !event.defaultPrevented && !isTextInput(event.target) && isActive(root, entry);
+}
+
 /**
  * Presses pad keys from a physical keyboard while the calculator under `root` is on screen and
  * no text field has the focus.
@@ -30,12 +39,42 @@ export function useCalculatorKeyboard(
   latest.current = onKey;
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
       const key = calculatorKeyFor(event.key);
-      if (key === null || isTextInput(event.target) || !isActive(root.current, entry)) return;
+      if (key === null || !isCalculatorKey(event, root.current, entry)) return;
       // Enter would also click the focused key button.
       event.preventDefault();
       latest.current(key);
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [root, entry]);
+}
+
+/** What the clipboard shortcuts do. */
+export interface ClipboardActions {
+  copy(): void;
+  paste(): void;
+}
+
+/** Letters that, with Ctrl or ⌘, copy and paste. */
+const CLIPBOARD_SHORTCUTS: ReadonlyMap<string, keyof ClipboardActions> = new Map([
+  ['c', 'copy'],
+  ['v', 'paste'],
+]);
+
+/** Ctrl+C and Ctrl+V (⌘ on a Mac) while the calculator under `root` is on screen and no text field has the focus. */
+export function useClipboardShortcuts(root: RefObject<HTMLElement | null>, actions: ClipboardActions): void {
+  const entry = useRouteEntry();
+  const latest = useRef(actions);
+  latest.current = actions;
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey) return;
+      const action = CLIPBOARD_SHORTCUTS.get(event.key.toLowerCase());
+      if (action === undefined || !isCalculatorKey(event, root.current, entry)) return;
+      event.preventDefault();
+      latest.current[action]();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { Controller } from '../../framework/controller';
 import { Toast } from '../../framework/toast';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
+import { copyText } from '../../shared/utils/clipboard-text';
 import { type HistorySource, historyStore } from './history-store';
 
 /** Toast when there is nothing to clear. */
@@ -61,6 +62,11 @@ export class HistoryLogic extends Controller {
     this.historyGroups.value = days;
     this.loaded.value = true;
     this.pagesVersion.value++;
+  }
+
+  /** Copies a record as its line reads, "expression=result", confirmed by "已复制". */
+  copyRecord(record: HistoryRecord): Promise<boolean> {
+    return copyText(`${record.tex}=${record.result}`);
   }
 
   /** Record `index` (0 = newest) of the day `time`; nothing until its page arrived, which this asks for. */

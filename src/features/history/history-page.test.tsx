@@ -55,4 +55,12 @@ describe('HistoryPage', () => {
     expect(await fake.history()).toEqual([]);
     expect(Toast.current.value).toBeUndefined();
   });
+
+  it('copies a record as "expression=result" on a long press', async () => {
+    const fake = await openHistory({ historyList: '[{"tex":"6÷4","result":"1.5","time":"2024-03-05"}]' });
+    const value = await screen.findByText('1.5');
+    fireEvent.contextMenu(value.closest('li')!);
+    await waitFor(() => expect(fake.clipboard.text).toBe('6÷4=1.5'));
+    expect(Toast.current.value?.text).toBe('已复制');
+  });
 });

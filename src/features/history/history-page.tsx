@@ -1,9 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
 import { w } from '../../framework/screen';
-import type { HistoryDay } from '../../platform/history-database';
+import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { useLongPress } from '../../shared/widgets/use-long-press';
 import { CleanHistoryDialog } from './clean-history-dialog';
 import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
 import type { HistoryLogic } from './history-logic';
@@ -12,19 +13,11 @@ import styles from './history-page.module.css';
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 8;
 
-function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
-  const style = { transform: `translateY(${row.top}px)` };
-  if (row.kind === 'header') {
-    return (
-      <li class={styles.row} style={style}>
-        <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>
-      </li>
-    );
-  }
-  const record = logic.record(row.time, row.index);
-  if (!record) return null;
+/** One calculation; a long press copies it. */
+function RecordRow({ record, top, logic }: { record: HistoryRecord; top: number; logic: HistoryLogic }) {
+  const copy = useLongPress(() => void logic.copyRecord(record));
   return (
-    <li class={styles.row} style={style}>
+    <li class={styles.row} style={{ transform: `translateY(${top}px)` }} {...copy}>
       <p class={styles.cell}>
         <span dir="ltr">
           <span class={styles.tex}>{record.tex}=</span>
@@ -33,6 +26,18 @@ function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
       </p>
     </li>
   );
+}
+
+function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
+  if (row.kind === 'header') {
+    return (
+      <li class={styles.row} style={{ transform: `translateY(${row.top}px)` }}>
+        <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>
+      </li>
+    );
+  }
+  const record = logic.record(row.time, row.index);
+  return record ? <RecordRow record={record} top={row.top} logic={logic} /> : null;
 }
 
 /** The scroll position and height of `el`, kept current. */
