@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   equalsAtScale,
+  equalsPress,
   heapAtScale,
   historyOpen,
   keyPress,
@@ -199,7 +200,20 @@ async function browserFigures(dist) {
     if (wants('keys')) {
       log('▶ key press: 200 digit presses, each at the start of a frame');
       const s = await keyPress(browser, baseUrl);
-      row('key press: pointer-down → painted frame', spread(s), 'p95 ≤ 16 ms', s.p95 <= 16);
+      row(
+        'key press: pointer-down → painted frame',
+        `${spread(s)}, longest ${ms(s.max)}`,
+        'p95 ≤ 4 ms, none above 8 ms',
+        s.p95 <= 4 && s.max <= 8,
+      );
+      log('▶ "=": 50 presses on a typed expression');
+      const e = await equalsPress(browser, baseUrl);
+      row(
+        '"=": pointer-down → result painted',
+        `${spread(e)}, longest ${ms(e.max)}`,
+        'p95 ≤ 8 ms',
+        e.p95 <= 8,
+      );
       log('▶ key press: 100 real taps through the browser input');
       const t = await tapLatency(browser, baseUrl);
       row('key tap through browser input (+ refresh wait)', spread(t), 'report');

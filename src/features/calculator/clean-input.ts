@@ -59,7 +59,9 @@ const TIMES: readonly (readonly Start[])[] = [
 ];
 
 /** The same table as bits, one word per end. */
-const TIMES_BITS: readonly number[] = TIMES.map((starts) => starts.reduce((bits, s) => bits | (1 << s), 0));
+const TIMES_BITS: readonly number[] = TIMES.map((starts) =>
+  starts.reduce((bits: number, s) => bits | (1 << s), 0),
+);
 
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
