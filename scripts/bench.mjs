@@ -88,29 +88,27 @@ async function build() {
 }
 
 async function evaluator() {
-  log('▶ evaluator against math.js and expr-eval (vitest bench)');
+  log('▶ the "=" path against math.js and expr-eval, two expression sets (vitest bench)');
   const file = join(tmpdir(), `tallowin-bench-evaluator-${process.pid}.json`);
   await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file]);
   const report = JSON.parse(readFileSync(file, 'utf8'));
   rmSync(file, { force: true });
-  const hz = Object.fromEntries(
-    report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.hz]))),
-  );
-  const vsMath = hz.ours / hz.mathjs;
-  const vsExpr = hz.ours / hz['expr-eval'];
-  const opsText = (name) => `${Math.round(hz[name]).toLocaleString('en')}`;
-  row(
-    'evaluator ÷ math.js (op/s)',
-    `${times(vsMath)} (${opsText('ours')} against ${opsText('mathjs')})`,
-    '≥ 10×',
-    vsMath >= 10,
-  );
-  row(
-    'evaluator ÷ expr-eval (op/s)',
-    `${times(vsExpr)} (${opsText('ours')} against ${opsText('expr-eval')})`,
-    '≥ 5×',
-    vsExpr >= 5,
-  );
+  const groups = report.files.flatMap((f) => f.groups);
+  if (groups.length < 2) throw new Error('the evaluator bench reported fewer than two expression sets');
+  for (const group of groups) {
+    const hz = Object.fromEntries(group.benchmarks.map((b) => [b.name, b.hz]));
+    const set = group.fullName.split(' > ').at(-1);
+    const path = hz['ours, "=" path'];
+    const vsExpr = path / hz['expr-eval'];
+    const vsMath = path / hz.mathjs;
+    const ops = (x) => Math.round(x).toLocaleString('en');
+    row(
+      `"=" path (translation, evaluation, result text) ÷ expr-eval, ÷ math.js: ${set}`,
+      `${times(vsExpr)}, ${times(vsMath)} (${ops(path)} op/s against ${ops(hz['expr-eval'])} and ${ops(hz.mathjs)}; evaluation alone ${times(hz['ours, evaluation alone'] / hz['expr-eval'])}, ${times(hz['ours, evaluation alone'] / hz.mathjs)})`,
+      '≥ 10×, ≥ 20×',
+      vsExpr >= 10 && vsMath >= 20,
+    );
+  }
 }
 
 async function equalsInProcess() {
@@ -226,8 +224,8 @@ async function browserFigures(dist) {
       row(
         'mortgage result, combined 360 months: tap → table painted',
         spread(s),
-        'median ≤ 150 ms',
-        s.median <= 150,
+        'median ≤ 80 ms',
+        s.median <= 80,
       );
     }
     if (wants('startup')) {
@@ -237,8 +235,8 @@ async function browserFigures(dist) {
       row(
         'start-up: navigation → first key press painted',
         `${ms(s.median)} median (p95 ${ms(s.p95)}, n ${s.n}) = splash's fixed ${SPLASH_WAIT_MS} ms + ${ms(rest)}`,
-        `rest ≤ 400 ms`,
-        rest <= 400,
+        `rest ≤ 250 ms`,
+        rest <= 250,
       );
       await startUpAtScale(browser, baseUrl);
       const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
@@ -286,6 +284,12 @@ async function historyFigures(browser, baseUrl) {
     log(`▶ history screen with ${n.toLocaleString('en')} records`);
     at[n] = await historyOpen(browser, baseUrl, n);
   }
+  row(
+    'history screen: tap → first rows painted, 1 000 records',
+    `median ${ms(at[1000].median)} (p95 ${ms(at[1000].p95)})`,
+    'median ≤ 80 ms',
+    at[1000].median <= 80,
+  );
   const ratio = at[LARGE_HISTORY].median / at[1000].median;
   row(
     `history screen: tap → first rows painted, ${large} records`,

@@ -75,10 +75,10 @@ export function DataGrid<R>({
     );
   }
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside must take focus, or a keyboard cannot scroll it.
     <div
       class={styles.scroller}
       data-grid-scroller=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside must take focus, or a keyboard cannot scroll it.
       tabIndex={0}
       onScroll={(e) => setTop(e.currentTarget.scrollTop)}
     >
