@@ -1,5 +1,4 @@
 import { historyStore } from '../features/history/history-store';
-import { whenIdle } from '../platform/idle';
 import { systemUi } from '../platform/system-ui';
 import { SpUtil } from '../shared/utils/sp-util';
 
@@ -8,11 +7,10 @@ import { SpUtil } from '../shared/utils/sp-util';
  */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
+    // The history database opens beside the store's reading, so a "=" finds it open.
+    void historyStore.open();
     await SpUtil.getInstance();
     runApp();
-    // Nothing but the first screen before its first frame: the history database opens in the
-    // first idle moment after it, long before the splash hands over to the calculator.
-    requestAnimationFrame(() => void whenIdle().then(() => historyStore.open()));
     await systemUi.get().lockPortrait();
     await systemUi.get().styleStatusBar();
   },
