@@ -229,6 +229,29 @@ export async function keyPress(browser, baseUrl, presses = 200) {
 }
 
 /**
+ * Pointer-down on "=" to the painted frame showing the result, `presses` times: the expression
+ * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result.
+ */
+export async function equalsPress(browser, baseUrl, presses = 50) {
+  const { context, page } = await openApp(browser, baseUrl);
+  try {
+    const times = await page.evaluate(async (n) => {
+      const out = [];
+      for (let i = 0; i < n; i++) {
+        await window.__bench.type(['AC', String((i % 9) + 1), '2', '+', '3', '4', '×', '5', '÷', '7']);
+        await new Promise((r) => setTimeout(r, 50));
+        out.push(await window.__bench.pressKey('='));
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return out;
+    }, presses);
+    return stats(times);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Real taps through the browser's input (touch start and end sent together), from the pointer-down
  * event's time stamp to the painted frame: what `keyPress` measures plus the input's delivery and
  * the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   equalsAtScale,
+  equalsPress,
   heapAtScale,
   historyOpen,
   keyPress,
@@ -87,29 +88,27 @@ async function build() {
 }
 
 async function evaluator() {
-  log('▶ evaluator against math.js and expr-eval (vitest bench)');
+  log('▶ the "=" path against math.js and expr-eval, two expression sets (vitest bench)');
   const file = join(tmpdir(), `tallowin-bench-evaluator-${process.pid}.json`);
   await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file]);
   const report = JSON.parse(readFileSync(file, 'utf8'));
   rmSync(file, { force: true });
-  const hz = Object.fromEntries(
-    report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks.map((b) => [b.name, b.hz]))),
-  );
-  const vsMath = hz.ours / hz.mathjs;
-  const vsExpr = hz.ours / hz['expr-eval'];
-  const opsText = (name) => `${Math.round(hz[name]).toLocaleString('en')}`;
-  row(
-    'evaluator ÷ math.js (op/s)',
-    `${times(vsMath)} (${opsText('ours')} against ${opsText('mathjs')})`,
-    '≥ 10×',
-    vsMath >= 10,
-  );
-  row(
-    'evaluator ÷ expr-eval (op/s)',
-    `${times(vsExpr)} (${opsText('ours')} against ${opsText('expr-eval')})`,
-    '≥ 5×',
-    vsExpr >= 5,
-  );
+  const groups = report.files.flatMap((f) => f.groups);
+  if (groups.length < 2) throw new Error('the evaluator bench reported fewer than two expression sets');
+  for (const group of groups) {
+    const hz = Object.fromEntries(group.benchmarks.map((b) => [b.name, b.hz]));
+    const set = group.fullName.split(' > ').at(-1);
+    const path = hz['ours, "=" path'];
+    const vsExpr = path / hz['expr-eval'];
+    const vsMath = path / hz.mathjs;
+    const ops = (x) => Math.round(x).toLocaleString('en');
+    row(
+      `"=" path (translation, evaluation, result text) ÷ expr-eval, ÷ math.js: ${set}`,
+      `${times(vsExpr)}, ${times(vsMath)} (${ops(path)} op/s against ${ops(hz['expr-eval'])} and ${ops(hz.mathjs)}; evaluation alone ${times(hz['ours, evaluation alone'] / hz['expr-eval'])}, ${times(hz['ours, evaluation alone'] / hz.mathjs)})`,
+      '≥ 10×, ≥ 20×',
+      vsExpr >= 10 && vsMath >= 20,
+    );
+  }
 }
 
 async function equalsInProcess() {
@@ -199,7 +198,20 @@ async function browserFigures(dist) {
     if (wants('keys')) {
       log('▶ key press: 200 digit presses, each at the start of a frame');
       const s = await keyPress(browser, baseUrl);
-      row('key press: pointer-down → painted frame', spread(s), 'p95 ≤ 16 ms', s.p95 <= 16);
+      row(
+        'key press: pointer-down → painted frame',
+        `${spread(s)}, longest ${ms(s.max)}`,
+        'p95 ≤ 4 ms, none above 8 ms',
+        s.p95 <= 4 && s.max <= 8,
+      );
+      log('▶ "=": 50 presses on a typed expression');
+      const e = await equalsPress(browser, baseUrl);
+      row(
+        '"=": pointer-down → result painted',
+        `${spread(e)}, longest ${ms(e.max)}`,
+        'p95 ≤ 8 ms',
+        e.p95 <= 8,
+      );
       log('▶ key press: 100 real taps through the browser input');
       const t = await tapLatency(browser, baseUrl);
       row('key tap through browser input (+ refresh wait)', spread(t), 'report');
@@ -212,8 +224,8 @@ async function browserFigures(dist) {
       row(
         'mortgage result, combined 360 months: tap → table painted',
         spread(s),
-        'median ≤ 150 ms',
-        s.median <= 150,
+        'median ≤ 80 ms',
+        s.median <= 80,
       );
     }
     if (wants('startup')) {
@@ -223,8 +235,8 @@ async function browserFigures(dist) {
       row(
         'start-up: navigation → first key press painted',
         `${ms(s.median)} median (p95 ${ms(s.p95)}, n ${s.n}) = splash's fixed ${SPLASH_WAIT_MS} ms + ${ms(rest)}`,
-        `rest ≤ 400 ms`,
-        rest <= 400,
+        `rest ≤ 250 ms`,
+        rest <= 250,
       );
       await startUpAtScale(browser, baseUrl);
       const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
@@ -272,6 +284,12 @@ async function historyFigures(browser, baseUrl) {
     log(`▶ history screen with ${n.toLocaleString('en')} records`);
     at[n] = await historyOpen(browser, baseUrl, n);
   }
+  row(
+    'history screen: tap → first rows painted, 1 000 records',
+    `median ${ms(at[1000].median)} (p95 ${ms(at[1000].p95)})`,
+    'median ≤ 80 ms',
+    at[1000].median <= 80,
+  );
   const ratio = at[LARGE_HISTORY].median / at[1000].median;
   row(
     `history screen: tap → first rows painted, ${large} records`,

@@ -1,5 +1,5 @@
 import { cleanInput } from './clean-input';
-import { evaluateExpression, type Variables } from './expression-evaluator';
+import { evaluateToNumber, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, expressionFromResult, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
@@ -21,9 +21,9 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const evaluated = evaluateExpression(cleanInput(evalText), CALCULATION_VARIABLES);
-  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
-  return { ok: true, result: formatNumber(evaluated.value) };
+  const value = evaluateToNumber(cleanInput(evalText), CALCULATION_VARIABLES);
+  if (!Number.isFinite(value)) return { ok: false };
+  return { ok: true, result: formatNumber(value) };
 }
 
 /** What one "=" on a non-empty expression did. */

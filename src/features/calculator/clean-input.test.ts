@@ -1,5 +1,36 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CALCULATOR_KEYS, type CalculatorKey, pressKey } from './calculator-keys';
 import { cleanInput } from './clean-input';
+import { EMPTY_EXPRESSION } from './expression-input';
+
+/** The translation as the calculator first wrote it: 17 rewrites of the whole text, in order. */
+const ORDERED_REWRITES: readonly (readonly [string | RegExp, string])[] = [
+  ['%', '/100'],
+  ['lg(', 'log(10,'],
+  [/(\d|\)|b|π)√/g, '$1*sqrt'],
+  [/(\d|π)(b)/g, '$1*b'],
+  [/(b)(\d|π)/g, 'b*$2'],
+  [/(\d|b)(π)/g, '$1*pi'],
+  [/(π)(\d|b)/g, 'pi*$2'],
+  [/(\d|b|π)(s)/g, '$1*s'],
+  [/(\d|b|π)(l)/g, '$1*l'],
+  [/(\d)\(/g, '$1*('],
+  [/\)\(/g, ')*('],
+  [/\)(\d)/g, ')*$1'],
+  [/(\d!)(?=[\d.(bπ√sl])/g, '$1*'],
+  [/\)(s|l)/g, ')*$1'],
+  ['√', 'sqrt'],
+  ['π', 'pi'],
+  [/[+\-*/]$/g, ''],
+];
+
+function rewrittenInOrder(text: string): string {
+  if (text === 'π') return '1*pi';
+  return ORDERED_REWRITES.reduce((t, [pattern, replacement]) => t.replaceAll(pattern, replacement), text);
+}
+
+const EDITING_KEYS = (Object.keys(CALCULATOR_KEYS) as CalculatorKey[]).filter((k) => k !== '=');
 
 describe('cleanInput', () => {
   it.each([
@@ -49,5 +80,37 @@ describe('cleanInput', () => {
     ['1.2346E+11*2', '1.2346E+11*2'],
   ])('keeps the rewrites in order: %s becomes %s', (evalText, expected) => {
     expect(cleanInput(evalText)).toBe(expected);
+  });
+
+  it('gives the text of the ordered rewrites for any keys typed, deletions and results included', () => {
+    const typed = fc
+      .tuple(
+        fc.constantFrom('', '1.2346E+11', '-5E-4', '12'),
+        fc.array(fc.constantFrom(...EDITING_KEYS), { maxLength: 40 }),
+      )
+      .map(
+        ([result, keys]) =>
+          keys.reduce(
+            (state, key) => pressKey(state, key).state,
+            result ? { displayText: result, evalText: result } : EMPTY_EXPRESSION,
+          ).evalText,
+      );
+    fc.assert(
+      fc.property(typed, (evalText) => {
+        expect(cleanInput(evalText)).toBe(rewrittenInOrder(evalText));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('gives the text of the ordered rewrites for any string of the characters they look at', () => {
+    const chars = fc.constantFrom(...'0123456789.+-*/%()^√!πblgnsE,'.split(''));
+    fc.assert(
+      fc.property(fc.array(chars, { maxLength: 30 }), (list) => {
+        const text = list.join('');
+        expect(cleanInput(text)).toBe(rewrittenInOrder(text));
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

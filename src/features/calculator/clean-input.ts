@@ -1,39 +1,149 @@
-/** One rewrite of the whole text: every non-overlapping match, left to right. */
-type Rewrite = readonly [pattern: string | RegExp, replacement: string];
+// Character codes the translation looks at.
+const D0 = 48;
+const D9 = 57;
+const PERCENT = 37;
+const OPEN = 40;
+const CLOSE = 41;
+const STAR = 42;
+const PLUS = 43;
+const MINUS = 45;
+const DOT = 46;
+const SLASH = 47;
+const BANG = 33;
+const B = 98;
+const G = 103;
+const L = 108;
+const S = 115;
+const PI = 0x3c0;
+const ROOT = 0x221a;
 
-/**
- * The rewrites in the order they must run. The "s" and "l" rules rely on "√" still being unspelt,
- * so they come before "√" becomes "sqrt".
- */
-const REWRITES: readonly Rewrite[] = [
-  ['%', '/100'],
-  ['lg(', 'log(10,'],
-  [/(\d|\)|b|π)√/g, '$1*sqrt'],
-  [/(\d|π)(b)/g, '$1*b'],
-  [/(b)(\d|π)/g, 'b*$2'],
-  [/(\d|b)(π)/g, '$1*pi'],
-  [/(π)(\d|b)/g, 'pi*$2'],
-  [/(\d|b|π)(s)/g, '$1*s'],
-  [/(\d|b|π)(l)/g, '$1*l'],
-  [/(\d)\(/g, '$1*('],
-  [/\)\(/g, ')*('],
-  [/\)(\d)/g, ')*$1'],
-  // A factorial of a number followed straight away by another operand is a product.
-  [/(\d!)(?=[\d.(bπ√sl])/g, '$1*'],
-  [/\)(s|l)/g, ')*$1'],
-  ['√', 'sqrt'],
-  ['π', 'pi'],
-  [/[+\-*/]$/g, ''],
+/** How the text written so far ends, as the "×" rules see it. */
+const End = {
+  Other: 0,
+  /** A digit, or "%" (written "/100"). */
+  Digit: 1,
+  Close: 2,
+  B: 3,
+  /** A "π" that no digit precedes. */
+  Pi: 4,
+  /** A "π" right after a digit: already spelt "pi" when the rules after it ran. */
+  PiAfterDigit: 5,
+  /** A "!" right after a digit. */
+  BangAfterDigit: 6,
+} as const;
+type End = (typeof End)[keyof typeof End];
+
+/** How the next piece begins, as the "×" rules see it. */
+const Start = {
+  Other: 0,
+  Digit: 1,
+  Root: 2,
+  B: 3,
+  Pi: 4,
+  /** "s" or "l": the first letter of "sqrt", "log" or "ln". */
+  Letter: 5,
+  Open: 6,
+  Dot: 7,
+} as const;
+type Start = (typeof Start)[keyof typeof Start];
+
+/** The starts that take a "×" after each end, in the order of `End`. */
+const TIMES: readonly (readonly Start[])[] = [
+  [],
+  [Start.Root, Start.B, Start.Pi, Start.Letter, Start.Open],
+  [Start.Root, Start.Open, Start.Digit, Start.Letter],
+  [Start.Root, Start.Digit, Start.Pi, Start.Letter],
+  [Start.Root, Start.B, Start.Digit, Start.Letter],
+  [Start.Root, Start.B],
+  [Start.Digit, Start.Dot, Start.Open, Start.B, Start.Root, Start.Letter, Start.Pi],
 ];
 
+/** The same table as bits, one word per end. */
+const TIMES_BITS: readonly number[] = TIMES.map((starts) =>
+  starts.reduce((bits: number, s) => bits | (1 << s), 0),
+);
+
+const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
+
+function startOf(c: number): Start {
+  if (isDigitCode(c)) return Start.Digit;
+  switch (c) {
+    case ROOT:
+      return Start.Root;
+    case B:
+      return Start.B;
+    case PI:
+      return Start.Pi;
+    case S:
+    case L:
+      return Start.Letter;
+    case OPEN:
+      return Start.Open;
+    case DOT:
+      return Start.Dot;
+    default:
+      return Start.Other;
+  }
+}
+
 /**
- * Turns the evaluation form of an expression into evaluator syntax: spells out the products the
- * user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as a base-10 "log(10,", "√" as
- * "sqrt", "π" as "pi", and drops one operator at the very end.
+ * Turns the evaluation form of an expression into evaluator syntax in one pass: spells out the
+ * products the user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as a base-10
+ * "log(10,", "√" as "sqrt", "π" as "pi", and drops one operator at the very end.
+ *
+ * It gives the text of the ordered rewrites the calculator has always applied, one after another:
+ * "%" → "/100"; "lg(" → "log(10,"; a "×" between a digit, ")", "b" or "π" and "√"; between a digit
+ * or "π" and "b"; "b" and a digit or "π"; a digit and "π"; "π" and a digit; a digit, "b" or "π" and
+ * "s" or "l"; a digit and "("; ")" and "("; ")" and a digit; a digit's "!" and an operand; ")" and
+ * "s" or "l"; then "√" → "sqrt", "π" → "pi" and the trailing operator. Because they ran in that
+ * order, a "π" spelt "pi" by an earlier rewrite is no longer seen by a later one: π after a digit
+ * (2π3 → 2*pi3) takes no "×" before a digit, "s" or "l", and a "!" takes none before a "π" that a
+ * digit follows (3!π2 → 3!pi*2). Each character is decided by its neighbours alone, as below.
  */
 export function cleanInput(text: string): string {
   if (text === 'π') return '1*pi';
-  let result = text;
-  for (const [pattern, replacement] of REWRITES) result = result.replaceAll(pattern, replacement);
-  return result;
+  const last = text.charCodeAt(text.length - 1);
+  const n =
+    last === PLUS || last === MINUS || last === STAR || last === SLASH ? text.length - 1 : text.length;
+  let out = '';
+  // text[copied, i) is still to be written as it stands.
+  let copied = 0;
+  // How the text so far ends, for the "×" before the next character.
+  let end: End = End.Other;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    let start: Start = startOf(c);
+    // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
+    if (start === Start.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i + 1)))
+      start = Start.Other;
+    if (TIMES_BITS[end]! & (1 << start)) {
+      out += `${text.slice(copied, i)}*`;
+      copied = i;
+    }
+    let spelt: string | undefined;
+    let width = 1;
+    if (start === Start.Digit) end = End.Digit;
+    else if (c === PERCENT) {
+      spelt = '/100';
+      end = End.Digit;
+    } else if (c === PI) {
+      spelt = 'pi';
+      end = end === End.Digit ? End.PiAfterDigit : End.Pi;
+    } else if (c === BANG) end = end === End.Digit ? End.BangAfterDigit : End.Other;
+    else if (c === ROOT) {
+      spelt = 'sqrt';
+      end = End.Other;
+    } else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
+      spelt = 'log(10,';
+      width = 3;
+      end = End.Other;
+    } else end = c === CLOSE ? End.Close : c === B ? End.B : End.Other;
+    if (spelt !== undefined) {
+      out += text.slice(copied, i) + spelt;
+      copied = i + width;
+    }
+    i += width;
+  }
+  return copied === 0 ? text.slice(0, n) : out + text.slice(copied, n);
 }

@@ -88,14 +88,16 @@ class Evaluation {
   private shapeA = 0;
   private shapeB = 0;
 
-  constructor(
-    private readonly text: string,
-    private readonly variables: Variables,
-  ) {
-    this.seek(0);
-  }
+  private text = '';
+  private variables: Variables = {};
 
-  run(): number {
+  /** Evaluates `text`; throws an `EvaluationError` on bad syntax or an unbound name. */
+  run(text: string, variables: Variables): number {
+    this.text = text;
+    this.variables = variables;
+    this.depth = 0;
+    this.shape = SHAPE_OTHER;
+    this.seek(0);
     const value = this.expression();
     if (this.c !== END) this.unexpected();
     return value;
@@ -308,6 +310,9 @@ class Evaluation {
   }
 }
 
+// One evaluation runs at a time and calls out to nothing, so one instance serves every call.
+const evaluation = new Evaluation();
+
 /**
  * Parses and evaluates an arithmetic text as a real number: `+ - * / ^`, unary signs, postfix `!`,
  * `sqrt(x)`, `ln(x)`, `log(base, x)`, `e` as the exponential function, numbers such as `.5`, `5.`
@@ -316,8 +321,20 @@ class Evaluation {
  */
 export function evaluateExpression(text: string, variables: Variables = {}): EvaluationResult {
   try {
-    return { ok: true, value: new Evaluation(text, variables).run() };
+    return { ok: true, value: evaluation.run(text, variables) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * {@link evaluateExpression} for a caller that treats a failure like a value that is not a number:
+ * the value, or NaN on bad syntax or an unbound name.
+ */
+export function evaluateToNumber(text: string, variables: Variables = {}): number {
+  try {
+    return evaluation.run(text, variables);
+  } catch {
+    return Number.NaN;
   }
 }

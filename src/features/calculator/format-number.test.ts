@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatNumber } from './format-number';
 
@@ -35,5 +36,20 @@ describe('formatNumber', () => {
     [0, '0'],
   ])('writes %d in fixed form as %s', (x, expected) => {
     expect(formatNumber(x)).toBe(expected);
+  });
+
+  it('writes every fixed-form value as its six-decimal rounding with the zeros dropped', () => {
+    const sixDecimals = (x: number) => x.toFixed(6).replace(/\.?0+$/, '');
+    const fixedBand = fc.oneof(
+      fc.double({ min: 0.001, max: 1e11, noNaN: true }),
+      fc.double({ min: -1e11, max: -0.001, noNaN: true }),
+      fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 1000),
+    );
+    fc.assert(
+      fc.property(fixedBand, (x) => {
+        expect(formatNumber(x)).toBe(Number.isInteger(x) ? String(x) : sixDecimals(x));
+      }),
+      { numRuns: 20000 },
+    );
   });
 });

@@ -1,18 +1,21 @@
-/** Magnitude bands that switch to exponent form, with their fraction digits; checked in order. */
-const EXPONENT_BANDS: readonly { readonly applies: (a: number) => boolean; readonly digits: number }[] = [
-  { applies: (a) => a > 1e11, digits: 4 },
-  { applies: (a) => a < 1e-9, digits: 8 },
-  { applies: (a) => a < 0.001, digits: 6 },
-];
-
 const FIXED_DIGITS = 6;
 
-function trimFraction(text: string): string {
-  if (!text.includes('.')) return text;
-  let end = text.length;
+/** Below this magnitude half a unit in the last place is under half a millionth, see `formatNumber`. */
+const SHORTEST_IS_FIXED_BELOW = 2 ** 32;
+
+function trimFraction(text: string, end = text.length): string {
+  if (!text.includes('.')) return text.slice(0, end);
   while (text.charCodeAt(end - 1) === 48) end--;
-  if (text[end - 1] === '.') end--;
+  if (text.charCodeAt(end - 1) === 46) end--;
   return text.slice(0, end);
+}
+
+/** Exponent form with `digits` fraction digits, trailing zeros of the fraction dropped. */
+function exponentForm(x: number, digits: number): string {
+  // toExponential rounds the exact binary value, ties away from zero, and never pads the exponent.
+  const text = x.toExponential(digits);
+  const e = text.indexOf('e');
+  return trimFraction(text, e) + text.slice(e);
 }
 
 /**
@@ -24,12 +27,16 @@ export function formatNumber(x: number): string {
   if (x === 0) return '0';
   if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
-  const band = EXPONENT_BANDS.find((b) => b.applies(a));
-  if (band !== undefined) {
-    // toExponential rounds the exact binary value, ties away from zero, and never pads the exponent.
-    const [mantissa, exponent] = x.toExponential(band.digits).split('e');
-    return `${trimFraction(mantissa)}e${exponent}`;
+  if (a > 1e11) return exponentForm(x, 4);
+  if (a < 1e-9) return exponentForm(x, 8);
+  if (a < 0.001) return exponentForm(x, 6);
+  if (Number.isInteger(x)) return String(x);
+  if (a < SHORTEST_IS_FIXED_BELOW) {
+    // The shortest text that reads back as x lies within half a unit in the last place of x's
+    // exact value, here under half a millionth: with at most six decimals it is what rounding
+    // the exact value to six decimals gives.
+    const shortest = String(x);
+    if (shortest.length - shortest.indexOf('.') - 1 <= FIXED_DIGITS) return shortest;
   }
-  if (x % 1 !== 0) return trimFraction(x.toFixed(FIXED_DIGITS));
-  return String(x);
+  return trimFraction(x.toFixed(FIXED_DIGITS));
 }

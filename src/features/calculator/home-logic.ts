@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals';
 import { Controller } from '../../framework/controller';
 import { Toast } from '../../framework/toast';
+import { whenIdle } from '../../platform/idle';
 import { type SpeechService, speech } from '../../platform/speech';
 import { vibration } from '../../platform/vibration';
 import { clipboardText, copyText } from '../../shared/utils/clipboard-text';
@@ -39,11 +40,14 @@ export class HomeLogic extends Controller {
 
   override onInit(): void {
     this.startUp.onInit();
-    // The start-up tasks wait for the calculator's first frame.
+    // The start-up tasks wait for the calculator's first frame and then for an idle moment, so the
+    // first taps find the page free; an earlier version's history text then moves into the
+    // history store while the user reads the screen.
     requestAnimationFrame(() => {
-      this.startUp.start();
-      // An earlier version's history text moves into the history store while the user reads the screen.
-      setTimeout(() => void historyStore.moveOld(), 0);
+      void whenIdle().then(() => {
+        this.startUp.start();
+        void whenIdle().then(() => historyStore.moveOld());
+      });
     });
   }
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
@@ -57,6 +58,28 @@ describe('HomePage', () => {
     expect(field().textContent).toBe('7');
   });
 
+  it('renders no component on a key press: the field and the result line change in place', () => {
+    const rendered: string[] = [];
+    const diffed = options.diffed;
+    options.diffed = (vnode: VNode) => {
+      if (typeof vnode.type === 'function') rendered.push(vnode.type.name);
+      diffed?.(vnode);
+    };
+    try {
+      press('1', '2', '÷', '4', '删除', '8');
+      expect(field().textContent).toBe('12÷8');
+      act(() => {
+        logic.resultText.value = '1.5';
+      });
+      expect(screen.getByRole('status', { name: '结果' }).textContent).toBe('=1.5');
+      press('=', '清除');
+      expect(field().textContent).toBe('0');
+    } finally {
+      options.diffed = diffed;
+    }
+    expect(rendered).toEqual([]);
+  });
+
   it('toggles the feedback switches in the more menu, which stays open', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     const voice = screen.getByRole('switch', { name: '声音' });
@@ -113,7 +136,7 @@ describe('physical keyboard', () => {
   });
 
   it('ignores keys while the calculator is hidden', () => {
-    const page = field().closest('div');
+    const page = field().closest('section')?.parentElement;
     page?.parentElement?.setAttribute('inert', '');
     key('5');
     expect(field().textContent).toBe('0');

@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
@@ -34,6 +35,53 @@ function PadKey({
   );
 }
 
+/** The mode switch: names the other pad; re-renders only when the pad changes. */
+function ModeSwitch({ logic }: { logic: HomeLogic }) {
+  return (
+    <button type="button" class={styles.switch} onClick={() => logic.toggleBasic()}>
+      <LoadAssetImage name="home/ic_switch" width={18} height={18} />
+      {logic.isBasic.value ? '科学计算' : '基础计算'}
+    </button>
+  );
+}
+
+/**
+ * The big expression field, one line that shows its end. Its text is bound to a signal, so a key
+ * press writes it straight into the document without rendering any component.
+ */
+function ExpressionField({ logic }: { logic: HomeLogic }) {
+  const text = useComputed(() => logic.inputEditingController.value.value.text);
+  return (
+    <output class={styles.field} aria-label="算式">
+      <span dir="ltr">{text}</span>
+    </output>
+  );
+}
+
+/** The result line under the field, bound to the result like the field. */
+function ResultLine({ logic }: { logic: HomeLogic }) {
+  const text = useComputed(() => (logic.resultText.value ? `=${logic.resultText.value}` : ''));
+  return (
+    <output class={styles.result} aria-label="结果">
+      {text}
+    </output>
+  );
+}
+
+/** The keys of the current pad. They read nothing a key press changes, so a press never re-renders them. */
+function KeyPad({ logic }: { logic: HomeLogic }) {
+  const isBasic = logic.isBasic.value;
+  return (
+    <fieldset class={`${styles.pad} ${isBasic ? styles.basic : styles.scientific}`} aria-label="按键">
+      {padColumns(isBasic)
+        .flat()
+        .map((key) => (
+          <PadKey key={key} logic={logic} keyLabel={key} isBasic={isBasic} />
+        ))}
+    </fieldset>
+  );
+}
+
 /** The calculator tab: mode switch and more menu, the expression with its result line, and the key pad. */
 export function HomePage({ logic }: { logic: HomeLogic }) {
   const root = useRef<HTMLDivElement>(null);
@@ -42,18 +90,11 @@ export function HomePage({ logic }: { logic: HomeLogic }) {
   useCalculatorKeyboard(root, (key) => logic.tapKey(key));
   const copyPaste = useCopyPaste(root, display, logic);
   useStartUpDialogs(logic.startUp);
-  const isBasic = logic.isBasic.value;
-  const result = logic.resultText.value;
-  const field = logic.inputEditingController.value.value.text;
-  const columns = padColumns(isBasic);
   return (
     <div ref={root} class={styles.page}>
       <div class={styles.band} />
       <header class={styles.header}>
-        <button type="button" class={styles.switch} onClick={() => logic.toggleBasic()}>
-          <LoadAssetImage name="home/ic_switch" width={18} height={18} />
-          {isBasic ? '科学计算' : '基础计算'}
-        </button>
+        <ModeSwitch logic={logic} />
         <button
           ref={more}
           type="button"
@@ -65,20 +106,14 @@ export function HomePage({ logic }: { logic: HomeLogic }) {
         </button>
       </header>
       <section ref={display} class={styles.display} {...copyPaste}>
-        <output class={styles.field} aria-label="算式">
-          <span dir="ltr">{field}</span>
-        </output>
-        <output class={styles.result} aria-label="结果">
-          {result ? `=${result}` : ''}
-        </output>
+        <div class={styles.lines}>
+          <ExpressionField logic={logic} />
+          <ResultLine logic={logic} />
+        </div>
       </section>
       <div class={styles.padArea}>
         <div class={styles.padBox}>
-          <fieldset class={`${styles.pad} ${isBasic ? styles.basic : styles.scientific}`} aria-label="按键">
-            {columns.flat().map((key) => (
-              <PadKey key={key} logic={logic} keyLabel={key} isBasic={isBasic} />
-            ))}
-          </fieldset>
+          <KeyPad logic={logic} />
         </div>
       </div>
     </div>

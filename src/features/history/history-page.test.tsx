@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
 import { OverlayHost } from '../../framework/overlay-host';
@@ -7,6 +7,7 @@ import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
+import { spyOnLayoutReads } from '../../test/layout-reads';
 import { homeRoutes } from '../calculator/home-routes';
 
 async function openHistory(stored: Record<string, string> = {}) {
@@ -23,6 +24,7 @@ async function openHistory(stored: Record<string, string> = {}) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Toast.reset();
   Nav.reset();
 });
@@ -62,5 +64,21 @@ describe('HistoryPage', () => {
     fireEvent.contextMenu(value.closest('li')!);
     await waitFor(() => expect(fake.clipboard.text).toBe('6÷4=1.5'));
     expect(Toast.current.value?.text).toBe('已复制');
+  });
+
+  it('draws the first screen of a long day without measuring anything', async () => {
+    const records = Array.from({ length: 500 }, (_, i) => ({
+      tex: `${i}+1`,
+      result: String(i + 1),
+      time: '2024-03-05',
+    }));
+    const reads = spyOnLayoutReads();
+    await openHistory({ historyList: JSON.stringify(records) });
+    const list = await screen.findByRole('list', { name: '计算记录' });
+    await waitFor(() => expect(list.textContent).toContain('499+1=500'));
+    const rows = list.querySelectorAll('li p');
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(60);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 });

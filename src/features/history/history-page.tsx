@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
-import { w } from '../../framework/screen';
+import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
@@ -40,19 +40,28 @@ function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
   return record ? <RecordRow record={record} top={row.top} logic={logic} /> : null;
 }
 
-/** The scroll position and height of `el`, kept current. */
+/**
+ * The scroll position and height of `el`, kept current. Until the box reports its height it is
+ * taken as the screen's, which it never exceeds, so the list builds without measuring anything.
+ */
 function useViewport(el: { current: HTMLElement | null }) {
-  const [view, setView] = useState({ top: 0, height: 0 });
-  useLayoutEffect(() => {
+  const [view, setView] = useState(() => ({ top: 0, height: screenSize.value.height }));
+  useEffect(() => {
     const node = el.current;
     if (!node) return;
-    const update = () => setView({ top: node.scrollTop, height: node.clientHeight || innerHeight });
-    update();
-    node.addEventListener('scroll', update, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    const scrolled = () => setView((v) => ({ ...v, top: node.scrollTop }));
+    node.addEventListener('scroll', scrolled, { passive: true });
+    // Only a taller box needs more rows; a lower one just draws a few rows more than it shows.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            const height = entry?.contentRect.height ?? 0;
+            setView((v) => (height > v.height ? { ...v, height } : v));
+          });
     resized?.observe(node);
     return () => {
-      node.removeEventListener('scroll', update);
+      node.removeEventListener('scroll', scrolled);
       resized?.disconnect();
     };
   }, [el]);

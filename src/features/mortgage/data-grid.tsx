@@ -1,6 +1,5 @@
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren } from 'preact';
-import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { w } from '../../framework/screen';
 import styles from './data-grid.module.css';
 
@@ -25,47 +24,64 @@ export interface DataGridProps<R> {
   /** Heights in design units. */
   rowHeight: number;
   headerRowHeight: number;
+  /** Height in pixels of the box the grid fills, known from the design units, so nothing is measured. */
+  viewHeight: number;
 }
 
 /** Rows kept drawn beyond each edge of the view, so a fast flick shows no gap. */
 const OVERSCAN = 6;
 
+/** The rows from `first` up to `end` (exclusive) that a view scrolled to `top` shows, with the overscan. */
+export function rowsInView(
+  top: number,
+  viewHeight: number,
+  rowPx: number,
+  headerPx: number,
+  count: number,
+): { first: number; end: number } {
+  const from = Math.floor((top - headerPx) / rowPx) - OVERSCAN;
+  const to = Math.ceil((top + viewHeight - headerPx) / rowPx) + OVERSCAN;
+  const first = Math.min(count, Math.max(0, from));
+  return { first, end: Math.max(first, Math.min(count, to)) };
+}
+
 /**
  * A table of equal-width columns under a header row that stays in place, scrolling inside the
- * grid's own height; only the rows in view (and a few around them) are in the document, with
- * spacer rows standing in for the others.
+ * grid's own height. Rows have one fixed height, so which rows are in view follows from the scroll
+ * position alone: only those (and a few around them) are in the document, with spacer rows
+ * standing in for the others, and building the grid reads no size or offset from the document.
  */
-export function DataGrid<R>({ label, columns, source, rowHeight, headerRowHeight }: DataGridProps<R>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function DataGrid<R>({
+  label,
+  columns,
+  source,
+  rowHeight,
+  headerRowHeight,
+  viewHeight,
+}: DataGridProps<R>) {
+  const [top, setTop] = useState(0);
   const rowPx = w(rowHeight);
   const headerPx = w(headerRowHeight);
   const count = source.dataGridRows.length;
-  const options = {
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowPx,
-    paddingStart: headerPx,
-    overscan: OVERSCAN,
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    onChange: () => redraw(0),
-  };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLTableRowElement>(options));
-  virtualizer.setOptions(options);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowPx, headerPx]);
-
-  const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const above = first ? first.start - headerPx : 0;
-  const below = last ? virtualizer.getTotalSize() - last.end : 0;
+  const { first, end } = rowsInView(top, viewHeight, rowPx, headerPx, count);
+  const above = first * rowPx;
+  const below = (count - end) * rowPx;
+  const rows = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <tr key={i} aria-rowindex={i + 2} style={{ height: `${rowPx}px` }}>
+        {source.buildRow(source.dataGridRows[i]!, i)}
+      </tr>,
+    );
+  }
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside must take focus, or a keyboard cannot scroll it.
-    <div ref={scroller} class={styles.scroller} data-grid-scroller="" tabIndex={0}>
+    <div
+      class={styles.scroller}
+      data-grid-scroller=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box with no control inside must take focus, or a keyboard cannot scroll it.
+      tabIndex={0}
+      onScroll={(e) => setTop(e.currentTarget.scrollTop)}
+    >
       <table class={styles.table} aria-label={label} aria-rowcount={count + 1}>
         <thead>
           <tr aria-rowindex={1} style={{ height: `${headerPx}px` }}>
@@ -81,11 +97,7 @@ export function DataGrid<R>({ label, columns, source, rowHeight, headerRowHeight
             // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a spacer holding the place of the rows out of view
             <tr role="presentation" style={{ height: `${above}px` }} />
           )}
-          {items.map((item) => (
-            <tr key={item.key} aria-rowindex={item.index + 2} style={{ height: `${item.size}px` }}>
-              {source.buildRow(source.dataGridRows[item.index]!, item.index)}
-            </tr>
-          ))}
+          {rows}
           {below > 0 && (
             // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a spacer holding the place of the rows out of view
             <tr role="presentation" style={{ height: `${below}px` }} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/routes';
+import { spyOnLayoutReads } from '../../test/layout-reads';
 import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
 import { LoanType } from './loan-type';
 import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
@@ -27,12 +28,10 @@ const combined360: LoanTypeModel = {
   loanType: LoanType.combined,
 };
 
-// happy-dom lays nothing out: give the table's scroll box a height of ten rows.
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetMoneyRoutes();
 });
-afterEach(resetMoneyRoutes);
 
 function openResult(model: LoanTypeModel): MortgageResultLogic {
   return openMoneyRoute(Routes.mortgageResult, model);
@@ -99,6 +98,13 @@ describe('mortgage result screen', () => {
     const cellClass = (row: HTMLElement) => row.children[0]!.classList;
     expect(cellClass(rows[0]!).contains(tableStyles.odd)).toBe(true);
     expect(cellClass(rows[1]!).contains(tableStyles.even)).toBe(true);
+  });
+
+  it('reads no size or offset from the document while it builds the table', () => {
+    const reads = spyOnLayoutReads();
+    openResult(combined360);
+    expect(bodyRows().length).toBeGreaterThan(5);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
   it('reaches the last of 360 rows by scrolling inside the table box', () => {

@@ -33,6 +33,7 @@ export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTabl
           source={dataSource}
           rowHeight={ROW_HEIGHT}
           headerRowHeight={ROW_HEIGHT}
+          viewHeight={boxHeight}
         />
       </div>
     </section>
