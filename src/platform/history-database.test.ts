@@ -114,6 +114,33 @@ describe('IndexedDB history', () => {
     expect(await everything(db)).toEqual([['2024-03-05', ['new', 'old2', 'old1']]]);
   });
 
+  it('reads any window of a day whose records lie apart or run on into the moved ones', async () => {
+    const db = await open(new IDBFactory());
+    const to = { length: 3, offset: 3, depth: 1, moved: 3, damaged: false, done: false };
+    await db.moveOld([rec('o1'), rec('o2'), rec('o3')], undefined, to);
+    // Day "05" gets three records far apart, with 60 of day "06" between them.
+    const newer: HistoryRecord[] = [rec('n1')];
+    for (let i = 0; i < 30; i++) newer.push(rec(`x${i}`, '2024-03-06'));
+    newer.push(rec('n2'));
+    for (let i = 30; i < 60; i++) newer.push(rec(`x${i}`, '2024-03-06'));
+    newer.push(rec('n3'));
+    await db.appendAll(newer);
+    const day = ['n3', 'n2', 'n1', 'o3', 'o2', 'o1'];
+    for (const [offset, limit] of [
+      [0, 6],
+      [0, 2],
+      [1, 3],
+      [2, 2],
+      [3, 2],
+      [5, 4],
+      [6, 1],
+    ])
+      expect((await db.read('2024-03-05', offset, limit)).map((r) => r.tex)).toEqual(
+        day.slice(offset, offset + limit),
+      );
+    expect((await db.read('2024-03-06', 58, 5)).map((r) => r.tex)).toEqual(['x1', 'x0']);
+  });
+
   it('rejects an append the device did not keep', async () => {
     const db = await open(new IDBFactory());
     const record = { tex: () => 'a', result: 'b', time: '2024-03-05' } as unknown as HistoryRecord;

@@ -185,6 +185,41 @@ const markKey = (mark: RecordMark) => [mark.page, mark.seq];
 /** Every mark of `page`: arrays sort after numbers, so [page, []] is above each [page, seq]. */
 const marksOf = (page: string) => IDBKeyRange.bound([page], [page, []]);
 
+/** The days that hold records, the one with the newest record first. */
+function newestFirst(days: HistoryDay[]): HistoryDay[] {
+  return days.filter((d) => d.count > 0).sort((a, b) => b.newest - a.newest);
+}
+
+/**
+ * Reads the records of day `time` under `keys` (ascending, consecutive among the day's) of
+ * `store`, in their order: one range read when they lie close together, as a day's records do, or
+ * else one read each, all asked at once.
+ */
+function readKeys(
+  store: IDBObjectStore,
+  time: string,
+  keys: number[],
+  done: (records: HistoryRecord[]) => void,
+): void {
+  const low = keys[0];
+  const high = keys[keys.length - 1];
+  if (high - low < 2 * keys.length + 16) {
+    const request = store.getAll(IDBKeyRange.bound(low, high));
+    // Between two of the day's keys lie only other days' records.
+    request.onsuccess = () => done((request.result as HistoryRecord[]).filter((r) => r.time === time));
+    return;
+  }
+  const records: HistoryRecord[] = new Array(keys.length);
+  let left = keys.length;
+  keys.forEach((key, i) => {
+    const request = store.get(key);
+    request.onsuccess = () => {
+      records[i] = request.result as HistoryRecord;
+      if (--left === 0) done(records);
+    };
+  });
+}
+
 function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined): boolean {
   if (!a || !b) return a === b;
   return a.length === b.length && a.offset === b.offset && a.moved === b.moved && a.done === b.done;
@@ -372,6 +407,36 @@ export async function openIndexedDbHistory(
     return indexing;
   };
 
+  /**
+   * The days as stored, when the index has taken in every record; nothing when some wait to be
+   * counted. One transaction: the mark of the last record indexed, whether any follows, the days.
+   */
+  const currentDays = async (): Promise<HistoryDay[] | undefined> => {
+    const version = daysVersion;
+    let list = daysCache;
+    let current = false;
+    await transaction([META, RECORDS, DAYS], 'readonly', (tx) => {
+      const all = list ? undefined : tx.objectStore(DAYS).getAll();
+      const last = tx.objectStore(META).get(LAST_INDEXED);
+      last.onsuccess = () => {
+        const after = last.result;
+        if (after === REBUILD) return;
+        const from = typeof after === 'number' ? after : 0;
+        const next = tx.objectStore(RECORDS).getKey(IDBKeyRange.lowerBound(from, true));
+        next.onsuccess = () => {
+          current = next.result === undefined;
+        };
+      };
+      if (all)
+        all.onsuccess = () => {
+          list = newestFirst(all.result as HistoryDay[]);
+        };
+    });
+    if (!current || !list) return undefined;
+    if (version === daysVersion) daysCache = list;
+    return list;
+  };
+
   const afterWrite = (written: Promise<void>): Promise<void> =>
     written.then(() => {
       changed();
@@ -455,6 +520,11 @@ export async function openIndexedDbHistory(
     },
 
     async days() {
+      // The usual opening: the index is current and the days are read in the same transaction.
+      if (!indexing) {
+        const current = await currentDays();
+        if (current) return [...current];
+      }
       await catchUp();
       if (daysCache) return [...daysCache];
       const version = daysVersion;
@@ -462,10 +532,9 @@ export async function openIndexedDbHistory(
       await transaction([DAYS], 'readonly', (tx) => {
         const all = tx.objectStore(DAYS).getAll();
         all.onsuccess = () => {
-          list = (all.result as HistoryDay[]).filter((d) => d.count > 0);
+          list = newestFirst(all.result as HistoryDay[]);
         };
       });
-      list.sort((a, b) => b.newest - a.newest);
       if (version === daysVersion) daysCache = list;
       return [...list];
     },
@@ -475,27 +544,28 @@ export async function openIndexedDbHistory(
       if (limit <= 0) return out;
       await transaction([RECORDS, OLD], 'readonly', (tx) => {
         const only = IDBKeyRange.only(time);
-        /** Reads `store`'s records of the day, newest first, after skipping `skip`. */
-        const readFrom = (store: string, skip: number, then: () => void) => {
-          const cursor = tx.objectStore(store).index(BY_TIME).openCursor(only, 'prev');
-          let skipped = skip === 0;
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return then();
-            if (!skipped) {
-              skipped = true;
-              c.advance(skip);
-              return;
-            }
-            out.push(c.value as HistoryRecord);
-            if (out.length < limit) c.continue();
+        /**
+         * Reads `store`'s records of the day, newest first, after skipping `skip`: the day's keys
+         * first, then the wanted records together, never one request per record.
+         */
+        const readFrom = (store: string, skip: number, then: (count: number) => void) => {
+          const source = tx.objectStore(store);
+          const request = source.index(BY_TIME).getAllKeys(only);
+          request.onsuccess = () => {
+            const keys = request.result as number[];
+            const last = keys.length - 1 - skip;
+            const first = Math.max(0, last + 1 - (limit - out.length));
+            if (last < first) return then(keys.length);
+            const wanted = keys.slice(first, last + 1);
+            readKeys(source, time, wanted, (records) => {
+              for (let i = records.length - 1; i >= 0; i--) out.push(records[i]);
+              then(keys.length);
+            });
           };
         };
         // Every newer record of a day comes before every moved one.
-        readFrom(RECORDS, offset, () => {
-          if (out.length >= limit) return;
-          const newer = tx.objectStore(RECORDS).index(BY_TIME).count(only);
-          newer.onsuccess = () => readFrom(OLD, Math.max(0, offset - newer.result), () => {});
+        readFrom(RECORDS, offset, (newer) => {
+          if (out.length < limit) readFrom(OLD, Math.max(0, offset - newer), () => {});
         });
       });
       return out;
