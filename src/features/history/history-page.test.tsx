@@ -66,6 +66,30 @@ describe('HistoryPage', () => {
     expect(Toast.current.value?.text).toBe('已复制');
   });
 
+  it('copies the row held down, and nothing once the finger moved onto another row', async () => {
+    const fake = await openHistory({
+      historyList: '[{"tex":"1+1","result":"2","time":"2024-03-05"},{"tex":"6÷4","result":"1.5","time":"2024-03-05"}]',
+    });
+    const [newer, older] = await Promise.all([screen.findByText('1.5'), screen.findByText('2')]);
+    const hold = (down: Element, up: Element) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        fireEvent.pointerDown(down, { button: 0 });
+        fireEvent.pointerMove(up);
+        vi.advanceTimersByTime(600);
+        fireEvent.pointerUp(up);
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    const before = fake.clipboard.text;
+    hold(older, newer);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(fake.clipboard.text).toBe(before);
+    hold(newer, newer);
+    await waitFor(() => expect(fake.clipboard.text).toBe('6÷4=1.5'));
+  });
+
   it('draws the first screen of a long day without measuring anything', async () => {
     const records = Array.from({ length: 500 }, (_, i) => ({
       tex: `${i}+1`,

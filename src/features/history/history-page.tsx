@@ -4,7 +4,7 @@ import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { useLongPress } from '../../shared/widgets/use-long-press';
+import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
 import { CleanHistoryDialog } from './clean-history-dialog';
 import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
 import type { HistoryLogic } from './history-logic';
@@ -13,11 +13,20 @@ import styles from './history-page.module.css';
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 8;
 
-/** One calculation; a long press copies it. */
-function RecordRow({ record, top, logic }: { record: HistoryRecord; top: number; logic: HistoryLogic }) {
-  const copy = useLongPress(() => void logic.copyRecord(record));
+/** One calculation; a long press copies it (see `useRowLongPress`). */
+function RecordRow({
+  record,
+  time,
+  index,
+  top,
+}: {
+  record: HistoryRecord;
+  time: string;
+  index: number;
+  top: number;
+}) {
   return (
-    <li class={styles.row} style={{ transform: `translateY(${top}px)` }} {...copy}>
+    <li class={styles.row} style={{ transform: `translateY(${top}px)` }} data-day={time} data-index={index}>
       <p class={styles.cell}>
         <span dir="ltr">
           <span class={styles.tex}>{record.tex}=</span>
@@ -37,7 +46,42 @@ function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
     );
   }
   const record = logic.record(row.time, row.index);
-  return record ? <RecordRow record={record} top={row.top} logic={logic} /> : null;
+  return record ? <RecordRow record={record} time={row.time} index={row.index} top={row.top} /> : null;
+}
+
+/** The record row that `target` lies in, if any. */
+function recordRowOf(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>('li[data-day]') : null;
+}
+
+/**
+ * One long press for the whole list instead of one per row: a long press on a record row copies
+ * that record; leaving the row pressed ends the press, as it would on the row itself.
+ */
+function useRowLongPress(logic: HistoryLogic): LongPressHandlers {
+  const pressed = useRef<HTMLElement | null>(null);
+  const press = useLongPress(() => {
+    const row = pressed.current;
+    const record = row?.dataset.day ? logic.record(row.dataset.day, Number(row.dataset.index)) : undefined;
+    if (record) void logic.copyRecord(record);
+  });
+  return {
+    ...press,
+    onPointerDown: (event) => {
+      pressed.current = recordRowOf(event.target);
+      if (pressed.current) press.onPointerDown?.(event);
+    },
+    onPointerMove: (event) => {
+      if (recordRowOf(event.target) !== pressed.current) press.onPointerLeave?.(event);
+      else press.onPointerMove?.(event);
+    },
+    onContextMenu: (event) => {
+      const row = recordRowOf(event.target);
+      if (!row) return;
+      pressed.current = row;
+      press.onContextMenu?.(event);
+    },
+  };
 }
 
 /**
@@ -78,9 +122,10 @@ function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: Hist
   void logic.pagesVersion.value;
   const band = OVERSCAN_ROWS * record;
   const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
+  const press = useRowLongPress(logic);
   return (
     <div ref={scroller} class={styles.scroller}>
-      <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }}>
+      <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }} {...press}>
         {rows.map((row) => (
           <Row
             key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
