@@ -408,29 +408,47 @@ export async function openIndexedDbHistory(
   };
 
   /**
+   * A read-only transaction that resolves as soon as `run` calls `done` (from its last request's
+   * answer) instead of waiting for the transaction's end; a failure before that rejects.
+   */
+  const reading = async (
+    stores: string[],
+    run: (tx: IDBTransaction, done: () => void) => void,
+  ): Promise<void> => {
+    let answered = () => {};
+    const early = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const end = transaction(stores, 'readonly', (tx) => run(tx, answered));
+    // Once everything was read, a later failure of the transaction changes nothing.
+    end.catch(() => undefined);
+    await Promise.race([early, end]);
+  };
+
+  /**
    * The days as stored, when the index has taken in every record; nothing when some wait to be
-   * counted. One transaction: the mark of the last record indexed, whether any follows, the days.
+   * counted. One round trip: the last record indexed, the newest record, the days.
    */
   const currentDays = async (): Promise<HistoryDay[] | undefined> => {
     const version = daysVersion;
     let list = daysCache;
     let current = false;
-    await transaction([META, RECORDS, DAYS], 'readonly', (tx) => {
+    // Asked together and answered in order: the last answer finds the others there.
+    await reading([META, RECORDS, DAYS], (tx, done) => {
       const all = list ? undefined : tx.objectStore(DAYS).getAll();
       const last = tx.objectStore(META).get(LAST_INDEXED);
-      last.onsuccess = () => {
-        const after = last.result;
-        if (after === REBUILD) return;
-        const from = typeof after === 'number' ? after : 0;
-        const next = tx.objectStore(RECORDS).getKey(IDBKeyRange.lowerBound(from, true));
-        next.onsuccess = () => {
-          current = next.result === undefined;
-        };
-      };
+      const newest = tx.objectStore(RECORDS).openKeyCursor(null, 'prev');
       if (all)
         all.onsuccess = () => {
           list = newestFirst(all.result as HistoryDay[]);
         };
+      newest.onsuccess = () => {
+        const after = last.result;
+        const key = newest.result?.key;
+        const indexed = typeof after === 'number' ? after : 0;
+        current = after !== REBUILD && (key === undefined || (typeof key === 'number' && key <= indexed));
+        done();
+      };
     });
     if (!current || !list) return undefined;
     if (version === daysVersion) daysCache = list;
@@ -542,7 +560,7 @@ export async function openIndexedDbHistory(
     async read(time, offset, limit) {
       const out: HistoryRecord[] = [];
       if (limit <= 0) return out;
-      await transaction([RECORDS, OLD], 'readonly', (tx) => {
+      await reading([RECORDS, OLD], (tx, done) => {
         const only = IDBKeyRange.only(time);
         /**
          * Reads `store`'s records of the day, newest first, after skipping `skip`: the day's keys
@@ -565,7 +583,8 @@ export async function openIndexedDbHistory(
         };
         // Every newer record of a day comes before every moved one.
         readFrom(RECORDS, offset, (newer) => {
-          if (out.length < limit) readFrom(OLD, Math.max(0, offset - newer), () => {});
+          if (out.length < limit) readFrom(OLD, Math.max(0, offset - newer), done);
+          else done();
         });
       });
       return out;
