@@ -22,11 +22,13 @@ async function everything(db: HistoryDatabase): Promise<Array<[string, string[]]
 }
 
 describe('IndexedDB history', () => {
-  it('reads the day index again once anything was written after it was read', async () => {
+  it('reads the day index and the newest records again once anything was written after they were read', async () => {
     const db = await open(new IDBFactory());
     await db.append(rec('a', '2024-03-05'));
     expect((await db.days()).map((d) => [d.time, d.count])).toEqual([['2024-03-05', 1]]);
+    expect((await db.read('2024-03-05', 0, 40)).map((r) => r.tex)).toEqual(['a']);
     await db.append(rec('b', '2024-03-05'));
+    expect((await db.read('2024-03-05', 0, 40)).map((r) => r.tex)).toEqual(['b', 'a']);
     await db.append(rec('c', '2024-03-06'));
     expect((await db.days()).map((d) => [d.time, d.count])).toEqual([
       ['2024-03-06', 1],
@@ -34,6 +36,7 @@ describe('IndexedDB history', () => {
     ]);
     await db.clear();
     expect(await db.days()).toEqual([]);
+    expect(await db.read('2024-03-05', 0, 40)).toEqual([]);
   });
 
   it('lists days by their newest record and reads a day newest first, a window at a time', async () => {

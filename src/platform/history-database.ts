@@ -294,10 +294,13 @@ export async function openIndexedDbHistory(
       : undefined;
   /** The day index as last read, until anything changes: the screen reads it on every opening. */
   let daysCache: HistoryDay[] | undefined;
+  /** Likewise the newest records of a day as last read, which every opening asks for first. */
+  let newestCache: { time: string; limit: number; records: HistoryRecord[] } | undefined;
   let daysVersion = 0;
   const forgetDays = () => {
     daysVersion += 1;
     daysCache = undefined;
+    newestCache = undefined;
   };
   const emit = () => {
     forgetDays();
@@ -560,6 +563,10 @@ export async function openIndexedDbHistory(
     async read(time, offset, limit) {
       const out: HistoryRecord[] = [];
       if (limit <= 0) return out;
+      const newest = offset === 0 ? newestCache : undefined;
+      if (newest && newest.time === time && newest.limit === limit) return [...newest.records];
+
+      const version = daysVersion;
       await reading([RECORDS, OLD], (tx, done) => {
         const only = IDBKeyRange.only(time);
         /**
@@ -587,6 +594,7 @@ export async function openIndexedDbHistory(
           else done();
         });
       });
+      if (offset === 0 && version === daysVersion) newestCache = { time, limit, records: [...out] };
       return out;
     },
 
