@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
 import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
+import { whenIdle } from '../../platform/idle';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
@@ -120,7 +121,16 @@ function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: Hist
   const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
   // Read so that the list draws again when records arrive.
   void logic.pagesVersion.value;
-  const band = OVERSCAN_ROWS * record;
+  // The first frame draws only the rows in view; those beyond its edges follow in the next idle moment.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenIdle(100).then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const band = drawn ? OVERSCAN_ROWS * record : 0;
   const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
   const press = useRowLongPress(logic);
   return (
