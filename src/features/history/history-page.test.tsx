@@ -68,7 +68,8 @@ describe('HistoryPage', () => {
 
   it('copies the row held down, and nothing once the finger moved onto another row', async () => {
     const fake = await openHistory({
-      historyList: '[{"tex":"1+1","result":"2","time":"2024-03-05"},{"tex":"6÷4","result":"1.5","time":"2024-03-05"}]',
+      historyList:
+        '[{"tex":"1+1","result":"2","time":"2024-03-05"},{"tex":"6÷4","result":"1.5","time":"2024-03-05"}]',
     });
     const [newer, older] = await Promise.all([screen.findByText('1.5'), screen.findByText('2')]);
     const hold = (down: Element, up: Element) => {
