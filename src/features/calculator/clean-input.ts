@@ -1,3 +1,5 @@
+import { textOfCodes } from './expression-evaluator';
+
 // Character codes the translation looks at.
 const D0 = 48;
 const D9 = 57;
@@ -63,27 +65,100 @@ const TIMES_BITS: readonly number[] = TIMES.map((starts) =>
   starts.reduce((bits: number, s) => bits | (1 << s), 0),
 );
 
+/** How each ASCII character begins a piece; everything else is `Start.Other`, "π" and "√" aside. */
+const ASCII_START: Uint8Array = (() => {
+  const table = new Uint8Array(128);
+  for (let c = D0; c <= D9; c++) table[c] = Start.Digit;
+  table[B] = Start.B;
+  table[S] = Start.Letter;
+  table[L] = Start.Letter;
+  table[OPEN] = Start.Open;
+  table[DOT] = Start.Dot;
+  return table;
+})();
+
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
 function startOf(c: number): Start {
-  if (isDigitCode(c)) return Start.Digit;
-  switch (c) {
-    case ROOT:
-      return Start.Root;
-    case B:
-      return Start.B;
-    case PI:
-      return Start.Pi;
-    case S:
-    case L:
-      return Start.Letter;
-    case OPEN:
-      return Start.Open;
-    case DOT:
-      return Start.Dot;
-    default:
-      return Start.Other;
+  if (c < 128) return ASCII_START[c] as Start;
+  return c === ROOT ? Start.Root : c === PI ? Start.Pi : Start.Other;
+}
+
+/** Longest translation of one character: "×" and "sqrt" for a "√". */
+const MOST_CODES_PER_CHARACTER = 5;
+/** Codes kept past the end of a translation, so a reader may look one or two ahead. */
+const PADDING = 2;
+
+let codes = new Uint16Array(256);
+
+/**
+ * The buffer the last {@link translateInto} wrote: the translated text's character codes, then
+ * zeros. Overwritten by the next translation.
+ */
+export function translatedCodes(): Uint16Array {
+  return codes;
+}
+
+function spell(k: number, word: string): number {
+  for (let j = 0; j < word.length; j++) codes[k++] = word.charCodeAt(j);
+  return k;
+}
+
+/**
+ * {@link cleanInput} without building a string: writes the character codes of the translated
+ * text into {@link translatedCodes} (followed by zeros) and returns their number.
+ */
+export function translateInto(text: string): number {
+  const needed = text.length * MOST_CODES_PER_CHARACTER + PADDING + 4;
+  if (codes.length < needed) codes = new Uint16Array(needed * 2);
+  if (text === 'π') return finish(spell(0, '1*pi'));
+  const last = text.charCodeAt(text.length - 1);
+  const n =
+    last === PLUS || last === MINUS || last === STAR || last === SLASH ? text.length - 1 : text.length;
+  const out = codes;
+  let k = 0;
+  // How the text so far ends, for the "×" before the next character.
+  let end: End = End.Other;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    let start: Start = startOf(c);
+    // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
+    if (start === Start.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i + 1)))
+      start = Start.Other;
+    if (TIMES_BITS[end]! & (1 << start)) out[k++] = STAR;
+    i++;
+    if (start === Start.Digit) {
+      out[k++] = c;
+      end = End.Digit;
+    } else if (c === PERCENT) {
+      k = spell(k, '/100');
+      end = End.Digit;
+    } else if (c === PI) {
+      out[k++] = 112;
+      out[k++] = 105;
+      end = end === End.Digit ? End.PiAfterDigit : End.Pi;
+    } else if (c === BANG) {
+      out[k++] = c;
+      end = end === End.Digit ? End.BangAfterDigit : End.Other;
+    } else if (c === ROOT) {
+      k = spell(k, 'sqrt');
+      end = End.Other;
+    } else if (c === L && text.charCodeAt(i) === G && text.charCodeAt(i + 1) === OPEN) {
+      k = spell(k, 'log(10,');
+      i += 2;
+      end = End.Other;
+    } else {
+      out[k++] = c;
+      end = c === CLOSE ? End.Close : c === B ? End.B : End.Other;
+    }
   }
+  return finish(k);
+}
+
+function finish(length: number): number {
+  codes.fill(0, length, length + PADDING);
+  return length;
 }
 
 /**
@@ -101,49 +176,6 @@ function startOf(c: number): Start {
  * digit follows (3!π2 → 3!pi*2). Each character is decided by its neighbours alone, as below.
  */
 export function cleanInput(text: string): string {
-  if (text === 'π') return '1*pi';
-  const last = text.charCodeAt(text.length - 1);
-  const n =
-    last === PLUS || last === MINUS || last === STAR || last === SLASH ? text.length - 1 : text.length;
-  let out = '';
-  // text[copied, i) is still to be written as it stands.
-  let copied = 0;
-  // How the text so far ends, for the "×" before the next character.
-  let end: End = End.Other;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    let start: Start = startOf(c);
-    // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
-    if (start === Start.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i + 1)))
-      start = Start.Other;
-    if (TIMES_BITS[end]! & (1 << start)) {
-      out += `${text.slice(copied, i)}*`;
-      copied = i;
-    }
-    let spelt: string | undefined;
-    let width = 1;
-    if (start === Start.Digit) end = End.Digit;
-    else if (c === PERCENT) {
-      spelt = '/100';
-      end = End.Digit;
-    } else if (c === PI) {
-      spelt = 'pi';
-      end = end === End.Digit ? End.PiAfterDigit : End.Pi;
-    } else if (c === BANG) end = end === End.Digit ? End.BangAfterDigit : End.Other;
-    else if (c === ROOT) {
-      spelt = 'sqrt';
-      end = End.Other;
-    } else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
-      spelt = 'log(10,';
-      width = 3;
-      end = End.Other;
-    } else end = c === CLOSE ? End.Close : c === B ? End.B : End.Other;
-    if (spelt !== undefined) {
-      out += text.slice(copied, i) + spelt;
-      copied = i + width;
-    }
-    i += width;
-  }
-  return copied === 0 ? text.slice(0, n) : out + text.slice(copied, n);
+  const length = translateInto(text);
+  return textOfCodes(codes, 0, length);
 }

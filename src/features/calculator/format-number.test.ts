@@ -44,6 +44,9 @@ describe('formatNumber', () => {
       fc.double({ min: 0.001, max: 1e11, noNaN: true }),
       fc.double({ min: -1e11, max: -0.001, noNaN: true }),
       fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 1000),
+      // Near halfway between two millionths, where the rounding of the exact value decides.
+      fc.integer({ min: 1000, max: 1e15 }).map((n) => (n + 0.5) / 1e6),
+      fc.integer({ min: 1000, max: 1e15 }).map((n) => -(n + 0.4999999) / 1e6),
     );
     fc.assert(
       fc.property(fixedBand, (x) => {

@@ -3,6 +3,36 @@ const FIXED_DIGITS = 6;
 /** Below this magnitude half a unit in the last place is under half a millionth, see `formatNumber`. */
 const SHORTEST_IS_FIXED_BELOW = 2 ** 32;
 
+/** Below this magnitude a millionth's multiple is exact and the rounding of `x * 1e6` is known. */
+const SCALED_BELOW = 1e9;
+const MILLION = 1e6;
+const ZEROS = ['', '0', '00', '000', '0000', '00000'];
+
+/**
+ * The six-decimal text of x, zeros of the fraction dropped, worked out in integers; null when x
+ * lies too close to halfway between two millionths to tell which way the exact value rounds.
+ */
+function scaledFixed(x: number, a: number): string | null {
+  // a * 1e6 is below 2^50, so the product is off the exact value by at most 1/16: a fraction
+  // away from one half by more than that tells the rounding of the exact value.
+  const scaled = a * MILLION;
+  const below = Math.floor(scaled);
+  const rest = scaled - below;
+  if (rest > 0.4 && rest < 0.6) return null;
+  const units = rest < 0.5 ? below : below + 1;
+  const whole = Math.floor(units / MILLION);
+  let fraction = units - whole * MILLION;
+  const sign = x < 0 ? '-' : '';
+  if (fraction === 0) return sign + whole;
+  let digits = 6;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    digits--;
+  }
+  const text = String(fraction);
+  return `${sign}${whole}.${ZEROS[digits - text.length]}${text}`;
+}
+
 function trimFraction(text: string, end = text.length): string {
   if (!text.includes('.')) return text.slice(0, end);
   while (text.charCodeAt(end - 1) === 48) end--;
@@ -31,6 +61,10 @@ export function formatNumber(x: number): string {
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
   if (Number.isInteger(x)) return String(x);
+  if (a < SCALED_BELOW) {
+    const text = scaledFixed(x, a);
+    if (text !== null) return text;
+  }
   if (a < SHORTEST_IS_FIXED_BELOW) {
     // The shortest text that reads back as x lies within half a unit in the last place of x's
     // exact value, here under half a millionth: with at most six decimals it is what rounding
