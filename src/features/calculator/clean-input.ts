@@ -65,24 +65,88 @@ const TIMES_BITS: readonly number[] = TIMES.map((starts) =>
   starts.reduce((bits: number, s) => bits | (1 << s), 0),
 );
 
-/** How each ASCII character begins a piece; everything else is `Start.Other`, "π" and "√" aside. */
-const ASCII_START: Uint8Array = (() => {
+/** What a character is to the translation; the kinds before `Kind.Pi` are written as they stand. */
+const Kind = {
+  Other: 0,
+  Digit: 1,
+  B: 2,
+  S: 3,
+  Open: 4,
+  Dot: 5,
+  Bang: 6,
+  Close: 7,
+  Pi: 8,
+  Percent: 9,
+  Root: 10,
+  /** "l", spelt out when "lg(" begins with it. */
+  L: 11,
+} as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+
+const START_OF_KIND: readonly Start[] = [
+  Start.Other,
+  Start.Digit,
+  Start.B,
+  Start.Letter,
+  Start.Open,
+  Start.Dot,
+  Start.Other,
+  Start.Other,
+  Start.Pi,
+  Start.Other,
+  Start.Root,
+  Start.Letter,
+];
+
+function endAfter(end: End, kind: Kind): End {
+  switch (kind) {
+    case Kind.Digit:
+    case Kind.Percent:
+      return End.Digit;
+    case Kind.Pi:
+      return end === End.Digit ? End.PiAfterDigit : End.Pi;
+    case Kind.Bang:
+      return end === End.Digit ? End.BangAfterDigit : End.Other;
+    case Kind.Close:
+      return End.Close;
+    case Kind.B:
+      return End.B;
+    default:
+      return End.Other;
+  }
+}
+
+const KINDS = 16;
+/** Set in a step when a "×" goes before the character. */
+const TIMES_STEP = 8;
+
+/** For each end and kind, at `end * KINDS + kind`: the end after the character, and `TIMES_STEP`. */
+const STEPS: Uint8Array = (() => {
+  const steps = new Uint8Array(7 * KINDS);
+  for (let end = 0; end < 7; end++)
+    for (let kind = 0; kind < START_OF_KIND.length; kind++) {
+      const times = TIMES_BITS[end]! & (1 << START_OF_KIND[kind]!) ? TIMES_STEP : 0;
+      steps[end * KINDS + kind] = endAfter(end as End, kind as Kind) | times;
+    }
+  return steps;
+})();
+
+/** The kind of each ASCII character; everything else is `Kind.Other`, "π" and "√" aside. */
+const ASCII_KIND: Uint8Array = (() => {
   const table = new Uint8Array(128);
-  for (let c = D0; c <= D9; c++) table[c] = Start.Digit;
-  table[B] = Start.B;
-  table[S] = Start.Letter;
-  table[L] = Start.Letter;
-  table[OPEN] = Start.Open;
-  table[DOT] = Start.Dot;
+  for (let c = D0; c <= D9; c++) table[c] = Kind.Digit;
+  table[B] = Kind.B;
+  table[S] = Kind.S;
+  table[L] = Kind.L;
+  table[OPEN] = Kind.Open;
+  table[DOT] = Kind.Dot;
+  table[BANG] = Kind.Bang;
+  table[CLOSE] = Kind.Close;
+  table[PERCENT] = Kind.Percent;
   return table;
 })();
 
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
-
-function startOf(c: number): Start {
-  if (c < 128) return ASCII_START[c] as Start;
-  return c === ROOT ? Start.Root : c === PI ? Start.Pi : Start.Other;
-}
 
 /** Longest translation of one character: "×" and "sqrt" for a "√". */
 const MOST_CODES_PER_CHARACTER = 5;
@@ -118,40 +182,29 @@ export function translateInto(text: string): number {
   const out = codes;
   let k = 0;
   // How the text so far ends, for the "×" before the next character.
-  let end: End = End.Other;
+  let end: number = End.Other;
   let i = 0;
   while (i < n) {
-    const c = text.charCodeAt(i);
-    let start: Start = startOf(c);
+    const c = text.charCodeAt(i++);
+    const kind: number = c < 128 ? ASCII_KIND[c]! : c === PI ? Kind.Pi : c === ROOT ? Kind.Root : Kind.Other;
+    const step = STEPS[end * KINDS + kind]!;
     // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
-    if (start === Start.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i + 1)))
-      start = Start.Other;
-    if (TIMES_BITS[end]! & (1 << start)) out[k++] = STAR;
-    i++;
-    if (start === Start.Digit) {
-      out[k++] = c;
-      end = End.Digit;
-    } else if (c === PERCENT) {
-      k = spell(k, '/100');
-      end = End.Digit;
-    } else if (c === PI) {
+    if (
+      step & TIMES_STEP &&
+      !(kind === Kind.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i)))
+    )
+      out[k++] = STAR;
+    end = step & 7;
+    if (kind < Kind.Pi) out[k++] = c;
+    else if (kind === Kind.Pi) {
       out[k++] = 112;
       out[k++] = 105;
-      end = end === End.Digit ? End.PiAfterDigit : End.Pi;
-    } else if (c === BANG) {
-      out[k++] = c;
-      end = end === End.Digit ? End.BangAfterDigit : End.Other;
-    } else if (c === ROOT) {
-      k = spell(k, 'sqrt');
-      end = End.Other;
-    } else if (c === L && text.charCodeAt(i) === G && text.charCodeAt(i + 1) === OPEN) {
+    } else if (kind === Kind.Percent) k = spell(k, '/100');
+    else if (kind === Kind.Root) k = spell(k, 'sqrt');
+    else if (text.charCodeAt(i) === G && text.charCodeAt(i + 1) === OPEN) {
       k = spell(k, 'log(10,');
       i += 2;
-      end = End.Other;
-    } else {
-      out[k++] = c;
-      end = c === CLOSE ? End.Close : c === B ? End.B : End.Other;
-    }
+    } else out[k++] = c;
   }
   return finish(k);
 }

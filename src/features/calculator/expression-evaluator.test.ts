@@ -155,6 +155,15 @@ describe('evaluateExpression', () => {
     expect(evaluateExpression(`${'-'.repeat(100_001)}1`)).toEqual({ ok: true, value: -1 });
   });
 
+  it('gives the general power of an integer to a whole power, bit for bit', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -99999, max: 99999 }), fc.integer({ min: 0, max: 70 }), (x, y) => {
+        expect(evaluated(`(${x})^${y}`)).toBe(x ** y);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
   it("gives the string evaluator's value or failure, bit for bit, on any text of its characters", () => {
     const operand = fc.oneof(
       fc.constantFrom('pi', 'b', 'e', 'x', 'sqrt(', 'ln(', 'log(', 'log(10,', '(', ')', ','),

@@ -113,6 +113,22 @@ function functionOf(codes: Uint16Array, start: number, length: number): number {
 const FUNCTION_NAMES = ['', 'sqrt', 'ln', 'log', 'e'];
 
 /**
+ * x^y. An integer to a small whole power is multiplied out while the product stays exact: the
+ * same integer the general power gives, which returns every representable integer power exactly.
+ */
+function power(x: number, y: number): number {
+  if (y >= 0 && y <= 64 && Number.isInteger(y) && Number.isInteger(x)) {
+    let product = 1;
+    for (let k = 0; k < y; k++) {
+      product *= x;
+      if (!(Math.abs(product) <= Number.MAX_SAFE_INTEGER)) return x ** y;
+    }
+    return product;
+  }
+  return x ** y;
+}
+
+/**
  * Single-pass recursive-descent evaluator over character codes: values are computed while
  * parsing, no tree is built.
  */
@@ -264,7 +280,7 @@ class Evaluation {
       this.depth--;
       if (value < 0 && this.shape === SHAPE_QUOTIENT) value = (value ** this.shapeA) ** (1 / this.shapeB);
       else if (value < 0 && this.shape === SHAPE_NEGATION) value = 1 / value ** this.shapeA;
-      else value **= exponent;
+      else value = power(value, exponent);
       this.shape = SHAPE_OTHER;
     }
 
