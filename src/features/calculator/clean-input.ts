@@ -210,7 +210,7 @@ export function translateInto(text: string): number {
 }
 
 function finish(length: number): number {
-  codes.fill(0, length, length + PADDING);
+  for (let k = length; k < length + PADDING; k++) codes[k] = 0;
   return length;
 }
 

@@ -117,6 +117,7 @@ const FUNCTION_NAMES = ['', 'sqrt', 'ln', 'log', 'e'];
  * same integer the general power gives, which returns every representable integer power exactly.
  */
 function power(x: number, y: number): number {
+  if (x === 10 && y >= 0 && y <= 22 && Number.isInteger(y)) return POWERS_OF_TEN[y]!;
   if (y >= 0 && y <= 64 && Number.isInteger(y) && Number.isInteger(x)) {
     let product = 1;
     for (let k = 0; k < y; k++) {
@@ -316,8 +317,12 @@ class Evaluation {
     }
     if (digits === 0) fail(`lone decimal point at ${start}`);
     const end = codes[p] === CH_UPPER_E && p < length ? this.exponentEnd(p) : p;
-    if (end < length && codes[end] === CH_DOT) fail(`decimal point after the number at ${end}`);
-    this.seek(end);
+    const next = codes[end]!;
+    if (next > CH_SPACE && end < length) {
+      if (next === CH_DOT) fail(`decimal point after the number at ${end}`);
+      this.pos = end;
+      this.c = next;
+    } else this.seek(end);
     this.shape = SHAPE_OTHER;
     // Up to 15 digits the mantissa is exact, and so is a power of ten up to 1e22: one multiplication
     // or division of the two rounds correctly.

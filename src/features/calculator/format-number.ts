@@ -40,8 +40,52 @@ function trimFraction(text: string, end = text.length): string {
   return text.slice(0, end);
 }
 
+/** The powers of ten a double holds exactly. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
+
+/**
+ * The exponent form of x with `digits` fraction digits worked out with one exact power of ten;
+ * null when that power is out of range or x lies too close to halfway between two mantissas.
+ */
+function scaledExponent(x: number, a: number, digits: number): string | null {
+  let exponent = Math.floor(Math.log10(a));
+  const lowest = POWERS_OF_TEN[digits]!;
+  let scaled = 0;
+  // log10 may be one off right beside a power of ten: then the mantissa falls outside its decade.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const k = exponent - digits;
+    if (k > 22 || k < -22) return null;
+    // One rounding of the exact quotient or product: off by far less than a millionth here.
+    scaled = k >= 0 ? a / POWERS_OF_TEN[k]! : a * POWERS_OF_TEN[-k]!;
+    if (scaled < lowest) exponent--;
+    else if (scaled >= lowest * 10) exponent++;
+    else break;
+  }
+  if (scaled < lowest || scaled >= lowest * 10) return null;
+  const below = Math.floor(scaled);
+  const rest = scaled - below;
+  if (rest > 0.499999 && rest < 0.500001) return null;
+  let units = rest < 0.5 ? below : below + 1;
+  if (units === lowest * 10) {
+    units = lowest;
+    exponent++;
+  }
+  let fractionDigits = digits;
+  while (fractionDigits > 0 && units % 10 === 0) {
+    units /= 10;
+    fractionDigits--;
+  }
+  const mantissa = String(units);
+  const sign = x < 0 ? '-' : '';
+  const power = exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+  if (fractionDigits === 0) return sign + mantissa + power;
+  return `${sign}${mantissa[0]}.${mantissa.slice(1)}${power}`;
+}
+
 /** Exponent form with `digits` fraction digits, trailing zeros of the fraction dropped. */
 function exponentForm(x: number, digits: number): string {
+  const fast = scaledExponent(x, Math.abs(x), digits);
+  if (fast !== null) return fast;
   // toExponential rounds the exact binary value, ties away from zero, and never pads the exponent.
   const text = x.toExponential(digits);
   const e = text.indexOf('e');
