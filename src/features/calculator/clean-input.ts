@@ -116,6 +116,13 @@ function endAfter(end: End, kind: Kind): End {
   }
 }
 
+// The kinds and the end the loop below tests, as plain numbers.
+const K_PI: number = Kind.Pi;
+const K_PERCENT: number = Kind.Percent;
+const K_ROOT: number = Kind.Root;
+const E_BANG_AFTER_DIGIT: number = End.BangAfterDigit;
+
+/** Room for every kind in a row of `STEPS`: the kinds take four bits. */
 const KINDS = 16;
 /** Set in a step when a "×" goes before the character. */
 const TIMES_STEP = 8;
@@ -182,25 +189,23 @@ export function translateInto(text: string): number {
   const out = codes;
   let k = 0;
   // How the text so far ends, for the "×" before the next character.
-  let end: number = End.Other;
+  let end = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i++);
-    const kind: number = c < 128 ? ASCII_KIND[c]! : c === PI ? Kind.Pi : c === ROOT ? Kind.Root : Kind.Other;
-    const step = STEPS[end * KINDS + kind]!;
-    // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
-    if (
-      step & TIMES_STEP &&
-      !(kind === Kind.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i)))
-    )
-      out[k++] = STAR;
+    const kind = c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
+    const step = STEPS[(end << 4) | kind]!;
+    if (step & TIMES_STEP) {
+      // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
+      if (kind !== K_PI || end !== E_BANG_AFTER_DIGIT || !isDigitCode(text.charCodeAt(i))) out[k++] = STAR;
+    }
     end = step & 7;
-    if (kind < Kind.Pi) out[k++] = c;
-    else if (kind === Kind.Pi) {
+    if (kind < K_PI) out[k++] = c;
+    else if (kind === K_PI) {
       out[k++] = 112;
       out[k++] = 105;
-    } else if (kind === Kind.Percent) k = spell(k, '/100');
-    else if (kind === Kind.Root) k = spell(k, 'sqrt');
+    } else if (kind === K_PERCENT) k = spell(k, '/100');
+    else if (kind === K_ROOT) k = spell(k, 'sqrt');
     else if (text.charCodeAt(i) === G && text.charCodeAt(i + 1) === OPEN) {
       k = spell(k, 'log(10,');
       i += 2;
