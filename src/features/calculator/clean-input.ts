@@ -160,7 +160,9 @@ const MOST_CODES_PER_CHARACTER = 5;
 /** Codes kept past the end of a translation, so a reader may look one or two ahead. */
 const PADDING = 2;
 
-let codes = new Uint16Array(256);
+/** The buffer kept between translations; a longer text gets one of its own, dropped after it. */
+const KEPT_CODES = new Uint16Array(1024);
+let codes = KEPT_CODES;
 
 /**
  * The buffer the last {@link translateInto} wrote: the translated text's character codes, then
@@ -181,7 +183,7 @@ function spell(k: number, word: string): number {
  */
 export function translateInto(text: string): number {
   const needed = text.length * MOST_CODES_PER_CHARACTER + PADDING + 4;
-  if (codes.length < needed) codes = new Uint16Array(needed * 2);
+  codes = needed <= KEPT_CODES.length ? KEPT_CODES : new Uint16Array(needed);
   if (text === 'π') return finish(spell(0, '1*pi'));
   const last = text.charCodeAt(text.length - 1);
   const n =

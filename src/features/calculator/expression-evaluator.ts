@@ -416,11 +416,12 @@ class Evaluation {
 const evaluation = new Evaluation();
 
 /** Codes of the texts given as strings, then zeros. */
-let own = new Uint16Array(256);
+const KEPT_CODES = new Uint16Array(1024);
 
 function run(text: string, variables: Variables): number {
   const length = text.length;
-  if (own.length < length + 2) own = new Uint16Array((length + 2) * 2);
+  // A longer text gets a buffer of its own, dropped after it.
+  const own = length + 2 <= KEPT_CODES.length ? KEPT_CODES : new Uint16Array(length + 2);
   for (let i = 0; i < length; i++) own[i] = text.charCodeAt(i);
   own[length] = 0;
   own[length + 1] = 0;
