@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { calculationEqualResult, EXPRESSION_ERROR } from './calculation';
+import { evaluateToNumber as evaluateString } from '../../test/string-evaluator';
+import { CALCULATION_VARIABLES, calculate, calculationEqualResult, EXPRESSION_ERROR } from './calculation';
 import { cleanInput } from './clean-input';
 import { EMPTY_EXPRESSION, expressionFromResult } from './expression-input';
+import { formatNumber } from './format-number';
 
 /** What the keys put into the evaluation form, and the "E" of a result in exponent form. */
 const PIECES = [...'0123456789.+-*/%()^!bπE', '√(', 'lg(', 'ln(', '00', '0^(-1)', '^(-1)'];
@@ -29,6 +31,20 @@ describe('calculationEqualResult on any evaluation form', () => {
           expect(outcome?.result).toMatch(RESULT);
           expect(outcome?.toast).toBeNull();
           expect(outcome?.state).toEqual(expressionFromResult(outcome?.result ?? ''));
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('gives what evaluating the translated text as a string gives', () => {
+    fc.assert(
+      fc.property(fc.array(evaluationForm, { maxLength: 3 }), (forms) => {
+        for (const form of forms) {
+          const value = evaluateString(cleanInput(form), CALCULATION_VARIABLES);
+          expect(calculate(form)).toEqual(
+            Number.isFinite(value) ? { ok: true, result: formatNumber(value) } : { ok: false },
+          );
         }
       }),
       { numRuns: 3000 },

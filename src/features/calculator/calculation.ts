@@ -1,5 +1,5 @@
-import { cleanInput } from './clean-input';
-import { evaluateToNumber, type Variables } from './expression-evaluator';
+import { translatedCodes, translateInto } from './clean-input';
+import { evaluateCodesToNumber, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, expressionFromResult, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
@@ -21,7 +21,8 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const value = evaluateToNumber(cleanInput(evalText), CALCULATION_VARIABLES);
+  const length = translateInto(evalText);
+  const value = evaluateCodesToNumber(translatedCodes(), length, CALCULATION_VARIABLES);
   if (!Number.isFinite(value)) return { ok: false };
   return { ok: true, result: formatNumber(value) };
 }

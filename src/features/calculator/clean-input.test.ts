@@ -113,4 +113,20 @@ describe('cleanInput', () => {
       { numRuns: 5000 },
     );
   });
+
+  it('gives the same texts for long expressions, one after another', () => {
+    const chars = fc.constantFrom(...'0123456789.+-*/%()^√!πblgnsE,'.split(''));
+    fc.assert(
+      fc.property(
+        fc.array(fc.array(chars, { minLength: 100, maxLength: 3000, size: 'max' }), { maxLength: 3 }),
+        (lists) => {
+          for (const list of lists) {
+            const text = list.join('');
+            expect(cleanInput(text)).toBe(rewrittenInOrder(text));
+          }
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
 });

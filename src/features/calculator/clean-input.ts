@@ -1,3 +1,5 @@
+import { textOfCodes } from './expression-evaluator';
+
 // Character codes the translation looks at.
 const D0 = 48;
 const D9 = 57;
@@ -63,27 +65,160 @@ const TIMES_BITS: readonly number[] = TIMES.map((starts) =>
   starts.reduce((bits: number, s) => bits | (1 << s), 0),
 );
 
+/** What a character is to the translation; the kinds before `Kind.Pi` are written as they stand. */
+const Kind = {
+  Other: 0,
+  Digit: 1,
+  B: 2,
+  S: 3,
+  Open: 4,
+  Dot: 5,
+  Bang: 6,
+  Close: 7,
+  Pi: 8,
+  Percent: 9,
+  Root: 10,
+  /** "l", spelt out when "lg(" begins with it. */
+  L: 11,
+} as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+
+const START_OF_KIND: readonly Start[] = [
+  Start.Other,
+  Start.Digit,
+  Start.B,
+  Start.Letter,
+  Start.Open,
+  Start.Dot,
+  Start.Other,
+  Start.Other,
+  Start.Pi,
+  Start.Other,
+  Start.Root,
+  Start.Letter,
+];
+
+function endAfter(end: End, kind: Kind): End {
+  switch (kind) {
+    case Kind.Digit:
+    case Kind.Percent:
+      return End.Digit;
+    case Kind.Pi:
+      return end === End.Digit ? End.PiAfterDigit : End.Pi;
+    case Kind.Bang:
+      return end === End.Digit ? End.BangAfterDigit : End.Other;
+    case Kind.Close:
+      return End.Close;
+    case Kind.B:
+      return End.B;
+    default:
+      return End.Other;
+  }
+}
+
+// The kinds and the end the loop below tests, as plain numbers.
+const K_PI: number = Kind.Pi;
+const K_PERCENT: number = Kind.Percent;
+const K_ROOT: number = Kind.Root;
+const E_BANG_AFTER_DIGIT: number = End.BangAfterDigit;
+
+/** Room for every kind in a row of `STEPS`: the kinds take four bits. */
+const KINDS = 16;
+/** Set in a step when a "×" goes before the character. */
+const TIMES_STEP = 8;
+
+/** For each end and kind, at `end * KINDS + kind`: the end after the character, and `TIMES_STEP`. */
+const STEPS: Uint8Array = (() => {
+  const steps = new Uint8Array(7 * KINDS);
+  for (let end = 0; end < 7; end++)
+    for (let kind = 0; kind < START_OF_KIND.length; kind++) {
+      const times = TIMES_BITS[end]! & (1 << START_OF_KIND[kind]!) ? TIMES_STEP : 0;
+      steps[end * KINDS + kind] = endAfter(end as End, kind as Kind) | times;
+    }
+  return steps;
+})();
+
+/** The kind of each ASCII character; everything else is `Kind.Other`, "π" and "√" aside. */
+const ASCII_KIND: Uint8Array = (() => {
+  const table = new Uint8Array(128);
+  for (let c = D0; c <= D9; c++) table[c] = Kind.Digit;
+  table[B] = Kind.B;
+  table[S] = Kind.S;
+  table[L] = Kind.L;
+  table[OPEN] = Kind.Open;
+  table[DOT] = Kind.Dot;
+  table[BANG] = Kind.Bang;
+  table[CLOSE] = Kind.Close;
+  table[PERCENT] = Kind.Percent;
+  return table;
+})();
+
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
-function startOf(c: number): Start {
-  if (isDigitCode(c)) return Start.Digit;
-  switch (c) {
-    case ROOT:
-      return Start.Root;
-    case B:
-      return Start.B;
-    case PI:
-      return Start.Pi;
-    case S:
-    case L:
-      return Start.Letter;
-    case OPEN:
-      return Start.Open;
-    case DOT:
-      return Start.Dot;
-    default:
-      return Start.Other;
+/** Longest translation of one character: "×" and "sqrt" for a "√". */
+const MOST_CODES_PER_CHARACTER = 5;
+/** Codes kept past the end of a translation, so a reader may look one or two ahead. */
+const PADDING = 2;
+
+/** The buffer kept between translations; a longer text gets one of its own, dropped after it. */
+const KEPT_CODES = new Uint16Array(1024);
+let codes = KEPT_CODES;
+
+/**
+ * The buffer the last {@link translateInto} wrote: the translated text's character codes, then
+ * zeros. Overwritten by the next translation.
+ */
+export function translatedCodes(): Uint16Array {
+  return codes;
+}
+
+function spell(k: number, word: string): number {
+  for (let j = 0; j < word.length; j++) codes[k++] = word.charCodeAt(j);
+  return k;
+}
+
+/**
+ * {@link cleanInput} without building a string: writes the character codes of the translated
+ * text into {@link translatedCodes} (followed by zeros) and returns their number.
+ */
+export function translateInto(text: string): number {
+  const needed = text.length * MOST_CODES_PER_CHARACTER + PADDING + 4;
+  codes = needed <= KEPT_CODES.length ? KEPT_CODES : new Uint16Array(needed);
+  if (text === 'π') return finish(spell(0, '1*pi'));
+  const last = text.charCodeAt(text.length - 1);
+  const n =
+    last === PLUS || last === MINUS || last === STAR || last === SLASH ? text.length - 1 : text.length;
+  const out = codes;
+  let k = 0;
+  // How the text so far ends, for the "×" before the next character.
+  let end = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i++);
+    const kind = c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
+    const step = STEPS[(end << 4) | kind]!;
+    if (step & TIMES_STEP) {
+      // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
+      if (kind !== K_PI || end !== E_BANG_AFTER_DIGIT || !isDigitCode(text.charCodeAt(i))) out[k++] = STAR;
+    }
+    end = step & 7;
+    if (kind < K_PI) out[k++] = c;
+    else if (kind === K_PI) {
+      out[k++] = 112;
+      out[k++] = 105;
+    } else if (kind === K_PERCENT) k = spell(k, '/100');
+    else if (kind === K_ROOT) k = spell(k, 'sqrt');
+    else if (text.charCodeAt(i) === G && text.charCodeAt(i + 1) === OPEN) {
+      k = spell(k, 'log(10,');
+      i += 2;
+    } else out[k++] = c;
   }
+  return finish(k);
+}
+
+function finish(length: number): number {
+  for (let k = length; k < length + PADDING; k++) codes[k] = 0;
+  return length;
 }
 
 /**
@@ -101,49 +236,6 @@ function startOf(c: number): Start {
  * digit follows (3!π2 → 3!pi*2). Each character is decided by its neighbours alone, as below.
  */
 export function cleanInput(text: string): string {
-  if (text === 'π') return '1*pi';
-  const last = text.charCodeAt(text.length - 1);
-  const n =
-    last === PLUS || last === MINUS || last === STAR || last === SLASH ? text.length - 1 : text.length;
-  let out = '';
-  // text[copied, i) is still to be written as it stands.
-  let copied = 0;
-  // How the text so far ends, for the "×" before the next character.
-  let end: End = End.Other;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    let start: Start = startOf(c);
-    // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".
-    if (start === Start.Pi && end === End.BangAfterDigit && isDigitCode(text.charCodeAt(i + 1)))
-      start = Start.Other;
-    if (TIMES_BITS[end]! & (1 << start)) {
-      out += `${text.slice(copied, i)}*`;
-      copied = i;
-    }
-    let spelt: string | undefined;
-    let width = 1;
-    if (start === Start.Digit) end = End.Digit;
-    else if (c === PERCENT) {
-      spelt = '/100';
-      end = End.Digit;
-    } else if (c === PI) {
-      spelt = 'pi';
-      end = end === End.Digit ? End.PiAfterDigit : End.Pi;
-    } else if (c === BANG) end = end === End.Digit ? End.BangAfterDigit : End.Other;
-    else if (c === ROOT) {
-      spelt = 'sqrt';
-      end = End.Other;
-    } else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
-      spelt = 'log(10,';
-      width = 3;
-      end = End.Other;
-    } else end = c === CLOSE ? End.Close : c === B ? End.B : End.Other;
-    if (spelt !== undefined) {
-      out += text.slice(copied, i) + spelt;
-      copied = i + width;
-    }
-    i += width;
-  }
-  return copied === 0 ? text.slice(0, n) : out + text.slice(copied, n);
+  const length = translateInto(text);
+  return textOfCodes(codes, 0, length);
 }

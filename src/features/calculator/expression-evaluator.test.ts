@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { evaluateExpression as evaluateString } from '../../test/string-evaluator';
 import { evaluateExpression, MAX_NESTING } from './expression-evaluator';
 
 const VARIABLES = { pi: Math.PI, b: 2.5 };
@@ -152,6 +153,36 @@ describe('evaluateExpression', () => {
     expect(evaluateExpression(`${'2^'.repeat(100_000)}2`).ok).toBe(false);
     expect(evaluateExpression(`sqrt(`.repeat(100_000)).ok).toBe(false);
     expect(evaluateExpression(`${'-'.repeat(100_001)}1`)).toEqual({ ok: true, value: -1 });
+  });
+
+  it('gives the general power of an integer to a whole power, bit for bit', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -99999, max: 99999 }), fc.integer({ min: 0, max: 70 }), (x, y) => {
+        expect(evaluated(`(${x})^${y}`)).toBe(x ** y);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it("gives the string evaluator's value or failure, bit for bit, on any text of its characters", () => {
+    const operand = fc.oneof(
+      fc.constantFrom('pi', 'b', 'e', 'x', 'sqrt(', 'ln(', 'log(', 'log(10,', '(', ')', ','),
+      fc.stringMatching(/^\d{1,18}(\.\d{0,6})?(E[+-]?\d{1,3})?$/),
+    );
+    const piece = fc.oneof(operand, fc.constantFrom(...'+-*/^!(). eE,'.split('')));
+    const texts = fc.oneof(
+      fc.array(piece, { maxLength: 40 }).map((pieces) => pieces.join('')),
+      fc.string({ maxLength: 60 }),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        const expected = evaluateString(text, VARIABLES);
+        const got = evaluateExpression(text, VARIABLES);
+        if (expected.ok) expect(got).toEqual({ ok: true, value: expected.value });
+        else expect(got).toEqual(expected);
+      }),
+      { numRuns: 20000 },
+    );
   });
 
   it('never throws on arbitrary text', () => {

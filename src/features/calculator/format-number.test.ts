@@ -44,10 +44,35 @@ describe('formatNumber', () => {
       fc.double({ min: 0.001, max: 1e11, noNaN: true }),
       fc.double({ min: -1e11, max: -0.001, noNaN: true }),
       fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 1000),
+      // Near halfway between two millionths, where the rounding of the exact value decides.
+      fc.integer({ min: 1000, max: 1e15 }).map((n) => (n + 0.5) / 1e6),
+      fc.integer({ min: 1000, max: 1e15 }).map((n) => -(n + 0.4999999) / 1e6),
     );
     fc.assert(
       fc.property(fixedBand, (x) => {
         expect(formatNumber(x)).toBe(Number.isInteger(x) ? String(x) : sixDecimals(x));
+      }),
+      { numRuns: 20000 },
+    );
+  });
+
+  it('writes every exponent-form value as its rounding to the digits of its band', () => {
+    const exponentForm = (x: number, digits: number) => x.toExponential(digits).replace(/\.?0+e/, 'e');
+    const magnitude = fc.oneof(
+      fc.double({ min: 1e11, max: 1e300, noNaN: true, noDefaultInfinity: true }),
+      fc.double({ min: 1e-300, max: 0.001, noNaN: true }),
+      fc.double({ min: 1e11, max: 1e27, noNaN: true }),
+      fc.double({ min: 1e-15, max: 0.001, noNaN: true }),
+      fc
+        .integer({ min: 10000, max: 99999 })
+        .chain((n) => fc.integer({ min: -30, max: 30 }).map((e) => ((n + 0.5) / 1e4) * 10 ** e)),
+    );
+    fc.assert(
+      fc.property(magnitude, fc.boolean(), (a, negative) => {
+        const x = negative ? -a : a;
+        fc.pre(a > 1e11 || a < 0.001);
+        const digits = a > 1e11 ? 4 : a < 1e-9 ? 8 : 6;
+        expect(formatNumber(x)).toBe(exponentForm(x, digits));
       }),
       { numRuns: 20000 },
     );

@@ -3,6 +3,36 @@ const FIXED_DIGITS = 6;
 /** Below this magnitude half a unit in the last place is under half a millionth, see `formatNumber`. */
 const SHORTEST_IS_FIXED_BELOW = 2 ** 32;
 
+/** Below this magnitude a millionth's multiple is exact and the rounding of `x * 1e6` is known. */
+const SCALED_BELOW = 1e9;
+const MILLION = 1e6;
+const ZEROS = ['', '0', '00', '000', '0000', '00000'];
+
+/**
+ * The six-decimal text of x, zeros of the fraction dropped, worked out in integers; null when x
+ * lies too close to halfway between two millionths to tell which way the exact value rounds.
+ */
+function scaledFixed(x: number, a: number): string | null {
+  // a * 1e6 is below 2^50, so the product is off the exact value by at most 1/16: a fraction
+  // away from one half by more than that tells the rounding of the exact value.
+  const scaled = a * MILLION;
+  const below = Math.floor(scaled);
+  const rest = scaled - below;
+  if (rest > 0.4 && rest < 0.6) return null;
+  const units = rest < 0.5 ? below : below + 1;
+  const whole = Math.floor(units / MILLION);
+  let fraction = units - whole * MILLION;
+  const sign = x < 0 ? '-' : '';
+  if (fraction === 0) return sign + whole;
+  let digits = 6;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    digits--;
+  }
+  const text = String(fraction);
+  return `${sign}${whole}.${ZEROS[digits - text.length]}${text}`;
+}
+
 function trimFraction(text: string, end = text.length): string {
   if (!text.includes('.')) return text.slice(0, end);
   while (text.charCodeAt(end - 1) === 48) end--;
@@ -10,8 +40,52 @@ function trimFraction(text: string, end = text.length): string {
   return text.slice(0, end);
 }
 
+/** The powers of ten a double holds exactly. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
+
+/**
+ * The exponent form of x with `digits` fraction digits worked out with one exact power of ten;
+ * null when that power is out of range or x lies too close to halfway between two mantissas.
+ */
+function scaledExponent(x: number, a: number, digits: number): string | null {
+  let exponent = Math.floor(Math.log10(a));
+  const lowest = POWERS_OF_TEN[digits]!;
+  let scaled = 0;
+  // log10 may be one off right beside a power of ten: then the mantissa falls outside its decade.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const k = exponent - digits;
+    if (k > 22 || k < -22) return null;
+    // One rounding of the exact quotient or product: off by far less than a millionth here.
+    scaled = k >= 0 ? a / POWERS_OF_TEN[k]! : a * POWERS_OF_TEN[-k]!;
+    if (scaled < lowest) exponent--;
+    else if (scaled >= lowest * 10) exponent++;
+    else break;
+  }
+  if (scaled < lowest || scaled >= lowest * 10) return null;
+  const below = Math.floor(scaled);
+  const rest = scaled - below;
+  if (rest > 0.499999 && rest < 0.500001) return null;
+  let units = rest < 0.5 ? below : below + 1;
+  if (units === lowest * 10) {
+    units = lowest;
+    exponent++;
+  }
+  let fractionDigits = digits;
+  while (fractionDigits > 0 && units % 10 === 0) {
+    units /= 10;
+    fractionDigits--;
+  }
+  const mantissa = String(units);
+  const sign = x < 0 ? '-' : '';
+  const power = exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+  if (fractionDigits === 0) return sign + mantissa + power;
+  return `${sign}${mantissa[0]}.${mantissa.slice(1)}${power}`;
+}
+
 /** Exponent form with `digits` fraction digits, trailing zeros of the fraction dropped. */
 function exponentForm(x: number, digits: number): string {
+  const fast = scaledExponent(x, Math.abs(x), digits);
+  if (fast !== null) return fast;
   // toExponential rounds the exact binary value, ties away from zero, and never pads the exponent.
   const text = x.toExponential(digits);
   const e = text.indexOf('e');
@@ -31,6 +105,10 @@ export function formatNumber(x: number): string {
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
   if (Number.isInteger(x)) return String(x);
+  if (a < SCALED_BELOW) {
+    const text = scaledFixed(x, a);
+    if (text !== null) return text;
+  }
   if (a < SHORTEST_IS_FIXED_BELOW) {
     // The shortest text that reads back as x lies within half a unit in the last place of x's
     // exact value, here under half a millionth: with at most six decimals it is what rounding
