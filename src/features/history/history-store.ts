@@ -191,9 +191,9 @@ export class HistoryStore {
 
   /**
    * Appends one record: into the journal in this task, and with the database open, in a
-   * transaction started in the next idle moment, after this frame has painted (at once when the journal could not take the
-   * record); the journal lets it go once the database has it. Resolves false, keeping the record
-   * in memory, when the device did not keep it.
+   * transaction started in the next idle moment, after this frame has painted (at once when the
+   * journal could not take the record); the journal lets it go once the database has it. Resolves
+   * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
     const journal = this.journal;
