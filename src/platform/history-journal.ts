@@ -80,9 +80,9 @@ export function storageHistoryJournal(
   // Held until the page goes away.
   void locks?.request(lockName(page), {}, () => new Promise<never>(() => {}));
 
-  const read = (key: string): JournalEntry[] => {
+  const parse = (text: string | null | undefined): JournalEntry[] => {
     try {
-      const list: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
+      const list: unknown = JSON.parse(text ?? '[]');
       if (!Array.isArray(list)) return [];
       return list.filter(isRecord).map((e, i) => {
         const seq = (e as Partial<StoredEntry>).seq;
@@ -95,20 +95,37 @@ export function storageHistoryJournal(
       return [];
     }
   };
+  const own = JOURNAL_PREFIX + page;
+  const read = (key: string): JournalEntry[] => parse(storage?.getItem(key));
+  /** The text this page last wrote under its own key, and its entries, so that adding parses nothing. */
+  let ownText: string | null | undefined;
+  let ownEntries: JournalEntry[] = [];
   const write = (key: string, entries: readonly JournalEntry[]): boolean => {
     try {
-      if (entries.length === 0) storage?.removeItem(key);
-      else
-        storage?.setItem(
-          key,
-          JSON.stringify(entries.slice(-MOST).map(({ seq, record: r }) => ({ seq, ...r }))),
-        );
+      const kept = entries.slice(-MOST);
+      const text =
+        kept.length === 0 ? null : JSON.stringify(kept.map(({ seq, record: r }) => ({ seq, ...r })));
+      if (text === null) storage?.removeItem(key);
+      else storage?.setItem(key, text);
+      if (key === own) {
+        ownText = text;
+        ownEntries = kept;
+      }
       return storage !== undefined;
     } catch {
+      if (key === own) ownText = undefined;
       return false;
     }
   };
-  const own = JOURNAL_PREFIX + page;
+  /** This page's entries, read again only when its key holds something else than it wrote. */
+  const readOwn = (): JournalEntry[] => {
+    const text = storage?.getItem(own);
+    if (ownText === undefined || text !== ownText) {
+      ownEntries = parse(text);
+      ownText = text;
+    }
+    return ownEntries;
+  };
   let next = 0;
 
   /** The pages whose journals are in storage, the earlier version's one as the page "". */
@@ -128,15 +145,15 @@ export function storageHistoryJournal(
     add(record) {
       const seq = next++;
       const value = { tex: record.tex, result: record.result, time: record.time };
-      return write(own, [...read(own), { seq, record: value }]) ? seq : undefined;
+      return write(own, [...readOwn(), { seq, record: value }]) ? seq : undefined;
     },
-    pending: () => read(own),
+    pending: () => [...readOwn()],
     drop(seqs) {
       if (seqs.length === 0) return;
       const gone = new Set(seqs);
       write(
         own,
-        read(own).filter((e) => !gone.has(e.seq)),
+        readOwn().filter((e) => !gone.has(e.seq)),
       );
     },
     async adoptOrphans(marked, adopt) {

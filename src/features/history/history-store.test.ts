@@ -107,6 +107,58 @@ describe('the history journal', () => {
     expect(storage.length).toBe(0);
   });
 
+  it('writes records to the database in the order they were made, and a clearing right after "=" takes them too', async () => {
+    const storage = pageStorage();
+    fastOpener(new IDBFactory());
+    ({ store } = openPage(storage, 'a', pageLocks().locks));
+    await store.open();
+    const saved = ['1', '2', '3'].map((t) => store.append(rec(t)));
+    expect(await Promise.all(saved)).toEqual([true, true, true]);
+    expect(await texts(store)).toEqual(['3', '2', '1']);
+
+    // Neither waits for a frame: what was pressed before them is read or cleared with the rest.
+    const more = store.append(rec('4'));
+    expect(await texts(store)).toEqual(['4', '3', '2', '1']);
+    const last = store.append(rec('5'));
+    expect(await store.clear()).toBe(true);
+    expect(await Promise.all([more, last])).toEqual([true, true]);
+    expect(await texts(store)).toEqual([]);
+  });
+
+  it('writes at once, after the records waiting, a record the journal could not take', async () => {
+    const storage = pageStorage();
+    fastOpener(new IDBFactory());
+    let journal: ReturnType<typeof openPage>['journal'];
+    ({ journal, store } = openPage(storage, 'a', pageLocks().locks));
+    await store.open();
+    const first = store.append(rec('1'));
+    const setItem = storage.setItem;
+    storage.setItem = () => {
+      throw new Error('quota');
+    };
+    const second = store.append(rec('2'));
+    storage.setItem = setItem;
+    expect(journal.pending().map((e) => e.record)).toEqual([rec('1')]);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(await texts(store)).toEqual(['2', '1']);
+    expect(journal.pending()).toEqual([]);
+  });
+
+  it("sees entries written under its page's key by another hand, not only its own", () => {
+    const storage = pageStorage();
+    const journal = storageHistoryJournal(storage, { page: 'a', locks: null });
+    journal.add(rec('1'));
+    storage.setItem('tallowin.historyJournal.a', JSON.stringify([{ seq: 7, ...rec('9') }]));
+    journal.add(rec('2'));
+    expect(journal.pending().map((e) => [e.seq, e.record.tex])).toEqual([
+      [7, '9'],
+      [1, '2'],
+    ]);
+    journal.drop([7]);
+    storage.removeItem('tallowin.historyJournal.a');
+    expect(journal.pending()).toEqual([]);
+  });
+
   it('writes what a page that is gone left in its journal once, before anything newer', async () => {
     const storage = pageStorage();
     const factory = new IDBFactory();

@@ -1,5 +1,6 @@
 import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
+import { onIdle } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { SpUtil } from '../../shared/utils/sp-util';
 
@@ -81,6 +82,9 @@ export const HISTORY_KEY = 'historyList';
 /** Moving an earlier text is needed once per install at most, so its code loads only then. */
 const migration = () => import('./history-migration');
 
+/** How long a record the journal holds may wait for an idle moment before its database write. */
+const WRITE_WITHIN_MS = 100;
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const oldText = {
@@ -110,6 +114,8 @@ export class HistoryStore {
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
   private dropped: RecordMark[] = [];
+  /** Database writes of records the journal holds, waiting for an idle moment after "=". */
+  private readonly waiting: Array<() => void> = [];
 
   private get journal(): HistoryJournal | undefined {
     return historyJournal.installed ? historyJournal.get() : undefined;
@@ -185,8 +191,9 @@ export class HistoryStore {
 
   /**
    * Appends one record: into the journal in this task, and with the database open, in a
-   * transaction started before this returns; the journal lets it go once the database has it.
-   * Resolves false, keeping the record in memory, when the device did not keep it.
+   * transaction started in the next idle moment, after this frame has painted (at once when the
+   * journal could not take the record); the journal lets it go once the database has it. Resolves
+   * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
     const journal = this.journal;
@@ -201,15 +208,30 @@ export class HistoryStore {
       return to.append(record, mark, forget);
     };
     let written: Promise<void>;
-    try {
-      written = db
-        ? appendTo(db)
-        : this.open().then((opened) => {
-            if (!opened) throw new Error('no history database');
-            return appendTo(opened);
-          });
-    } catch (e) {
-      written = Promise.reject(e);
+    if (db && mark) {
+      written = new Promise<void>((resolve, reject) => {
+        this.waiting.push(() => {
+          try {
+            appendTo(db).then(resolve, reject);
+          } catch (e) {
+            reject(e);
+          }
+        });
+      });
+      if (this.waiting.length === 1) onIdle(() => this.writeWaiting(), WRITE_WITHIN_MS);
+    } else {
+      // Only the database keeps this record: its transaction starts now, after those waiting.
+      this.writeWaiting();
+      try {
+        written = db
+          ? appendTo(db)
+          : this.open().then((opened) => {
+              if (!opened) throw new Error('no history database');
+              return appendTo(opened);
+            });
+      } catch (e) {
+        written = Promise.reject(e);
+      }
     }
     return written.then(
       () => {
@@ -227,6 +249,11 @@ export class HistoryStore {
         return false;
       },
     );
+  }
+
+  /** Starts the waiting database writes, oldest first. */
+  private writeWaiting(): void {
+    for (const write of this.waiting.splice(0)) write();
   }
 
   /** True the first time it is asked after a record could not be kept. */
@@ -258,6 +285,8 @@ export class HistoryStore {
   async source(): Promise<HistorySource> {
     const db = await this.open();
     if (db) {
+      // Whatever "=" recorded just now is read with the rest.
+      this.writeWaiting();
       this.hurry = true;
       await this.moveOld();
       return stacked(this.unsaved, db);
@@ -280,6 +309,8 @@ export class HistoryStore {
     this.oldInMemory?.clear();
     let ok = true;
     const db = await this.open();
+    // Records made before the clearing go with it.
+    this.writeWaiting();
     if (db)
       ok = await db.clear().then(
         () => true,
@@ -298,6 +329,7 @@ export class HistoryStore {
 
   /** Closes and forgets the opened database; for tests. */
   reset(): void {
+    this.writeWaiting();
     this.db?.close();
     this.db = undefined;
     this.opening = undefined;
