@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { adService } from './ad-service';
+import { installChannelTransport } from './ad-simulator/install-channel-transport';
 import { assetLoader } from './asset-loader';
 import { ChannelAdService } from './channel-ad-service';
 import { clipboard } from './clipboard';
@@ -33,30 +34,42 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's. */
+/**
+ * Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's.
+ * The device store's opener is installed before the first wait, so the store can be read while the
+ * other services' modules load.
+ */
 export async function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
   historyJournal.install(storageHistoryJournal());
-  if (isNativePlatform()) {
-    const native = await import('./capacitor-platform');
-    const { openCapacitorKeyValueStore } = await import('./capacitor-key-value-store');
-    deviceInfo.install(native.capacitorDeviceInfo);
-    systemUi.install(native.capacitorSystemUi);
-    keyValueStoreOpener.install(openCapacitorKeyValueStore);
-    speech.install((await import('./capacitor-speech')).capacitorSpeech());
-    vibration.install((await import('./capacitor-vibration')).capacitorVibration);
-    clipboard.install((await import('./capacitor-clipboard')).capacitorClipboard);
+  const native = isNativePlatform();
+  keyValueStoreOpener.install(
+    native
+      ? async () => (await import('./capacitor-key-value-store')).openCapacitorKeyValueStore()
+      : openWebKeyValueStore,
+  );
+  if (native) {
+    const [platform, speechModule, vibrationModule, clipboardModule] = await Promise.all([
+      import('./capacitor-platform'),
+      import('./capacitor-speech'),
+      import('./capacitor-vibration'),
+      import('./capacitor-clipboard'),
+    ]);
+    deviceInfo.install(platform.capacitorDeviceInfo);
+    systemUi.install(platform.capacitorSystemUi);
+    speech.install(speechModule.capacitorSpeech());
+    vibration.install(vibrationModule.capacitorVibration);
+    clipboard.install(clipboardModule.capacitorClipboard);
   } else {
     deviceInfo.install(webDeviceInfo);
     systemUi.install(webSystemUi());
-    keyValueStoreOpener.install(openWebKeyValueStore);
     speech.install(webSpeech());
     vibration.install(webVibration);
     clipboard.install(webClipboard);
   }
-  await installSupportServices(isNativePlatform());
-  await (await import('./ad-simulator/install-channel-transport')).installChannelTransport();
+  // Both load modules of their own: fetched side by side, not one after the other.
+  await Promise.all([installSupportServices(native), installChannelTransport(native)]);
   adService.install(new ChannelAdService());
 }
