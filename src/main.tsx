@@ -8,10 +8,10 @@ import { SpUtil } from './shared/utils/sp-util';
 import './shared/style/global.css';
 
 async function main(): Promise<void> {
-  const platform = installPlatform();
+  const firstScreenServices = installPlatform();
   // The device store is read while the platform's modules load: it needs no other service.
   void SpUtil.getInstance();
-  await platform;
+  await firstScreenServices;
   await Config.init(() => {
     document.title = 'Tallowin';
     startNavigation();

@@ -34,12 +34,25 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** Settles once every service `installPlatform` installs is in place. */
+let installed: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once every platform service is installed, the ad channel and WeChat included; at once
+ * where `installPlatform` never ran (tests install their own services).
+ */
+export function whenPlatformInstalled(): Promise<void> {
+  return installed;
+}
+
 /**
  * Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's.
- * The device store's opener is installed before the first wait, so the store can be read while the
- * other services' modules load.
+ * Resolves once the services the first screen needs are in place. The support services and the ad
+ * channel, which only the splash's ad flow and the screens after it use, keep loading their modules
+ * meanwhile: `whenPlatformInstalled` waits for them. The device store's opener is installed before
+ * the first wait, so the store can be read while any module loads.
  */
-export async function installPlatform(): Promise<void> {
+export function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
@@ -50,26 +63,32 @@ export async function installPlatform(): Promise<void> {
       ? async () => (await import('./capacitor-key-value-store')).openCapacitorKeyValueStore()
       : openWebKeyValueStore,
   );
-  if (native) {
-    const [platform, speechModule, vibrationModule, clipboardModule] = await Promise.all([
-      import('./capacitor-platform'),
-      import('./capacitor-speech'),
-      import('./capacitor-vibration'),
-      import('./capacitor-clipboard'),
-    ]);
-    deviceInfo.install(platform.capacitorDeviceInfo);
-    systemUi.install(platform.capacitorSystemUi);
-    speech.install(speechModule.capacitorSpeech());
-    vibration.install(vibrationModule.capacitorVibration);
-    clipboard.install(clipboardModule.capacitorClipboard);
-  } else {
-    deviceInfo.install(webDeviceInfo);
-    systemUi.install(webSystemUi());
-    speech.install(webSpeech());
-    vibration.install(webVibration);
-    clipboard.install(webClipboard);
-  }
-  // Both load modules of their own: fetched side by side, not one after the other.
-  await Promise.all([installSupportServices(native), installChannelTransport(native)]);
-  adService.install(new ChannelAdService());
+  const core = native ? installNativeCore() : installWebCore();
+  // Every part loads modules of its own: fetched side by side, not one after the other.
+  installed = Promise.all([core, installSupportServices(native), installChannelTransport(native)]).then(() =>
+    adService.install(new ChannelAdService()),
+  );
+  return core;
+}
+
+async function installNativeCore(): Promise<void> {
+  const [platform, speechModule, vibrationModule, clipboardModule] = await Promise.all([
+    import('./capacitor-platform'),
+    import('./capacitor-speech'),
+    import('./capacitor-vibration'),
+    import('./capacitor-clipboard'),
+  ]);
+  deviceInfo.install(platform.capacitorDeviceInfo);
+  systemUi.install(platform.capacitorSystemUi);
+  speech.install(speechModule.capacitorSpeech());
+  vibration.install(vibrationModule.capacitorVibration);
+  clipboard.install(clipboardModule.capacitorClipboard);
+}
+
+async function installWebCore(): Promise<void> {
+  deviceInfo.install(webDeviceInfo);
+  systemUi.install(webSystemUi());
+  speech.install(webSpeech());
+  vibration.install(webVibration);
+  clipboard.install(webClipboard);
 }

@@ -5,6 +5,7 @@ import type { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
 import { warmImages } from '../../platform/image-warmer';
+import { whenPlatformInstalled } from '../../platform/install';
 import { weChat } from '../../platform/we-chat';
 import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
@@ -49,6 +50,9 @@ export class SplashLogic extends Controller {
   }
 
   async onInitProject(): Promise<void> {
+    // The splash is on screen before the ad channel's modules have loaded.
+    await whenPlatformInstalled();
+    if (this.left) return;
     await GlobalConfig.initAdConfig();
     const initMap = await buildInitMap();
     this.waitForAdService();
