@@ -4,10 +4,14 @@ import { Config } from './config/config';
 import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
+import { SpUtil } from './shared/utils/sp-util';
 import './shared/style/global.css';
 
 async function main(): Promise<void> {
-  await installPlatform();
+  const firstScreenServices = installPlatform();
+  // The device store is read while the platform's modules load: it needs no other service.
+  void SpUtil.getInstance();
+  await firstScreenServices;
   await Config.init(() => {
     document.title = 'Tallowin';
     startNavigation();

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { adService } from './ad-service';
+import { installChannelTransport } from './ad-simulator/install-channel-transport';
 import { assetLoader } from './asset-loader';
 import { ChannelAdService } from './channel-ad-service';
 import { clipboard } from './clipboard';
@@ -33,30 +34,61 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's. */
-export async function installPlatform(): Promise<void> {
+/** Settles once every service `installPlatform` installs is in place. */
+let installed: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once every platform service is installed, the ad channel and WeChat included; at once
+ * where `installPlatform` never ran (tests install their own services).
+ */
+export function whenPlatformInstalled(): Promise<void> {
+  return installed;
+}
+
+/**
+ * Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's.
+ * Resolves once the services the first screen needs are in place. The support services and the ad
+ * channel, which only the splash's ad flow and the screens after it use, keep loading their modules
+ * meanwhile: `whenPlatformInstalled` waits for them. The device store's opener is installed before
+ * the first wait, so the store can be read while any module loads.
+ */
+export function installPlatform(): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
   historyJournal.install(storageHistoryJournal());
-  if (isNativePlatform()) {
-    const native = await import('./capacitor-platform');
-    const { openCapacitorKeyValueStore } = await import('./capacitor-key-value-store');
-    deviceInfo.install(native.capacitorDeviceInfo);
-    systemUi.install(native.capacitorSystemUi);
-    keyValueStoreOpener.install(openCapacitorKeyValueStore);
-    speech.install((await import('./capacitor-speech')).capacitorSpeech());
-    vibration.install((await import('./capacitor-vibration')).capacitorVibration);
-    clipboard.install((await import('./capacitor-clipboard')).capacitorClipboard);
-  } else {
-    deviceInfo.install(webDeviceInfo);
-    systemUi.install(webSystemUi());
-    keyValueStoreOpener.install(openWebKeyValueStore);
-    speech.install(webSpeech());
-    vibration.install(webVibration);
-    clipboard.install(webClipboard);
-  }
-  await installSupportServices(isNativePlatform());
-  await (await import('./ad-simulator/install-channel-transport')).installChannelTransport();
-  adService.install(new ChannelAdService());
+  const native = isNativePlatform();
+  keyValueStoreOpener.install(
+    native
+      ? async () => (await import('./capacitor-key-value-store')).openCapacitorKeyValueStore()
+      : openWebKeyValueStore,
+  );
+  const core = native ? installNativeCore() : installWebCore();
+  // Every part loads modules of its own: fetched side by side, not one after the other.
+  installed = Promise.all([core, installSupportServices(native), installChannelTransport(native)]).then(() =>
+    adService.install(new ChannelAdService()),
+  );
+  return core;
+}
+
+async function installNativeCore(): Promise<void> {
+  const [platform, speechModule, vibrationModule, clipboardModule] = await Promise.all([
+    import('./capacitor-platform'),
+    import('./capacitor-speech'),
+    import('./capacitor-vibration'),
+    import('./capacitor-clipboard'),
+  ]);
+  deviceInfo.install(platform.capacitorDeviceInfo);
+  systemUi.install(platform.capacitorSystemUi);
+  speech.install(speechModule.capacitorSpeech());
+  vibration.install(vibrationModule.capacitorVibration);
+  clipboard.install(clipboardModule.capacitorClipboard);
+}
+
+async function installWebCore(): Promise<void> {
+  deviceInfo.install(webDeviceInfo);
+  systemUi.install(webSystemUi());
+  speech.install(webSpeech());
+  vibration.install(webVibration);
+  clipboard.install(webClipboard);
 }

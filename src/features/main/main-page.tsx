@@ -5,15 +5,8 @@ import { GeometricPage } from '../figures/geometric-page';
 import { MinePage } from '../settings/mine-page';
 import { ToolsPage } from '../tools/tools-page';
 import styles from './main-page.module.css';
+import { MAIN_TABS } from './main-pictures';
 import type { MainScreen } from './main-screen';
-
-/** The four tabs: label and icon names. */
-export const MAIN_TABS = [
-  { label: '计算器', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select' },
-  { label: '几何计算', icon: 'main/icon_geometric_default', selectedIcon: 'main/icon_geometric_select' },
-  { label: '常用工具', icon: 'main/icon_tools_default', selectedIcon: 'main/icon_tools_select' },
-  { label: '设置', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select' },
-] as const;
 
 const UNSELECTED = '#C1C1C1';
 

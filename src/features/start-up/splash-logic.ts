@@ -4,6 +4,8 @@ import { Controller } from '../../framework/controller';
 import type { DialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
+import { warmImages } from '../../platform/image-warmer';
+import { whenPlatformInstalled } from '../../platform/install';
 import { weChat } from '../../platform/we-chat';
 import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
@@ -11,6 +13,7 @@ import { LogUtil } from '../../shared/utils/log-util';
 import { UserUtil } from '../../shared/utils/user-util';
 import { AdEvents } from '../ads/ad-events';
 import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
+import { FIRST_FRAME_PICTURES } from '../main/main-pictures';
 import { buildInitMap } from './init-map';
 
 /** Wait before the first splash ad. */
@@ -47,6 +50,9 @@ export class SplashLogic extends Controller {
   }
 
   async onInitProject(): Promise<void> {
+    // The splash is on screen before the ad channel's modules have loaded.
+    await whenPlatformInstalled();
+    if (this.left) return;
     await GlobalConfig.initAdConfig();
     const initMap = await buildInitMap();
     this.waitForAdService();
@@ -103,6 +109,8 @@ export class SplashLogic extends Controller {
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
     this.waitForAdService();
+    // The fixed wait is idle time: the main screen's pictures are fetched and decoded meanwhile.
+    warmImages(FIRST_FRAME_PICTURES);
     setTimeout(() => {
       this.showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {

@@ -1,0 +1,20 @@
+import { ImageUtils } from '../../shared/utils/image-utils';
+
+/** The four tabs: label and icon names. */
+export const MAIN_TABS = [
+  { label: '计算器', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select' },
+  { label: '几何计算', icon: 'main/icon_geometric_default', selectedIcon: 'main/icon_geometric_select' },
+  { label: '常用工具', icon: 'main/icon_tools_default', selectedIcon: 'main/icon_tools_select' },
+  { label: '设置', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select' },
+] as const;
+
+/**
+ * The pictures of the main screen's first frame: the tab bar with the calculator tab selected, and
+ * the calculator's own icons (mode switch, menu, delete key).
+ */
+export const FIRST_FRAME_PICTURES: readonly string[] = [
+  ...MAIN_TABS.map((tab, i) => (i === 0 ? tab.selectedIcon : tab.icon)),
+  'home/ic_switch',
+  'home/ic_more',
+  'home/ic_calcul_dele',
+].map((name) => ImageUtils.getImgPath(name));
