@@ -250,8 +250,10 @@ test.describe('a new version', () => {
     // A reload is no new start while the old version still holds the page: the prompt comes back.
     await page.reload();
     await expect(prompt).toBeVisible({ timeout: 15_000 });
+    // Listening before the tap: the reload it starts can finish before the tap's call returns.
+    const reloaded = page.waitForEvent('load');
     await prompt.getByRole('button', { name: '更新' }).click();
-    await page.waitForEvent('load');
+    await reloaded;
     await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
     const after = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
