@@ -117,6 +117,8 @@ function readNumber(codes: Uint16Array, text: string, start: number, n: number, 
 
 /** Applies the operator on top of the stack to the values under it; returns the new value count. */
 function apply(operator: number, count: number): number {
+  const plainExponent = plain;
+  plain = false;
   if (operator === NEGATE) {
     values[count - 1] = -values[count - 1]!;
     return count;
@@ -129,8 +131,9 @@ function apply(operator: number, count: number): number {
   else if (operator === MULTIPLY) value = left * right;
   else if (operator === DIVIDE) value = left / right;
   else {
-    // The evaluator's power of a negative base depends on how the exponent was written.
-    if (left < 0) giveUp();
+    // The evaluator's power of a negative base depends on how the exponent was written; a number
+    // or a name, a "!" after it or not, leaves it the plain power.
+    if (left < 0 && !plainExponent) giveUp();
     value = power(left, right);
   }
   values[count - 2] = value;
@@ -149,6 +152,8 @@ function reduce(binding: number): void {
 
 let count = 0;
 let top = 0;
+/** The value on top of the stack is a number or a name as written, a "!" after it or not. */
+let plain = false;
 
 /** The form's value; throws `GIVE_UP` or an `EvaluationError` where it does not read it. */
 function run(text: string, pi: number, b: number): number {
@@ -177,6 +182,7 @@ function run(text: string, pi: number, b: number): number {
       const code = codes[i]!;
       if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
         i = readNumber(codes, text, i, n, count++);
+        plain = true;
         end = isDigit(codes[i - 1]!) ? E_DIGIT : E_OTHER;
         break;
       }
@@ -185,10 +191,12 @@ function run(text: string, pi: number, b: number): number {
       else if (code === CH_OPEN) operators[top++] = OPEN;
       else if (code === CH_PI) {
         values[count++] = pi;
+        plain = true;
         end = end === E_DIGIT ? E_PI_AFTER_DIGIT : E_PI;
         break;
       } else if (code === CH_B) {
         values[count++] = b;
+        plain = true;
         end = E_B;
         break;
       } else if (code === CH_ROOT) {
@@ -222,6 +230,7 @@ function run(text: string, pi: number, b: number): number {
         continue;
       } else if (code === CH_CLOSE) {
         reduce(1);
+        plain = false;
         if (top === 0) giveUp();
         const opening = operators[--top]!;
         const x = values[count - 1]!;
@@ -237,6 +246,7 @@ function run(text: string, pi: number, b: number): number {
         if (top >= STACK || count >= STACK) giveUp();
         operators[top++] = DIVIDE;
         values[count++] = 100;
+        plain = true;
         end = E_DIGIT;
         i++;
         continue;
