@@ -20,7 +20,12 @@ const operand = fc.letrec<{ expression: string; operand: string }>((tie) => ({
     tie('expression').map((e) => `(${e})`),
     fc.tuple(fc.constantFrom('√(', 'lg(', 'ln('), tie('expression')).map(([f, e]) => `${f}${e})`),
     fc.tuple(fc.constantFrom('-', '+', '--'), tie('operand')).map(([s, o]) => s + o),
-    fc.tuple(tie('operand'), fc.constantFrom('!', '%', '^2', '^(-1)', '^-1', '^0.5', '^(1/3)', '^(6/2)', '^(2/3)', '^(2)')).map(([o, p]) => o + p),
+    fc
+      .tuple(
+        tie('operand'),
+        fc.constantFrom('!', '%', '^2', '^(-1)', '^-1', '^0.5', '^(1/3)', '^(6/2)', '^(2/3)', '^(2)'),
+      )
+      .map(([o, p]) => o + p),
   ),
   expression: fc
     .array(fc.tuple(tie('operand'), fc.constantFrom('+', '-', '*', '/', '^', '')), {

@@ -115,45 +115,17 @@ function readNumber(codes: Uint16Array, text: string, start: number, n: number, 
   return end;
 }
 
-/** Applies the operator on top of the stack to the values under it; returns the new value count. */
-function apply(operator: number, count: number): number {
-  const plainExponent = plain;
-  plain = false;
-  if (operator === NEGATE) {
-    values[count - 1] = -values[count - 1]!;
-    return count;
-  }
-  const right = values[count - 1]!;
-  const left = values[count - 2]!;
-  let value: number;
-  if (operator === ADD) value = left + right;
-  else if (operator === SUBTRACT) value = left - right;
-  else if (operator === MULTIPLY) value = left * right;
-  else if (operator === DIVIDE) value = left / right;
-  else {
-    // The evaluator's power of a negative base depends on how the exponent was written; a number
-    // or a name, a "!" after it or not, leaves it the plain power.
-    if (left < 0 && !plainExponent) giveUp();
-    value = power(left, right);
-  }
-  values[count - 2] = value;
-  return count - 1;
+/** left operator right, for a binary operator. */
+function binary(operator: number, left: number, right: number, plainExponent: boolean): number {
+  if (operator === ADD) return left + right;
+  if (operator === SUBTRACT) return left - right;
+  if (operator === MULTIPLY) return left * right;
+  if (operator === DIVIDE) return left / right;
+  // The evaluator's power of a negative base depends on how the exponent was written; a number or
+  // a name, a "!" after it or not, leaves it the plain power.
+  if (left < 0 && !plainExponent) giveUp();
+  return power(left, right);
 }
-
-/** Applies the operators on top of the stack that bind at least as tightly as `binding`. */
-function reduce(binding: number): void {
-  while (top > 0) {
-    const operator = operators[top - 1]!;
-    if (BINDING[operator]! < binding || operator < ADD) return;
-    top--;
-    count = apply(operator, count);
-  }
-}
-
-let count = 0;
-let top = 0;
-/** The value on top of the stack is a number or a name as written, a "!" after it or not. */
-let plain = false;
 
 /** The form's value; throws `GIVE_UP` or an `EvaluationError` where it does not read it. */
 function run(text: string, pi: number, b: number): number {
@@ -163,26 +135,26 @@ function run(text: string, pi: number, b: number): number {
   for (let k = 0; k < length; k++) codes[k] = text.charCodeAt(k);
   codes[length] = 0;
   codes[length + 1] = 0;
-  const last = text.charCodeAt(length - 1);
+  const last = codes[length - 1]!;
   const n =
-    last === CH_PLUS || last === CH_MINUS || last === CH_STAR || last === CH_SLASH
-      ? text.length - 1
-      : text.length;
-  count = 0;
-  top = 0;
+    last === CH_PLUS || last === CH_MINUS || last === CH_STAR || last === CH_SLASH ? length - 1 : length;
+  let count = 0;
+  let top = 0;
+  // The value on top of the stack is a number or a name as written, a "!" after it or not.
+  let plain = false;
   // How the translated text so far ends, as the translation's "×" rules see it. A "×" it inserts
   // leaves it as it was.
   let end = E_OTHER;
   let i = 0;
+  // The "100" of a "%" stands where the operand would.
+  let hundred = false;
   for (;;) {
     // An operand: signs, then a number, "π", "b", a parenthesis or a call.
-    for (;;) {
-      if (i >= n) giveUp();
-      if (top >= STACK || count >= STACK) giveUp();
+    while (!hundred) {
+      if (i >= n || top >= STACK || count >= STACK) giveUp();
       const code = codes[i]!;
       if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
         i = readNumber(codes, text, i, n, count++);
-        plain = true;
         end = isDigit(codes[i - 1]!) ? E_DIGIT : E_OTHER;
         break;
       }
@@ -191,12 +163,10 @@ function run(text: string, pi: number, b: number): number {
       else if (code === CH_OPEN) operators[top++] = OPEN;
       else if (code === CH_PI) {
         values[count++] = pi;
-        plain = true;
         end = end === E_DIGIT ? E_PI_AFTER_DIGIT : E_PI;
         break;
       } else if (code === CH_B) {
         values[count++] = b;
-        plain = true;
         end = E_B;
         break;
       } else if (code === CH_ROOT) {
@@ -212,67 +182,91 @@ function run(text: string, pi: number, b: number): number {
       // A sign "+" changes no value.
       end = E_OTHER;
     }
-    // After the operand: postfix "!", closings and "%", then an operator, a "×" or the end.
+    hundred = false;
+    plain = true;
+    // After the operand: postfix "!" and closings, then an operator, a "%", a "×" or the end.
     let operator = -1;
     // The operator is a "×" the translation inserts, which leaves `end` as it was.
     let implicit = false;
     while (i < n) {
-      const code = codes[i]!;
+      const code = codes[i++]!;
       if (code === CH_PLUS) operator = ADD;
       else if (code === CH_MINUS) operator = SUBTRACT;
       else if (code === CH_STAR) operator = MULTIPLY;
-      else if (code === CH_SLASH) operator = DIVIDE;
+      else if (code === CH_SLASH || code === CH_PERCENT) operator = DIVIDE;
       else if (code === CH_CARET) operator = POWER;
       else if (code === CH_BANG) {
         values[count - 1] = factorial(values[count - 1]!);
         end = end === E_DIGIT ? E_BANG_AFTER_DIGIT : E_OTHER;
-        i++;
         continue;
       } else if (code === CH_CLOSE) {
-        reduce(1);
-        plain = false;
+        while (top > 0 && operators[top - 1]! >= ADD) {
+          const pending = operators[--top]!;
+          if (pending === NEGATE) values[count - 1] = -values[count - 1]!;
+          else {
+            count--;
+            values[count - 1] = binary(pending, values[count - 1]!, values[count]!, plain);
+          }
+          plain = false;
+        }
         if (top === 0) giveUp();
         const opening = operators[--top]!;
         const x = values[count - 1]!;
         if (opening === OPEN_SQRT) values[count - 1] = Math.sqrt(x);
         else if (opening === OPEN_LN) values[count - 1] = Math.log(x);
         else if (opening === OPEN_LG) values[count - 1] = Math.log(x) / Math.log(10);
+        plain = false;
         end = E_CLOSE;
-        i++;
-        continue;
-      } else if (code === CH_PERCENT) {
-        // "/100".
-        reduce(BINDING[DIVIDE]!);
-        if (top >= STACK || count >= STACK) giveUp();
-        operators[top++] = DIVIDE;
-        values[count++] = 100;
-        plain = true;
-        end = E_DIGIT;
-        i++;
         continue;
       } else {
         // An operand right after one: a "×" where the translation writes one, else no reading.
         const kind = kindOfCode(code);
         if (
           !(translationStep(end, kind) & TIMES_STEP) ||
-          (kind === K_PI && end === E_BANG_AFTER_DIGIT && isDigit(codes[i + 1]!))
+          (kind === K_PI && end === E_BANG_AFTER_DIGIT && isDigit(codes[i]!))
         )
           giveUp();
         i--;
         operator = MULTIPLY;
         implicit = true;
       }
-      i++;
       break;
     }
     if (operator < 0) break;
-    if (!implicit) end = E_OTHER;
     // "^" binds to the right: a "^" on the stack waits for the one coming.
-    reduce(operator === POWER ? BINDING[POWER]! + 1 : BINDING[operator]!);
+    const binding = operator === POWER ? BINDING[POWER]! + 1 : BINDING[operator]!;
+    while (top > 0) {
+      const pending = operators[top - 1]!;
+      if (pending < ADD || BINDING[pending]! < binding) break;
+      top--;
+      if (pending === NEGATE) values[count - 1] = -values[count - 1]!;
+      else {
+        count--;
+        values[count - 1] = binary(pending, values[count - 1]!, values[count]!, plain);
+      }
+      plain = false;
+    }
+    if (top >= STACK || count >= STACK) giveUp();
     operators[top++] = operator;
+    if (codes[i - 1] === CH_PERCENT && !implicit) {
+      // The "/100" of a "%".
+      values[count++] = 100;
+      hundred = true;
+      end = E_DIGIT;
+      continue;
+    }
+    if (!implicit) end = E_OTHER;
   }
-  reduce(0);
-  if (top > 0) giveUp();
+  while (top > 0) {
+    const pending = operators[--top]!;
+    if (pending < ADD) giveUp();
+    if (pending === NEGATE) values[count - 1] = -values[count - 1]!;
+    else {
+      count--;
+      values[count - 1] = binary(pending, values[count - 1]!, values[count]!, plain);
+    }
+    plain = false;
+  }
   return values[0]!;
 }
 
