@@ -153,6 +153,23 @@ function run(text: string, pi: number, b: number): number {
     while (!hundred) {
       if (i >= n || top >= STACK || count >= STACK) giveUp();
       const code = codes[i]!;
+      if (code >= CH_0 && code <= CH_9) {
+        // Whole numbers of up to 15 digits here; the rest as the evaluator reads them. The code
+        // at n is a dropped operator or a zero, never a digit.
+        let p = i + 1;
+        let mantissa = code - CH_0;
+        let c = codes[p]!;
+        while (c >= CH_0 && c <= CH_9) {
+          mantissa = mantissa * 10 + (c - CH_0);
+          c = codes[++p]!;
+        }
+        if (c !== CH_DOT && c !== CH_UPPER_E && p - i <= 15) {
+          values[count++] = mantissa;
+          i = p;
+          end = E_DIGIT;
+          break;
+        }
+      }
       if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
         i = readNumber(codes, text, i, n, count++);
         end = isDigit(codes[i - 1]!) ? E_DIGIT : E_OTHER;
