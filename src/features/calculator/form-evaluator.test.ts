@@ -71,6 +71,24 @@ describe('evaluateForm', () => {
 });
 
 describe('calculate', () => {
+  it("gives the translated value past the direct reading's stacks and buffer", () => {
+    const forms = [
+      `${'('.repeat(70)}2${')'.repeat(70)}`,
+      `${'-'.repeat(70)}3`,
+      `${'2^'.repeat(70)}1`,
+      `${'1+'.repeat(700)}1`,
+      '5%%3',
+      '5%.5',
+      '(-2)^(6/2)',
+    ];
+    for (const form of forms) {
+      const value = translatedValue(form);
+      expect(calculate(form), form.slice(0, 20)).toEqual(
+        Number.isFinite(value) ? { ok: true, result: formatNumber(value) } : { ok: false },
+      );
+    }
+  });
+
   it.each([
     ['well-formed expressions', operand],
     ['any character', fc.string({ maxLength: 60 })],
