@@ -1,6 +1,7 @@
 import { translatedCodes, translateInto } from './clean-input';
 import { evaluateCodesToNumber, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, expressionFromResult, fieldText } from './expression-input';
+import { evaluateForm } from './form-evaluator';
 import { formatNumber } from './format-number';
 
 /** Names bound for every calculation: "pi", and "b" for the "e" key. */
@@ -9,6 +10,9 @@ export const CALCULATION_VARIABLES: Variables = {
   // biome-ignore lint/suspicious/noApproximativeNumericConstant: the "e" key's value is e rounded to ten decimals, not Math.E.
   b: 2.7182818285,
 };
+
+const PI = CALCULATION_VARIABLES.pi!;
+const B = CALCULATION_VARIABLES.b!;
 
 /** Toast for an expression that cannot be evaluated or has no finite value. */
 export const EXPRESSION_ERROR = '表达式错误';
@@ -21,8 +25,12 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const length = translateInto(evalText);
-  const value = evaluateCodesToNumber(translatedCodes(), length, CALCULATION_VARIABLES);
+  let value = evaluateForm(evalText, PI, B);
+  // NaN: a form the direct reading leaves alone, a failure, or a value that is not a number.
+  if (Number.isNaN(value)) {
+    const length = translateInto(evalText);
+    value = evaluateCodesToNumber(translatedCodes(), length, CALCULATION_VARIABLES);
+  }
   if (!Number.isFinite(value)) return { ok: false };
   return { ok: true, result: formatNumber(value) };
 }

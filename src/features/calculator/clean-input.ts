@@ -155,6 +155,25 @@ const ASCII_KIND: Uint8Array = (() => {
 
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
+/** The kind of a character to the translation, as {@link translationStep} takes it. */
+export function kindOfCode(c: number): number {
+  return c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
+}
+
+/**
+ * The translation's step for a character of `kind` after a text that ends as `end` (0 at the
+ * start): the end after the character in the low three bits, and `TIMES_STEP` when a "×" goes
+ * before it (a "π" after a digit's "!" aside, see {@link translateInto}).
+ */
+export function translationStep(end: number, kind: number): number {
+  return STEPS[(end << 4) | kind]!;
+}
+
+/** The kinds and ends that {@link translationStep} speaks of, for a reader of the evaluation form. */
+export const TranslationKind = Kind;
+export const TranslationEnd = End;
+export { TIMES_STEP };
+
 /** Longest translation of one character: "×" and "sqrt" for a "√". */
 const MOST_CODES_PER_CHARACTER = 5;
 /** Codes kept past the end of a translation, so a reader may look one or two ahead. */

@@ -15,7 +15,7 @@ const LOG = 3;
 const EXP = 4;
 
 /** The powers of ten a double holds exactly. */
-const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
+export const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 /** n! for every n whose factorial is a finite double; 171! and above overflow. */
 const FACTORIALS: readonly number[] = (() => {
@@ -54,13 +54,13 @@ const isDigit = (c: number): boolean => c >= CH_0 && c <= CH_9;
 const isLetter = (c: number): boolean => (c | 32) >= 97 && (c | 32) <= 122;
 const isWordPart = (c: number): boolean => isLetter(c) || isDigit(c);
 
-class EvaluationError extends Error {}
+export class EvaluationError extends Error {}
 
 function fail(message: string): never {
   throw new EvaluationError(message);
 }
 
-function factorial(x: number): number {
+export function factorial(x: number): number {
   if (x < 0) fail('factorial of a negative value');
   if (x === Number.POSITIVE_INFINITY) fail('factorial of infinity');
   if (Number.isNaN(x)) return Number.NaN;
@@ -116,7 +116,7 @@ const FUNCTION_NAMES = ['', 'sqrt', 'ln', 'log', 'e'];
  * x^y. An integer to a small whole power is multiplied out while the product stays exact: the
  * same integer the general power gives, which returns every representable integer power exactly.
  */
-function power(x: number, y: number): number {
+export function power(x: number, y: number): number {
   if (x === 10 && y >= 0 && y <= 22 && Number.isInteger(y)) return POWERS_OF_TEN[y]!;
   if (y >= 0 && y <= 64 && Number.isInteger(y) && Number.isInteger(x)) {
     let product = 1;

@@ -6,6 +6,8 @@ const SHORTEST_IS_FIXED_BELOW = 2 ** 32;
 /** Below this magnitude a millionth's multiple is exact and the rounding of `x * 1e6` is known. */
 const SCALED_BELOW = 1e9;
 const MILLION = 1e6;
+/** 2^-52: twice the relative error of one rounding, for a margin. */
+const ROUNDING_ERROR = 2 ** -52;
 const ZEROS = ['', '0', '00', '000', '0000', '00000'];
 
 /**
@@ -13,20 +15,21 @@ const ZEROS = ['', '0', '00', '000', '0000', '00000'];
  * lies too close to halfway between two millionths to tell which way the exact value rounds.
  */
 function scaledFixed(x: number, a: number): string | null {
-  // a * 1e6 is below 2^50, so the product is off the exact value by at most 1/16: a fraction
-  // away from one half by more than that tells the rounding of the exact value.
+  // One rounding puts the product within half a unit in its last place of the exact value, under
+  // scaled * 2^-53: a fraction farther from one half than that tells the rounding of the exact value.
   const scaled = a * MILLION;
   const below = Math.floor(scaled);
   const rest = scaled - below;
-  if (rest > 0.4 && rest < 0.6) return null;
+  if (Math.abs(rest - 0.5) <= scaled * ROUNDING_ERROR) return null;
   const units = rest < 0.5 ? below : below + 1;
   const whole = Math.floor(units / MILLION);
-  let fraction = units - whole * MILLION;
+  // Below a million: a small integer, so the digit arithmetic below stays in integers.
+  let fraction = (units - whole * MILLION) | 0;
   const sign = x < 0 ? '-' : '';
   if (fraction === 0) return sign + whole;
   let digits = 6;
   while (fraction % 10 === 0) {
-    fraction /= 10;
+    fraction = (fraction / 10) | 0;
     digits--;
   }
   const text = String(fraction);
@@ -65,14 +68,15 @@ function scaledExponent(x: number, a: number, digits: number): string | null {
   const below = Math.floor(scaled);
   const rest = scaled - below;
   if (rest > 0.499999 && rest < 0.500001) return null;
-  let units = rest < 0.5 ? below : below + 1;
+  // At most 10^9: a small integer, so the digit arithmetic below stays in integers.
+  let units = (rest < 0.5 ? below : below + 1) | 0;
   if (units === lowest * 10) {
     units = lowest;
     exponent++;
   }
   let fractionDigits = digits;
   while (fractionDigits > 0 && units % 10 === 0) {
-    units /= 10;
+    units = (units / 10) | 0;
     fractionDigits--;
   }
   const mantissa = String(units);
