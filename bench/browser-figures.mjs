@@ -1,5 +1,6 @@
 // Timing figures of the built app in headless Chromium with the CPU slowed 4×, each measured inside
 // the page (performance.now) so that the driver's own latency stays out of them. Used by scripts/bench.mjs.
+import { readFileSync } from 'node:fs';
 import { chromium, devices } from 'playwright-core';
 
 /** How much slower than this machine the page runs. */
@@ -179,18 +180,35 @@ async function settle(page, quietMs = 800) {
   }
 }
 
+/** The phone every figure is taken on. */
+const PHONE = {
+  ...devices['Pixel 7'],
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/**
+ * `bench/bare-calculator.html` on the same phone, CPU slowed the same way: the field and keys in
+ * plain HTML, for what the browser alone costs a press here.
+ */
+async function openBarePage(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.setContent(readFileSync(new URL('./bare-calculator.html', import.meta.url), 'utf8'));
+  await page.evaluate(installPageHelpers);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
 /**
  * A fresh profile on the app: consent given once, "/main" shown, the idle loading over, the CPU
  * slowed. With `history` records the history is seeded and the app started again over them.
  */
 async function openApp(browser, baseUrl, { history } = {}) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${baseUrl}${QUERY}`);
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -208,9 +226,12 @@ async function openApp(browser, baseUrl, { history } = {}) {
   return { context, page, cdp };
 }
 
-/** Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame. */
+/**
+ * Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame; on
+ * the bare page instead of the app with `baseUrl` null.
+ */
 export async function keyPress(browser, baseUrl, presses = 200) {
-  const { context, page } = await openApp(browser, baseUrl);
+  const { context, page } = baseUrl === null ? await openBarePage(browser) : await openApp(browser, baseUrl);
   try {
     const times = await page.evaluate(async (n) => {
       const out = [];
@@ -230,10 +251,11 @@ export async function keyPress(browser, baseUrl, presses = 200) {
 
 /**
  * Pointer-down on "=" to the painted frame showing the result, `presses` times: the expression
- * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result.
+ * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result. With
+ * `baseUrl` null the same on the bare page, where "=" only replaces the field's text.
  */
 export async function equalsPress(browser, baseUrl, presses = 50) {
-  const { context, page } = await openApp(browser, baseUrl);
+  const { context, page } = baseUrl === null ? await openBarePage(browser) : await openApp(browser, baseUrl);
   try {
     const times = await page.evaluate(async (n) => {
       const out = [];

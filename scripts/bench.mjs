@@ -212,6 +212,13 @@ async function browserFigures(dist) {
         'p95 ≤ 8 ms',
         e.p95 <= 8,
       );
+      log('▶ the same presses on a bare page: the field and keys in plain HTML');
+      const [bareKey, bareEquals] = [await keyPress(browser, null), await equalsPress(browser, null)];
+      row(
+        'the same on a bare page (plain HTML field and keys, no framework): key press, "="',
+        `key press ${spread(bareKey)}, longest ${ms(bareKey.max)}; "=" ${spread(bareEquals)}, longest ${ms(bareEquals.max)}`,
+        'report (what the browser alone costs here)',
+      );
       log('▶ key press: 100 real taps through the browser input');
       const t = await tapLatency(browser, baseUrl);
       row('key tap through browser input (+ refresh wait)', spread(t), 'report');
