@@ -46,15 +46,35 @@ function trimFraction(text: string, end = text.length): string {
 /** The powers of ten a double holds exactly. */
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
+/** Exponents the exponent form works out with one exact power of ten: -30 to 30, with a margin. */
+const LEAST_EXPONENT = -30;
+/** 10^e for each of them, the double nearest to it: the decade of a magnitude, by comparisons. */
+const DECADES: readonly number[] = Array.from({ length: 61 }, (_, k) => Number(`1e${k + LEAST_EXPONENT}`));
+/** The exponent's text for each of them: "e-30" … "e-1", "e+0" … "e+30". */
+const EXPONENT_TEXTS: readonly string[] = DECADES.map((_, k) => {
+  const exponent = k + LEAST_EXPONENT;
+  return exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+});
+/** A mantissa's first digit and the point after it, by the digit. */
+const LEADS: readonly string[] = Array.from({ length: 10 }, (_, d) => `${d}.`);
+
 /**
  * The exponent form of x with `digits` fraction digits worked out with one exact power of ten;
  * null when that power is out of range or x lies too close to halfway between two mantissas.
  */
 function scaledExponent(x: number, a: number, digits: number): string | null {
-  let exponent = Math.floor(Math.log10(a));
+  // The decade from the edge of the band: above 1e11 upwards, below 0.001 downwards. Right beside
+  // a power of ten the nearest double may put it one off: then the mantissa falls outside its decade.
+  let exponent: number;
+  if (a > 1) {
+    exponent = 11;
+    while (exponent < 30 && a >= DECADES[exponent + 1 - LEAST_EXPONENT]!) exponent++;
+  } else {
+    exponent = -4;
+    while (exponent > LEAST_EXPONENT && a < DECADES[exponent - LEAST_EXPONENT]!) exponent--;
+  }
   const lowest = POWERS_OF_TEN[digits]!;
   let scaled = 0;
-  // log10 may be one off right beside a power of ten: then the mantissa falls outside its decade.
   for (let attempt = 0; attempt < 2; attempt++) {
     const k = exponent - digits;
     if (k > 22 || k < -22) return null;
@@ -81,9 +101,9 @@ function scaledExponent(x: number, a: number, digits: number): string | null {
   }
   const mantissa = String(units);
   const sign = x < 0 ? '-' : '';
-  const power = exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+  const power = EXPONENT_TEXTS[exponent - LEAST_EXPONENT]!;
   if (fractionDigits === 0) return sign + mantissa + power;
-  return `${sign}${mantissa[0]}.${mantissa.slice(1)}${power}`;
+  return sign + LEADS[mantissa.charCodeAt(0) - 48]! + mantissa.slice(1) + power;
 }
 
 /** Exponent form with `digits` fraction digits, trailing zeros of the fraction dropped. */
