@@ -141,146 +141,143 @@ function readNumber(text: string, start: number, n: number): number {
 
 const isDigit = (c: number): boolean => c >= CH_0 && c <= CH_9;
 
-/** The form's value; NaN where it does not read it. Throws an `EvaluationError` from a "!". */
-function run(text: string, pi: number, b: number): number {
-  const length = text.length;
-  if (length === 0) return Number.NaN;
-  const last = text.charCodeAt(length - 1);
-  const n =
-    last === CH_PLUS || last === CH_MINUS || last === CH_STAR || last === CH_SLASH ? length - 1 : length;
-  // The pending operator on top and its left operand stay in locals; `top` counts those below.
-  let head = OPEN;
-  let left = 0;
-  let top = 0;
-  // The operand read last, or the value of what has been applied to it.
-  let x = 0;
-  // x is a number or a name as written, a "!" after it or not: the power of a negative base
-  // depends on how the exponent was written, and that one leaves it the plain power.
-  let plain = false;
-  let i = 0;
-  for (;;) {
-    // An operand: signs and openings, then a number, "π" or "b".
-    for (;;) {
-      if (i >= n) return Number.NaN;
-      const code = text.charCodeAt(i);
-      if (code >= CH_0 && code <= CH_9) {
-        // Whole numbers of up to 15 digits here; the rest as the evaluator reads them.
-        let p = i + 1;
-        let mantissa = code - CH_0;
-        let c = p < n ? text.charCodeAt(p) : 0;
-        while (c >= CH_0 && c <= CH_9) {
-          mantissa = mantissa * 10 + (c - CH_0);
-          c = ++p < n ? text.charCodeAt(p) : 0;
-        }
-        if (c !== CH_DOT && c !== CH_UPPER_E && p - i <= 15) {
-          x = mantissa;
-          i = p;
-          break;
-        }
-      }
-      if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
-        x = readNumber(text, i, n);
-        if (Number.isNaN(x)) return x;
-        i = numberEnd;
-        break;
-      }
-      i++;
-      if (code === CH_PI) {
-        x = pi;
-        break;
-      }
-      if (code === CH_B) {
-        x = b;
-        break;
-      }
-      // A sign "+" changes no value.
-      if (code === CH_PLUS) continue;
-      let opening = -1;
-      if (code === CH_MINUS) opening = NEGATE;
-      else if (code === CH_OPEN) opening = OPEN;
-      else if (code === CH_ROOT) {
-        if (i >= n || text.charCodeAt(i) !== CH_OPEN) return Number.NaN;
-        opening = OPEN_SQRT;
-        i++;
-      } else if (code === CH_L) {
-        if (i + 1 >= n || text.charCodeAt(i + 1) !== CH_OPEN) return Number.NaN;
-        const next = text.charCodeAt(i);
-        if (next === CH_G) opening = OPEN_LG;
-        else if (next === CH_N) opening = OPEN_LN;
-        else return Number.NaN;
-        i += 2;
-      } else return Number.NaN;
-      if (top >= STACK) return Number.NaN;
-      operators[top] = head;
-      values[top++] = left;
-      head = opening;
-    }
-    plain = true;
-    // After the operand: postfix "!", closings and "%", until an operator, a "×" or the end.
-    for (;;) {
-      let next = END;
-      if (i < n) {
-        const code = text.charCodeAt(i++);
-        next = code < 128 ? AFTER_OPERAND[code]! : TIMES;
-        if (next === BANG) {
-          x = factorial(x);
-          continue;
-        }
-        if (next === TIMES) {
-          // An operand right after one: a "×" where the translation writes one, else no reading.
-          if (!timesBefore(text, --i)) return Number.NaN;
-          next = MULTIPLY;
-        }
-      }
-      const from = APPLIES_FROM[next]!;
-      while (head >= from) {
-        if (head === ADD) x = left + x;
-        else if (head === SUBTRACT) x = left - x;
-        else if (head === MULTIPLY) x = left * x;
-        else if (head === DIVIDE) x = left / x;
-        else if (head === NEGATE) x = -x;
-        else if (left < 0 && !plain) return Number.NaN;
-        else x = power(left, x);
-        plain = false;
-        head = operators[--top]!;
-        left = values[top]!;
-      }
-      if (next === CLOSE) {
-        if (top === 0) return Number.NaN;
-        if (head === OPEN_SQRT) x = Math.sqrt(x);
-        else if (head === OPEN_LN) x = Math.log(x);
-        else if (head === OPEN_LG) x = Math.log(x) / LN_10;
-        head = operators[--top]!;
-        left = values[top]!;
-        plain = false;
-        continue;
-      }
-      if (next === END) return top === 0 ? x : Number.NaN;
-      if (top >= STACK) return Number.NaN;
-      operators[top] = head;
-      values[top++] = left;
-      left = x;
-      if (next === PERCENT) {
-        // The "/100" of a "%": 100 is the operand, and what follows it follows the 100.
-        head = DIVIDE;
-        x = 100;
-        plain = true;
-        continue;
-      }
-      head = next;
-      break;
-    }
-  }
-}
-
 /**
  * The value of an evaluation form with "π" and "b" bound to `pi` and `b`: what evaluating its
  * translation gives. NaN when the form is not read plainly or its evaluation fails; the caller
  * then takes the long way, which tells a NaN value from a failure.
  */
 export function evaluateForm(text: string, pi: number, b: number): number {
+  // One function with the loop inside the try: a call less per form. A "!" of a negative value
+  // throws the evaluator's error, the one failure not read as a NaN here.
   try {
-    return run(text, pi, b);
+    const length = text.length;
+    if (length === 0) return Number.NaN;
+    const last = text.charCodeAt(length - 1);
+    const n =
+      last === CH_PLUS || last === CH_MINUS || last === CH_STAR || last === CH_SLASH ? length - 1 : length;
+    // The pending operator on top and its left operand stay in locals; `top` counts those below.
+    let head = OPEN;
+    let left = 0;
+    let top = 0;
+    // The operand read last, or the value of what has been applied to it.
+    let x = 0;
+    // x is a number or a name as written, a "!" after it or not: the power of a negative base
+    // depends on how the exponent was written, and that one leaves it the plain power.
+    let plain = false;
+    let i = 0;
+    for (;;) {
+      // An operand: signs and openings, then a number, "π" or "b".
+      for (;;) {
+        if (i >= n) return Number.NaN;
+        const code = text.charCodeAt(i);
+        if (code >= CH_0 && code <= CH_9) {
+          // Whole numbers of up to 15 digits here; the rest as the evaluator reads them.
+          let p = i + 1;
+          let mantissa = code - CH_0;
+          let c = p < n ? text.charCodeAt(p) : 0;
+          while (c >= CH_0 && c <= CH_9) {
+            mantissa = mantissa * 10 + (c - CH_0);
+            c = ++p < n ? text.charCodeAt(p) : 0;
+          }
+          if (c !== CH_DOT && c !== CH_UPPER_E && p - i <= 15) {
+            x = mantissa;
+            i = p;
+            break;
+          }
+        }
+        if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
+          x = readNumber(text, i, n);
+          if (Number.isNaN(x)) return x;
+          i = numberEnd;
+          break;
+        }
+        i++;
+        if (code === CH_PI) {
+          x = pi;
+          break;
+        }
+        if (code === CH_B) {
+          x = b;
+          break;
+        }
+        // A sign "+" changes no value.
+        if (code === CH_PLUS) continue;
+        let opening = -1;
+        if (code === CH_MINUS) opening = NEGATE;
+        else if (code === CH_OPEN) opening = OPEN;
+        else if (code === CH_ROOT) {
+          if (i >= n || text.charCodeAt(i) !== CH_OPEN) return Number.NaN;
+          opening = OPEN_SQRT;
+          i++;
+        } else if (code === CH_L) {
+          if (i + 1 >= n || text.charCodeAt(i + 1) !== CH_OPEN) return Number.NaN;
+          const next = text.charCodeAt(i);
+          if (next === CH_G) opening = OPEN_LG;
+          else if (next === CH_N) opening = OPEN_LN;
+          else return Number.NaN;
+          i += 2;
+        } else return Number.NaN;
+        if (top >= STACK) return Number.NaN;
+        operators[top] = head;
+        values[top++] = left;
+        head = opening;
+      }
+      plain = true;
+      // After the operand: postfix "!", closings and "%", until an operator, a "×" or the end.
+      for (;;) {
+        let next = END;
+        if (i < n) {
+          const code = text.charCodeAt(i++);
+          next = code < 128 ? AFTER_OPERAND[code]! : TIMES;
+          if (next === BANG) {
+            x = factorial(x);
+            continue;
+          }
+          if (next === TIMES) {
+            // An operand right after one: a "×" where the translation writes one, else no reading.
+            if (!timesBefore(text, --i)) return Number.NaN;
+            next = MULTIPLY;
+          }
+        }
+        const from = APPLIES_FROM[next]!;
+        while (head >= from) {
+          if (head === ADD) x = left + x;
+          else if (head === SUBTRACT) x = left - x;
+          else if (head === MULTIPLY) x = left * x;
+          else if (head === DIVIDE) x = left / x;
+          else if (head === NEGATE) x = -x;
+          else if (left < 0 && !plain) return Number.NaN;
+          else x = power(left, x);
+          plain = false;
+          head = operators[--top]!;
+          left = values[top]!;
+        }
+        if (next === CLOSE) {
+          if (top === 0) return Number.NaN;
+          if (head === OPEN_SQRT) x = Math.sqrt(x);
+          else if (head === OPEN_LN) x = Math.log(x);
+          else if (head === OPEN_LG) x = Math.log(x) / LN_10;
+          head = operators[--top]!;
+          left = values[top]!;
+          plain = false;
+          continue;
+        }
+        if (next === END) return top === 0 ? x : Number.NaN;
+        if (top >= STACK) return Number.NaN;
+        operators[top] = head;
+        values[top++] = left;
+        left = x;
+        if (next === PERCENT) {
+          // The "/100" of a "%": 100 is the operand, and what follows it follows the 100.
+          head = DIVIDE;
+          x = 100;
+          plain = true;
+          continue;
+        }
+        head = next;
+        break;
+      }
+    }
   } catch (error) {
     if (error instanceof EvaluationError) return Number.NaN;
     throw error;

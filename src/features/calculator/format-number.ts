@@ -22,9 +22,14 @@ function scaledFixed(x: number, a: number): string | null {
   const rest = scaled - below;
   if (Math.abs(rest - 0.5) <= scaled * ROUNDING_ERROR) return null;
   const units = rest < 0.5 ? below : below + 1;
-  const whole = Math.floor(units / MILLION);
+  // The whole part without a division: a's, or one more where the millionths carry into it.
+  let whole = Math.floor(a);
   // Below a million: a small integer, so the digit arithmetic below stays in integers.
   let fraction = (units - whole * MILLION) | 0;
+  if (fraction === MILLION) {
+    whole++;
+    fraction = 0;
+  }
   const sign = x < 0 ? '-' : '';
   if (fraction === 0) return sign + whole;
   let digits = 6;
