@@ -165,6 +165,8 @@ export function evaluateForm(text: string, pi: number, b: number): number {
     // depends on how the exponent was written, and that one leaves it the plain power.
     let plain = false;
     let i = 0;
+    // The code at i when the operand's reading has already looked at it, else -1.
+    let after = -1;
     for (;;) {
       // An operand: signs and openings, then a number, "π" or "b".
       for (;;) {
@@ -182,6 +184,7 @@ export function evaluateForm(text: string, pi: number, b: number): number {
           if (c !== CH_DOT && c !== CH_UPPER_E && p - i <= 15) {
             x = mantissa;
             i = p;
+            after = c;
             break;
           }
         }
@@ -227,7 +230,9 @@ export function evaluateForm(text: string, pi: number, b: number): number {
       for (;;) {
         let next = END;
         if (i < n) {
-          const code = text.charCodeAt(i++);
+          const code = after < 0 ? text.charCodeAt(i) : after;
+          after = -1;
+          i++;
           next = code < 128 ? AFTER_OPERAND[code]! : TIMES;
           if (next === BANG) {
             x = factorial(x);
