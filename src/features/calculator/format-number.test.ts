@@ -45,6 +45,7 @@ describe('formatNumber', () => {
     [0.0012345675, '0.001235'],
     [2.5, '2.5'],
     [0, '0'],
+    [-0, '0'],
   ])('writes %d in fixed form as %s', (x, expected) => {
     expect(formatNumber(x)).toBe(expected);
   });

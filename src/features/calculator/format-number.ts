@@ -127,13 +127,13 @@ function exponentForm(x: number, digits: number): string {
  * 0 gives "0"; non-finite values give their JavaScript text.
  */
 export function formatNumber(x: number): string {
-  if (x === 0) return '0';
-  if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
+  // Whole numbers up to 1e11, 0 and -0 among them, first: most results are.
+  if (a <= 1e11 && Number.isInteger(x)) return String(x);
+  if (!Number.isFinite(x)) return String(x);
   if (a > 1e11) return exponentForm(x, 4);
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
-  if (Number.isInteger(x)) return String(x);
   if (a < SCALED_BELOW) {
     const text = scaledFixed(x, a);
     if (text !== null) return text;
