@@ -9,6 +9,10 @@ const MILLION = 1e6;
 /** 2^-52: twice the relative error of one rounding, for a margin. */
 const ROUNDING_ERROR = 2 ** -52;
 const ZEROS = ['', '0', '00', '000', '0000', '00000'];
+/** Whole parts below this have their text and the point after it in a table: one joining less. */
+const HEADS = 1000;
+const POSITIVE_HEADS: readonly string[] = Array.from({ length: HEADS }, (_, whole) => `${whole}.`);
+const NEGATIVE_HEADS: readonly string[] = POSITIVE_HEADS.map((head) => `-${head}`);
 
 /**
  * The six-decimal text of x, zeros of the fraction dropped, worked out in integers; null when x
@@ -38,7 +42,8 @@ function scaledFixed(x: number, a: number): string | null {
     digits--;
   }
   const text = String(fraction);
-  return `${sign}${whole}.${ZEROS[digits - text.length]}${text}`;
+  const head = whole < HEADS ? (x < 0 ? NEGATIVE_HEADS : POSITIVE_HEADS)[whole]! : `${sign}${whole}.`;
+  return digits === text.length ? head + text : head + ZEROS[digits - text.length]! + text;
 }
 
 function trimFraction(text: string, end = text.length): string {
