@@ -55,6 +55,26 @@ describe('evaluateForm', () => {
     }
   });
 
+  it('reads decimals as the evaluator does, up to 15 digits and past them', () => {
+    for (const form of [
+      '5.',
+      '5.*2',
+      '0.25+1.75',
+      '123456789.012345',
+      '1234567890.123456',
+      '9007199254740.995',
+      '0.000000000000001',
+      '9007199254740993.5',
+      '1.5E3',
+      '2.5E-3*4',
+    ]) {
+      const value = evaluateForm(form, pi, b);
+      expect(value, form).not.toBeNaN();
+      expect(value, form).toBe(translatedValue(form));
+    }
+    for (const form of ['1.5.2', '.', '2..5', '1.5E']) expect(evaluateForm(form, pi, b), form).toBeNaN();
+  });
+
   it.each([
     ['well-formed expressions', operand],
     ['any character', fc.string({ maxLength: 60 })],

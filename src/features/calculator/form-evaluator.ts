@@ -187,6 +187,22 @@ export function evaluateForm(text: string, pi: number, b: number): number {
             after = c;
             break;
           }
+          // A decimal of up to 15 digits read on, as readNumber reads it: its digits over the
+          // power of ten of its decimals, both exact.
+          if (c === CH_DOT) {
+            const point = p;
+            c = ++p < n ? text.charCodeAt(p) : 0;
+            while (c >= CH_0 && c <= CH_9) {
+              mantissa = mantissa * 10 + (c - CH_0);
+              c = ++p < n ? text.charCodeAt(p) : 0;
+            }
+            if (c !== CH_DOT && c !== CH_UPPER_E && p - i - 1 <= 15) {
+              x = mantissa / POWERS_OF_TEN[p - point - 1]!;
+              i = p;
+              after = c;
+              break;
+            }
+          }
         }
         if ((code >= CH_0 && code <= CH_9) || code === CH_DOT) {
           x = readNumber(text, i, n);
