@@ -155,6 +155,7 @@ const ASCII_KIND: Uint8Array = (() => {
 
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
+/** The kind of a character to the translation. */
 function kindOfCode(c: number): number {
   return c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
 }

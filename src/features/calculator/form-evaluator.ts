@@ -75,7 +75,7 @@ const AFTER_OPERAND: Uint8Array = (() => {
 /** For each of them, the loosest pending operator it applies. */
 const APPLIES_FROM: Uint8Array = (() => {
   const table = new Uint8Array(END + 1).fill(ADD);
-  for (const times of [MULTIPLY, DIVIDE, PERCENT, TIMES]) table[times] = MULTIPLY;
+  for (const product of [MULTIPLY, DIVIDE, PERCENT, TIMES]) table[product] = MULTIPLY;
   table[POWER] = NONE;
   return table;
 })();
