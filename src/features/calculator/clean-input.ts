@@ -155,24 +155,30 @@ const ASCII_KIND: Uint8Array = (() => {
 
 const isDigitCode = (c: number): boolean => c >= D0 && c <= D9;
 
-/** The kind of a character to the translation, as {@link translationStep} takes it. */
-export function kindOfCode(c: number): number {
+/** The kind of a character to the translation. */
+function kindOfCode(c: number): number {
   return c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
 }
 
 /**
- * The translation's step for a character of `kind` after a text that ends as `end` (0 at the
- * start): the end after the character in the low three bits, and `TIMES_STEP` when a "×" goes
- * before it (a "π" after a digit's "!" aside, see {@link translateInto}).
+ * Whether the translation writes a "×" before the character at `k` of `text`, for a reader of the
+ * evaluation form that walks it without translating. How the text before it ends depends on its
+ * last two characters alone: the end after a character looks at the end before it only for
+ * whether that is a digit's, which the character before tells by itself.
  */
-export function translationStep(end: number, kind: number): number {
-  return STEPS[(end << 4) | kind]!;
+export function timesBefore(text: string, k: number): boolean {
+  let end = k >= 2 ? STEPS[kindOfCode(text.charCodeAt(k - 2))]! & 7 : 0;
+  if (k >= 1) end = STEPS[(end << 4) | kindOfCode(text.charCodeAt(k - 1))]! & 7;
+  const kind = kindOfCode(text.charCodeAt(k));
+  if (!(STEPS[(end << 4) | kind]! & TIMES_STEP)) return false;
+  // A "!" takes no "×" before a "π" that a digit follows, as in translateInto.
+  return (
+    kind !== K_PI ||
+    end !== E_BANG_AFTER_DIGIT ||
+    k + 1 >= text.length ||
+    !isDigitCode(text.charCodeAt(k + 1))
+  );
 }
-
-/** The kinds and ends that {@link translationStep} speaks of, for a reader of the evaluation form. */
-export const TranslationKind = Kind;
-export const TranslationEnd = End;
-export { TIMES_STEP };
 
 /** Longest translation of one character: "×" and "sqrt" for a "√". */
 const MOST_CODES_PER_CHARACTER = 5;
@@ -214,7 +220,7 @@ export function translateInto(text: string): number {
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i++);
-    const kind = c < 128 ? ASCII_KIND[c]! : c === PI ? K_PI : c === ROOT ? K_ROOT : 0;
+    const kind = kindOfCode(c);
     const step = STEPS[(end << 4) | kind]!;
     if (step & TIMES_STEP) {
       // A "!" takes no "×" before a "π" that a digit follows: that "π" was already spelt "pi".

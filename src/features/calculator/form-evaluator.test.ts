@@ -48,11 +48,23 @@ describe('evaluateForm', () => {
       'b2*b',
       '7-2^(-1)',
       '2πb+',
+      // Decimals up to 15 digits and past them, where the last digits no longer fit exactly.
+      '5.*2',
+      '0.25+1.75',
+      '1234567890.123456',
+      '9007199254740.995',
+      '0.000000000000001',
+      '9007199254740993.5',
+      '2.5E-3*4',
     ]) {
       const value = evaluateForm(form, pi, b);
       expect(value, form).not.toBeNaN();
       expect(value, form).toBe(translatedValue(form));
     }
+  });
+
+  it('gives up on a number the evaluator does not read', () => {
+    for (const form of ['1.5.2', '.', '2..5', '1.5E']) expect(evaluateForm(form, pi, b), form).toBeNaN();
   });
 
   it.each([

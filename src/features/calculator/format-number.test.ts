@@ -2,6 +2,17 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatNumber } from './format-number';
 
+/** The doubles next to x, below and above (for a positive finite x). */
+function neighbours(x: number): [number, number] {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, x);
+  const bits = view.getBigUint64(0);
+  view.setBigUint64(0, bits - 1n);
+  const below = view.getFloat64(0);
+  view.setBigUint64(0, bits + 1n);
+  return [below, view.getFloat64(0)];
+}
+
 describe('formatNumber', () => {
   it.each([
     [123456789012, '1.2346e+11'],
@@ -34,6 +45,7 @@ describe('formatNumber', () => {
     [0.0012345675, '0.001235'],
     [2.5, '2.5'],
     [0, '0'],
+    [-0, '0'],
   ])('writes %d in fixed form as %s', (x, expected) => {
     expect(formatNumber(x)).toBe(expected);
   });
@@ -76,5 +88,22 @@ describe('formatNumber', () => {
       }),
       { numRuns: 20000 },
     );
+  });
+
+  it('writes the exponent form of every value beside a power of ten and beside a mantissa halfway', () => {
+    const exponentForm = (x: number, digits: number) => x.toExponential(digits).replace(/\.?0+e/, 'e');
+    for (let k = -323; k <= 308; k++) {
+      const decade = Number(`1e${k}`);
+      const halfways = [1.00005, 9.99995, 1.0000005, 9.9999995, 1.000000005, 9.999999995].map(
+        (m) => m * decade,
+      );
+      for (const centre of [decade, ...halfways]) {
+        for (const a of [centre, ...neighbours(centre)]) {
+          if (!(a > 1e11 || a < 0.001) || a === 0 || !Number.isFinite(a)) continue;
+          const digits = a > 1e11 ? 4 : a < 1e-9 ? 8 : 6;
+          for (const x of [a, -a]) expect(formatNumber(x), String(x)).toBe(exponentForm(x, digits));
+        }
+      }
+    }
   });
 });

@@ -9,6 +9,10 @@ const MILLION = 1e6;
 /** 2^-52: twice the relative error of one rounding, for a margin. */
 const ROUNDING_ERROR = 2 ** -52;
 const ZEROS = ['', '0', '00', '000', '0000', '00000'];
+/** Whole parts below this have their text and the point after it in a table: one joining less. */
+const HEADS = 1000;
+const POSITIVE_HEADS: readonly string[] = Array.from({ length: HEADS }, (_, whole) => `${whole}.`);
+const NEGATIVE_HEADS: readonly string[] = POSITIVE_HEADS.map((head) => `-${head}`);
 
 /**
  * The six-decimal text of x, zeros of the fraction dropped, worked out in integers; null when x
@@ -22,9 +26,14 @@ function scaledFixed(x: number, a: number): string | null {
   const rest = scaled - below;
   if (Math.abs(rest - 0.5) <= scaled * ROUNDING_ERROR) return null;
   const units = rest < 0.5 ? below : below + 1;
-  const whole = Math.floor(units / MILLION);
+  // The whole part without a division: a's, or one more where the millionths carry into it.
+  let whole = Math.floor(a);
   // Below a million: a small integer, so the digit arithmetic below stays in integers.
   let fraction = (units - whole * MILLION) | 0;
+  if (fraction === MILLION) {
+    whole++;
+    fraction = 0;
+  }
   const sign = x < 0 ? '-' : '';
   if (fraction === 0) return sign + whole;
   let digits = 6;
@@ -33,7 +42,8 @@ function scaledFixed(x: number, a: number): string | null {
     digits--;
   }
   const text = String(fraction);
-  return `${sign}${whole}.${ZEROS[digits - text.length]}${text}`;
+  const head = whole < HEADS ? (x < 0 ? NEGATIVE_HEADS : POSITIVE_HEADS)[whole]! : `${sign}${whole}.`;
+  return digits === text.length ? head + text : head + ZEROS[digits - text.length]! + text;
 }
 
 function trimFraction(text: string, end = text.length): string {
@@ -46,15 +56,35 @@ function trimFraction(text: string, end = text.length): string {
 /** The powers of ten a double holds exactly. */
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
+/** Exponents the exponent form works out with one exact power of ten: -30 to 30, with a margin. */
+const LEAST_EXPONENT = -30;
+/** 10^e for each of them, the double nearest to it: the decade of a magnitude, by comparisons. */
+const DECADES: readonly number[] = Array.from({ length: 61 }, (_, k) => Number(`1e${k + LEAST_EXPONENT}`));
+/** The exponent's text for each of them: "e-30" … "e-1", "e+0" … "e+30". */
+const EXPONENT_TEXTS: readonly string[] = DECADES.map((_, k) => {
+  const exponent = k + LEAST_EXPONENT;
+  return exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+});
+/** A mantissa's first digit and the point after it, by the digit. */
+const LEADS: readonly string[] = Array.from({ length: 10 }, (_, d) => `${d}.`);
+
 /**
  * The exponent form of x with `digits` fraction digits worked out with one exact power of ten;
  * null when that power is out of range or x lies too close to halfway between two mantissas.
  */
 function scaledExponent(x: number, a: number, digits: number): string | null {
-  let exponent = Math.floor(Math.log10(a));
+  // The decade from the edge of the band: above 1e11 upwards, below 0.001 downwards. Right beside
+  // a power of ten the nearest double may put it one off: then the mantissa falls outside its decade.
+  let exponent: number;
+  if (a > 1) {
+    exponent = 11;
+    while (exponent < 30 && a >= DECADES[exponent + 1 - LEAST_EXPONENT]!) exponent++;
+  } else {
+    exponent = -4;
+    while (exponent > LEAST_EXPONENT && a < DECADES[exponent - LEAST_EXPONENT]!) exponent--;
+  }
   const lowest = POWERS_OF_TEN[digits]!;
   let scaled = 0;
-  // log10 may be one off right beside a power of ten: then the mantissa falls outside its decade.
   for (let attempt = 0; attempt < 2; attempt++) {
     const k = exponent - digits;
     if (k > 22 || k < -22) return null;
@@ -81,9 +111,9 @@ function scaledExponent(x: number, a: number, digits: number): string | null {
   }
   const mantissa = String(units);
   const sign = x < 0 ? '-' : '';
-  const power = exponent < 0 ? `e${exponent}` : `e+${exponent}`;
+  const power = EXPONENT_TEXTS[exponent - LEAST_EXPONENT]!;
   if (fractionDigits === 0) return sign + mantissa + power;
-  return `${sign}${mantissa[0]}.${mantissa.slice(1)}${power}`;
+  return sign + LEADS[mantissa.charCodeAt(0) - 48]! + mantissa.slice(1) + power;
 }
 
 /** Exponent form with `digits` fraction digits, trailing zeros of the fraction dropped. */
@@ -102,13 +132,13 @@ function exponentForm(x: number, digits: number): string {
  * 0 gives "0"; non-finite values give their JavaScript text.
  */
 export function formatNumber(x: number): string {
-  if (x === 0) return '0';
-  if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
+  // Whole numbers up to 1e11, 0 and -0 among them, first: most results are.
+  if (a <= 1e11 && Number.isInteger(x)) return String(x);
+  if (!Number.isFinite(x)) return String(x);
   if (a > 1e11) return exponentForm(x, 4);
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
-  if (Number.isInteger(x)) return String(x);
   if (a < SCALED_BELOW) {
     const text = scaledFixed(x, a);
     if (text !== null) return text;
