@@ -1,10 +1,18 @@
 // @vitest-environment node
+
+import { pathToFileURL } from 'node:url';
 import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
 import { afterAll, bench, describe } from 'vitest';
-import { CALCULATION_VARIABLES, calculate } from '../src/features/calculator/calculation';
-import { cleanInput } from '../src/features/calculator/clean-input';
-import { evaluateExpression } from '../src/features/calculator/expression-evaluator';
+import * as sourceModules from './evaluator-entry';
+
+// `npm run bench` passes the same modules as the production build bundles them; the figure is
+// taken on that. The source modules as the test runner loads them are timed beside it.
+const bundle = process.env.EVALUATOR_BUNDLE;
+const built: typeof sourceModules = bundle
+  ? await import(/* @vite-ignore */ pathToFileURL(bundle).href)
+  : sourceModules;
+const { CALCULATION_VARIABLES, calculate, cleanInput, evaluateExpression } = built;
 
 /**
  * Two independent sets of evaluation forms as the keys build them (implicit products, "%", "lg(",
@@ -122,16 +130,14 @@ for (const [name, forms] of Object.entries(EXPRESSION_SETS)) {
 
   describe(`${name}: one op = ${texts.length} expressions`, () => {
     // The whole "=" path from the evaluation form: translation, evaluation and the result's text.
-    bench(
-      'ours, "=" path',
-      () => {
-        for (const form of forms) {
-          const result = calculate(form);
-          if (result.ok) sink += result.result.length;
-        }
-      },
-      { time: 1500 },
-    );
+    const equalsPath = (run: typeof calculate) => () => {
+      for (const form of forms) {
+        const result = run(form);
+        if (result.ok) sink += result.result.length;
+      }
+    };
+    bench('ours, "=" path', equalsPath(calculate), { time: 1500 });
+    bench('ours, "=" path, source modules', equalsPath(sourceModules.calculate), { time: 1500 });
     bench('ours, evaluation alone', pass(evaluated), { time: 1500 });
     bench('expr-eval', pass(withExprEval), { time: 1500 });
     bench('mathjs', pass(withMathjs), { time: 1500 });

@@ -87,10 +87,39 @@ async function build() {
   }
 }
 
+/**
+ * The evaluator's modules as the production build ships them: bundled into one module and
+ * minified for the app's target (vite.config.ts), written to `dir`. Under the test runner each
+ * module stays apart and every imported call goes through the runner's module records.
+ */
+async function buildEvaluatorBundle(dir) {
+  const { build } = await import('vite');
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(root, 'bench/evaluator-entry.ts'), formats: ['es'], fileName: 'evaluator' },
+    },
+  });
+  return join(dir, 'evaluator.js');
+}
+
 async function evaluator() {
   log('▶ the "=" path against math.js and expr-eval, two expression sets (vitest bench)');
   const file = join(tmpdir(), `tallowin-bench-evaluator-${process.pid}.json`);
-  await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file]);
+  const bundleDir = mkdtempSync(join(tmpdir(), 'tallowin-bench-evaluator-'));
+  try {
+    const bundle = await buildEvaluatorBundle(bundleDir);
+    await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file], {
+      EVALUATOR_BUNDLE: bundle,
+    });
+  } finally {
+    rmSync(bundleDir, { recursive: true, force: true });
+  }
   const report = JSON.parse(readFileSync(file, 'utf8'));
   rmSync(file, { force: true });
   const groups = report.files.flatMap((f) => f.groups);
@@ -102,9 +131,10 @@ async function evaluator() {
     const vsExpr = path / hz['expr-eval'];
     const vsMath = path / hz.mathjs;
     const ops = (x) => Math.round(x).toLocaleString('en');
+    const source = hz['ours, "=" path, source modules'];
     row(
       `"=" path (translation, evaluation, result text) ÷ expr-eval, ÷ math.js: ${set}`,
-      `${times(vsExpr)}, ${times(vsMath)} (${ops(path)} op/s against ${ops(hz['expr-eval'])} and ${ops(hz.mathjs)}; evaluation alone ${times(hz['ours, evaluation alone'] / hz['expr-eval'])}, ${times(hz['ours, evaluation alone'] / hz.mathjs)})`,
+      `${times(vsExpr)}, ${times(vsMath)} (${ops(path)} op/s against ${ops(hz['expr-eval'])} and ${ops(hz.mathjs)}; evaluation alone ${times(hz['ours, evaluation alone'] / hz['expr-eval'])}, ${times(hz['ours, evaluation alone'] / hz.mathjs)}; the source modules as the test runner loads them ${times(source / hz['expr-eval'])}, ${times(source / hz.mathjs)})`,
       '≥ 10×, ≥ 20×',
       vsExpr >= 10 && vsMath >= 20,
     );
