@@ -1,17 +1,17 @@
 // @vitest-environment node
 
-import { pathToFileURL } from 'node:url';
+import { createRequire } from 'node:module';
 import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
 import { afterAll, bench, describe } from 'vitest';
 import * as sourceModules from './evaluator-entry';
 
-// `npm run bench` passes the same modules as the production build bundles them; the figure is
-// taken on that. The source modules as the test runner loads them are timed beside it.
+// `npm run bench` passes the same modules as the production build bundles them, and Node loads
+// that bundle itself, as it loads expr-eval and math.js: the figure is taken on it. The source
+// modules as the test runner loads them (transformed, every imported call through its module
+// records) are timed beside it.
 const bundle = process.env.EVALUATOR_BUNDLE;
-const built: typeof sourceModules = bundle
-  ? await import(/* @vite-ignore */ pathToFileURL(bundle).href)
-  : sourceModules;
+const built: typeof sourceModules = bundle ? createRequire(import.meta.url)(bundle) : sourceModules;
 const { CALCULATION_VARIABLES, calculate, cleanInput, evaluateExpression } = built;
 
 /**

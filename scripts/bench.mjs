@@ -89,8 +89,9 @@ async function build() {
 
 /**
  * The evaluator's modules as the production build ships them: bundled into one module and
- * minified for the app's target (vite.config.ts), written to `dir`. Under the test runner each
- * module stays apart and every imported call goes through the runner's module records.
+ * minified for the app's target (vite.config.ts), written to `dir` as a CommonJS file, so that
+ * the bench loads it through Node itself like expr-eval and math.js. Under the test runner each
+ * source module is transformed and every imported call goes through the runner's module records.
  */
 async function buildEvaluatorBundle(dir) {
   const { build } = await import('vite');
@@ -102,10 +103,10 @@ async function buildEvaluatorBundle(dir) {
       emptyOutDir: true,
       target: 'es2022',
       minify: true,
-      lib: { entry: join(root, 'bench/evaluator-entry.ts'), formats: ['es'], fileName: 'evaluator' },
+      lib: { entry: join(root, 'bench/evaluator-entry.ts'), formats: ['cjs'], fileName: 'evaluator' },
     },
   });
-  return join(dir, 'evaluator.js');
+  return join(dir, 'evaluator.cjs');
 }
 
 async function evaluator() {
