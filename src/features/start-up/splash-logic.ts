@@ -109,7 +109,9 @@ export class SplashLogic extends Controller {
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
     this.waitForAdService();
-    // The fixed wait is idle time: the main screen's pictures are fetched and decoded meanwhile.
+    // The fixed wait is idle time: the main screen is built off the document and its pictures are
+    // fetched and decoded meanwhile.
+    void Nav.prepare(Routes.main);
     warmImages(FIRST_FRAME_PICTURES);
     setTimeout(() => {
       this.showSplashAd((first) => {
