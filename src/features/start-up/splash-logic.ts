@@ -13,7 +13,7 @@ import { LogUtil } from '../../shared/utils/log-util';
 import { UserUtil } from '../../shared/utils/user-util';
 import { AdEvents } from '../ads/ad-events';
 import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
-import { FIRST_FRAME_PICTURES } from '../main/main-pictures';
+import { FIRST_FRAME_MASKS, FIRST_FRAME_PICTURES } from '../main/main-pictures';
 import { buildInitMap } from './init-map';
 
 /** Wait before the first splash ad. */
@@ -112,7 +112,7 @@ export class SplashLogic extends Controller {
     // The fixed wait is idle time: the main screen is built off the document and its pictures are
     // fetched and decoded meanwhile.
     void Nav.prepare(Routes.main);
-    warmImages(FIRST_FRAME_PICTURES);
+    warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
     setTimeout(() => {
       this.showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {
