@@ -109,10 +109,6 @@ export class SplashLogic extends Controller {
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
     this.waitForAdService();
-    // The fixed wait is idle time: the main screen is built off the document and its pictures are
-    // fetched and decoded meanwhile.
-    void Nav.prepare(Routes.main);
-    warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
     setTimeout(() => {
       this.showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {
@@ -122,6 +118,10 @@ export class SplashLogic extends Controller {
         }
       });
     }, SPLASH_AD_DELAY_MS);
+    // The fixed wait, started first, is idle time: the main screen's pictures are fetched and
+    // decoded, and its module loads and its page is built off the document meanwhile.
+    warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
+    void Nav.prepare(Routes.main);
   }
 
   /**
