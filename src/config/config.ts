@@ -1,4 +1,3 @@
-import { historyStore } from '../features/history/history-store';
 import { systemUi } from '../platform/system-ui';
 import { SpUtil } from '../shared/utils/sp-util';
 
@@ -7,8 +6,6 @@ import { SpUtil } from '../shared/utils/sp-util';
  */
 export const Config = {
   async init(runApp: () => void): Promise<void> {
-    // The history database opens beside the store's reading, so a "=" finds it open.
-    void historyStore.open();
     await SpUtil.getInstance();
     runApp();
     await systemUi.get().lockPortrait();

@@ -1,7 +1,39 @@
-import { useRef } from 'preact/hooks';
+import { render } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { Nav, type RouteEntry } from './navigator';
 import styles from './navigator-view.module.css';
 import { RouteContext } from './route-context';
+
+/** Pages rendered ahead of their opening, off the document: the box each one is rendered in. */
+const renderedAhead = new WeakMap<RouteEntry, HTMLElement>();
+
+function renderAhead(entry: RouteEntry): void {
+  // Opened meanwhile: its page renders in its layer.
+  if (renderedAhead.has(entry) || !Nav.prepared.value.some((p) => p.entry === entry)) return;
+  const box = document.createElement('div');
+  box.className = styles.ahead;
+  render(<RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>, box);
+  renderedAhead.set(entry, box);
+}
+
+/**
+ * The page's contents: the box it was rendered in ahead, attached when the page mounts (and
+ * unmounted with it), else the page rendered here.
+ */
+function PageContent({ entry }: { entry: RouteEntry }) {
+  const host = useRef<HTMLDivElement>(null);
+  const box = useRef(renderedAhead.get(entry)).current;
+  useLayoutEffect(() => {
+    if (!box) return;
+    host.current?.append(box);
+    return () => {
+      render(null, box);
+      renderedAhead.delete(entry);
+    };
+  }, []);
+  if (box) return <div ref={host} class={styles.ahead} />;
+  return <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>;
+}
 
 interface PageProps {
   entry: RouteEntry;
@@ -26,7 +58,7 @@ function Page({ entry, covered, animate, leaving }: PageProps) {
         if (leaving) Nav.finishLeaving(entry);
       }}
     >
-      <RouteContext.Provider value={entry}>{entry.view}</RouteContext.Provider>
+      <PageContent entry={entry} />
     </div>
   );
 }
@@ -57,6 +89,10 @@ function Dialog({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
 export function NavigatorView() {
   const stack = Nav.stack.value;
   const leaving = Nav.leaving.value;
+  const prepared = Nav.prepared.value;
+  useEffect(() => {
+    for (const { entry } of prepared) renderAhead(entry);
+  }, [prepared]);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {

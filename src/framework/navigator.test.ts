@@ -7,6 +7,7 @@ import { Controller } from './controller';
 import { lazyRoutes } from './lazy-routes';
 import { defineRoute, Nav, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator-view';
+import { useRouteEntry } from './route-context';
 import { type RouteRef, routeRef } from './route-ref';
 
 const events: string[] = [];
@@ -159,6 +160,71 @@ describe('exit animation', () => {
     Nav.back();
     await new Promise((r) => setTimeout(r, 0));
     expect(mounts).toBe(1);
+  });
+});
+
+describe('pages prepared ahead', () => {
+  /** A page that logs its mounting and unmounting, and the entry it was given. */
+  function setupPrepared() {
+    events.length = 0;
+    Nav.setRoutes([
+      defineRoute(rootRoute, { controller: () => new RootLogic(), page: () => h('div', null, 'root') }),
+      ...lazyRoutes(['/item'], async () => [
+        defineRoute(itemRoute, {
+          controller: ({ id }) => new ItemLogic(id),
+          page: ({ logic }) => {
+            const entry = useRouteEntry();
+            useEffect(() => {
+              events.push(`mount item ${logic.id} in ${entry?.name}`);
+              return () => events.push(`unmount item ${logic.id}`);
+            }, []);
+            return h('p', null, `item ${logic.id}`);
+          },
+        }),
+      ]),
+    ]);
+    void Nav.replaceAll(rootRoute);
+  }
+
+  it('renders the page off the document, initialises its controller only when opened, then attaches it', async () => {
+    setupPrepared();
+    const { container } = render(h(NavigatorView, {}));
+    const args = { id: 4 };
+    await Nav.prepare(itemRoute, args);
+    await vi.waitFor(() => expect(events).toContain('mount item 4 in /item'));
+    expect(container.textContent).toBe('root');
+    expect(events).not.toContain('init item 4');
+    const built = Nav.prepared.value[0].entry.controller;
+
+    const opened = Nav.replaceAll(itemRoute, args);
+    await vi.waitFor(() =>
+      expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 4'),
+    );
+    expect(Nav.current?.controller).toBe(built);
+    expect(Nav.prepared.value).toEqual([]);
+    // Rendered once, ahead: attaching it builds nothing again.
+    expect(events).toEqual(['mount item 4 in /item', 'init item 4']);
+
+    void Nav.replaceAll(rootRoute);
+    await vi.waitFor(() => expect(container.querySelector('[data-route="/item"]')).toBeNull());
+    expect(events.slice(2)).toEqual(['close item 4', 'unmount item 4']);
+    expect(await opened).toBeUndefined();
+    cleanup();
+  });
+
+  it('builds a new page for another argument (the same one, by identity), and shows one opened before the view rendered it', async () => {
+    setupPrepared();
+    const args = { id: 1 };
+    await Nav.prepare(itemRoute, args);
+    void Nav.push(itemRoute, { id: 2 });
+    expect(topController<ItemLogic>().id).toBe(2);
+    Nav.back();
+    void Nav.push(itemRoute, args);
+    const { container } = render(h(NavigatorView, {}));
+    expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 1');
+    expect(Nav.prepared.value).toEqual([]);
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init item 2', 'init item 1']);
+    cleanup();
   });
 });
 

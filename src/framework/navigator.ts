@@ -74,6 +74,15 @@ let building: RouteEntry | undefined;
 
 /** The navigation stack, bottom first. */
 const stack = signal<RouteEntry[]>([]);
+/** A page built ahead by `Nav.prepare`, not yet on the stack. */
+export interface PreparedPage {
+  entry: RouteEntry;
+  /** Settles when the entry leaves the stack, like the promise of the call that opens it. */
+  done: Promise<unknown>;
+}
+
+/** Pages built ahead, waiting for the call that opens them; the view renders them off the document. */
+const prepared = signal<readonly PreparedPage[]>([]);
 /** Entries just removed, kept briefly so that their exit can be animated. */
 const leaving = signal<RouteEntry[]>([]);
 
@@ -156,16 +165,25 @@ function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown
   return routeDef(name).load ? loadRoute(name).then(open) : open();
 }
 
-function pageEntry(name: string, args: unknown) {
+/** A page entry with its controller built; `onInit` is left to the caller. */
+function newPageEntry(name: string, args: unknown) {
   const def = routeDef(name);
   if (def.load) throw new Error(`route ${name} is not loaded`);
   return build('page', name, args, (entry) => {
     if (def.blocksBack) entry.blocksBack.value = true;
     const controller = def.controller(args, entry);
     entry.controller = controller;
-    controller.onInit();
     return h(def.page, { logic: controller });
   });
+}
+
+/** The page entry that opens route `name`: the one prepared for it with these arguments, else a new one. */
+function pageEntry(name: string, args: unknown) {
+  const ready = prepared.value.find((p) => p.entry.name === name && p.entry.args === args);
+  if (ready) prepared.value = prepared.value.filter((p) => p !== ready);
+  const page = ready ?? newPageEntry(name, args);
+  page.entry.controller?.onInit();
+  return page;
 }
 
 function open(name: string, args: unknown): Promise<unknown> {
@@ -216,6 +234,23 @@ export const Nav = {
   /** Replaces the whole stack with the route `ref` (after loading it, when it is lazy). */
   replaceAll<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<unknown> {
     return openAlone(ref.path, args[0]);
+  },
+
+  /** Pages built ahead by `prepare`, not yet opened. */
+  prepared,
+
+  /**
+   * Builds the page of route `ref` ahead of the `push` or `replaceAll` that opens it with the same
+   * argument (the same value by identity), after loading the route when it is lazy; one page per
+   * route. The controller is made now and the view renders the page off the document, so opening it
+   * costs little more than attaching it. The controller's `onInit` waits for the opening, so nothing
+   * the controller starts runs before its page shows. Resolves once the controller is made.
+   */
+  async prepare<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<void> {
+    const name = ref.path;
+    if (routeDef(name).load) await loadRoute(name);
+    if (prepared.value.some((p) => p.entry.name === name)) return;
+    prepared.value = [...prepared.value, newPageEntry(name, args[0])];
   },
 
   /** The entry whose page is being built right now, if any. */
@@ -308,6 +343,7 @@ export const Nav = {
     const old = stack.value;
     stack.value = [];
     leaving.value = [];
+    prepared.value = [];
     remove([...old].reverse(), false);
   },
 };

@@ -1,6 +1,3 @@
-import { geometricRoutes } from '../features/figures/geometric-routes';
-import { MainPage } from '../features/main/main-page';
-import { MainScreen } from '../features/main/main-screen';
 import { SplashLogic } from '../features/start-up/splash-logic';
 import { SplashPage } from '../features/start-up/splash-page';
 import { lazyRoutes } from '../framework/lazy-routes';
@@ -10,7 +7,11 @@ import { Routes } from './routes';
 
 const ORDER: readonly string[] = Object.values(RoutePaths);
 
-// Every screen but the splash and the main screen's tabs loads on first use (or when the app is idle).
+// Every screen but the splash loads on first use (or when the app is idle); the splash loads the main
+// screen while it waits.
+const mainRoutes = lazyRoutes([RoutePaths.main, RoutePaths.calculate], () =>
+  import('../features/main/main-routes').then((m) => m.mainRoutes),
+);
 const homeRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
   import('../features/calculator/home-routes').then((m) => m.homeRoutes),
 );
@@ -40,16 +41,17 @@ const loginRoutes = lazyRoutes([RoutePaths.login], () =>
   import('../features/login/login-routes').then((m) => m.loginRoutes),
 );
 
-const coreRoutes: RouteDef[] = [
-  // Back does nothing on the splash.
-  defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: SplashPage, blocksBack: true }),
-  defineRoute(Routes.main, { controller: () => new MainScreen(), page: MainPage }),
-];
+// Back does nothing on the splash.
+const splashRoute = defineRoute(Routes.splash, {
+  controller: () => new SplashLogic(),
+  page: SplashPage,
+  blocksBack: true,
+});
 
 /** The route table, in the order of `RoutePaths`. Each feature adds its list to this one line. */
 const allRoutes: RouteDef[] = [
-  ...coreRoutes,
-  ...geometricRoutes,
+  splashRoute,
+  ...mainRoutes,
   ...toolsRoutes,
   ...incomeTaxRoutes,
   ...mortgageRoutes,

@@ -85,7 +85,8 @@ describe('the app with a broken ad service', () => {
       for (const method of METHODS) transport.reply(method, reply);
       await openApp();
       await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS);
-      expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
+      // The main screen opens once its module has loaded.
+      await vi.waitFor(() => expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']));
       // Unreadable events on both channels are dropped one by one.
       for (const event of ['startHome', 7, null, { action: 'onClose' }, ['x']]) {
         transport.emit(AD_WORK_FLOW_CHANNEL, event);

@@ -38,6 +38,13 @@ export class HomeLogic extends Controller {
   /** The last result, shown under the field. */
   readonly resultText = signal('');
 
+  constructor() {
+    super();
+    // Built while the splash waits (or as the main screen opens): the history database opens now,
+    // off the splash's way, so a "=" finds it open.
+    void historyStore.open();
+  }
+
   override onInit(): void {
     this.startUp.onInit();
     // The start-up tasks wait for the calculator's first frame and then for an idle moment, so the

@@ -9,12 +9,17 @@ export const MAIN_TABS = [
 ] as const;
 
 /**
- * The pictures of the main screen's first frame: the tab bar with the calculator tab selected, and
- * the calculator's own icons (mode switch, menu, delete key).
+ * The pictures of the main screen's first frame: the selected calculator tab's icon and the
+ * calculator's own icons (mode switch, menu, delete key).
  */
 export const FIRST_FRAME_PICTURES: readonly string[] = [
-  ...MAIN_TABS.map((tab, i) => (i === 0 ? tab.selectedIcon : tab.icon)),
+  MAIN_TABS[0].selectedIcon,
   'home/ic_switch',
   'home/ic_more',
   'home/ic_calcul_dele',
 ].map((name) => ImageUtils.getImgPath(name));
+
+/** The pictures the main screen's first frame paints as tinted masks: the unselected tabs' icons. */
+export const FIRST_FRAME_MASKS: readonly string[] = MAIN_TABS.slice(1).map((tab) =>
+  ImageUtils.getImgPath(tab.icon),
+);

@@ -56,6 +56,9 @@ describe('splash start-up', () => {
     await send('startover');
     await vi.advanceTimersByTimeAsync(SPLASH_AD_DELAY_MS - 1);
     expect(bridge.calls.filter((c) => c === 'showSplashAd')).toHaveLength(0);
+    // The wait builds the main screen ahead; it opens only after the splash ads.
+    const ahead = Nav.prepared.value.map((p) => p.entry);
+    expect(ahead.map((e) => e.name)).toEqual(['/main']);
     await vi.advanceTimersByTimeAsync(1);
     expect(bridge.calls.filter((c) => c === 'showSplashAd')).toHaveLength(1);
     await send('vipDialog');
@@ -63,7 +66,7 @@ describe('splash start-up', () => {
     expect(bridge.calls.filter((c) => c === 'showSplashAd')).toHaveLength(2);
     expect(Nav.current?.name).toBe('/splash');
     await send('startHome');
-    expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
+    expect(Nav.stack.value).toEqual(ahead);
   });
 });
 

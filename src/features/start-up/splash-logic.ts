@@ -13,7 +13,7 @@ import { LogUtil } from '../../shared/utils/log-util';
 import { UserUtil } from '../../shared/utils/user-util';
 import { AdEvents } from '../ads/ad-events';
 import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
-import { FIRST_FRAME_PICTURES } from '../main/main-pictures';
+import { FIRST_FRAME_MASKS, FIRST_FRAME_PICTURES } from '../main/main-pictures';
 import { buildInitMap } from './init-map';
 
 /** Wait before the first splash ad. */
@@ -109,8 +109,6 @@ export class SplashLogic extends Controller {
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
     this.waitForAdService();
-    // The fixed wait is idle time: the main screen's pictures are fetched and decoded meanwhile.
-    warmImages(FIRST_FRAME_PICTURES);
     setTimeout(() => {
       this.showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {
@@ -120,6 +118,10 @@ export class SplashLogic extends Controller {
         }
       });
     }, SPLASH_AD_DELAY_MS);
+    // The fixed wait, started first, is idle time: the main screen's pictures are fetched and
+    // decoded, and its module loads and its page is built off the document meanwhile.
+    warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
+    void Nav.prepare(Routes.main);
   }
 
   /**

@@ -38,7 +38,8 @@ export function LoadAssetImage({
     );
   }
   if (tint) {
-    // A mask keeps the icon's shape and paints it in the tint.
+    // A mask keeps the icon's shape and paints it in the tint. The picture that reports a failure
+    // is fetched in CORS mode like the mask, so both share one download.
     const mask = `url("${src}") center / cover no-repeat`;
     return (
       <span
@@ -46,7 +47,13 @@ export function LoadAssetImage({
         class={cls}
         style={{ ...size, display: 'inline-block', background: tint, WebkitMask: mask, mask, ...style }}
       >
-        <img src={src} alt="" style={{ display: 'none' }} onError={() => setFailed(true)} />
+        <img
+          src={src}
+          crossOrigin="anonymous"
+          alt=""
+          style={{ display: 'none' }}
+          onError={() => setFailed(true)}
+        />
       </span>
     );
   }
