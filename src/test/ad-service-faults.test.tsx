@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
@@ -37,6 +37,10 @@ const FAULTS = {
 let transport: FakeChannelTransport;
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+
+// The main screen's module loads on demand; loaded once here, so that the fake clock's waits below
+// never race its first transform on a busy machine.
+beforeAll(() => import('../features/main/main-routes'), 30_000);
 
 beforeEach(async () => {
   vi.useFakeTimers();
