@@ -98,6 +98,7 @@ async function buildEvaluatorBundle(dir) {
   await build({
     configFile: false,
     logLevel: 'silent',
+    publicDir: false,
     build: {
       outDir: dir,
       emptyOutDir: true,
