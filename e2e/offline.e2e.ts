@@ -250,6 +250,10 @@ test.describe('a new version', () => {
     // A reload is no new start while the old version still holds the page: the prompt comes back.
     await page.reload();
     await expect(prompt).toBeVisible({ timeout: 15_000 });
+    // Chromium lets the waiting worker take over only once the old one has no request in flight; a
+    // tap while the app still loads its screens in idle moments (slow on a busy machine) can leave
+    // the update for the next start. The tap comes once the page's loading is over.
+    await page.waitForLoadState('networkidle');
     // Listening before the tap: the reload it starts can finish before the tap's call returns.
     const reloaded = page.waitForEvent('load');
     await prompt.getByRole('button', { name: '更新' }).click();
