@@ -243,7 +243,7 @@ export function evaluateForm(text: string, pi: number, b: number): number {
       }
       plain = true;
       // After the operand: postfix "!", closings and "%", until an operator, a "×" or the end.
-      for (;;) {
+      afterOperand: for (;;) {
         let next = END;
         if (i < n) {
           const code = after < 0 ? text.charCodeAt(i) : after;
@@ -270,6 +270,13 @@ export function evaluateForm(text: string, pi: number, b: number): number {
           else if (left < 0 && !plain) return Number.NaN;
           else x = power(left, x);
           plain = false;
+          // A chain such as 1+2+3 or 2*3*4: the arriving operator takes the place of the one just
+          // applied, over the same operator beneath, which it does not apply.
+          if (next >= ADD && next <= DIVIDE && operators[top - 1]! < from) {
+            left = x;
+            head = next;
+            break afterOperand;
+          }
           head = operators[--top]!;
           left = values[top]!;
         }
