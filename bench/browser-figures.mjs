@@ -227,50 +227,48 @@ async function openApp(browser, baseUrl, { history } = {}) {
 }
 
 /**
- * Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame; on
- * the bare page instead of the app with `baseUrl` null.
+ * Runs `presses` timed presses in the page (`run(n)` evaluated there, resolving with their times)
+ * on the app at `baseUrl`, or on the bare page with `baseUrl` null, and gives their spread.
  */
-export async function keyPress(browser, baseUrl, presses = 200) {
+async function pressTimes(browser, baseUrl, presses, run) {
   const { context, page } = baseUrl === null ? await openBarePage(browser) : await openApp(browser, baseUrl);
   try {
-    const times = await page.evaluate(async (n) => {
-      const out = [];
-      for (let i = 0; i < n; i++) {
-        // A short expression keeps the field at one size.
-        if (i % 8 === 0) await window.__bench.type(['AC']);
-        out.push(await window.__bench.pressKey(String((i % 9) + 1)));
-        await new Promise((r) => setTimeout(r, 20));
-      }
-      return out;
-    }, presses);
-    return stats(times);
+    return stats(await page.evaluate(run, presses));
   } finally {
     await context.close();
   }
 }
 
+/** Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame. */
+export function keyPress(browser, baseUrl, presses = 200) {
+  return pressTimes(browser, baseUrl, presses, async (n) => {
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      // A short expression keeps the field at one size.
+      if (i % 8 === 0) await window.__bench.type(['AC']);
+      out.push(await window.__bench.pressKey(String((i % 9) + 1)));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return out;
+  });
+}
+
 /**
  * Pointer-down on "=" to the painted frame showing the result, `presses` times: the expression
- * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result. With
- * `baseUrl` null the same on the bare page, where "=" only replaces the field's text.
+ * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result. On
+ * the bare page "=" only replaces the field's text.
  */
-export async function equalsPress(browser, baseUrl, presses = 50) {
-  const { context, page } = baseUrl === null ? await openBarePage(browser) : await openApp(browser, baseUrl);
-  try {
-    const times = await page.evaluate(async (n) => {
-      const out = [];
-      for (let i = 0; i < n; i++) {
-        await window.__bench.type(['AC', String((i % 9) + 1), '2', '+', '3', '4', '×', '5', '÷', '7']);
-        await new Promise((r) => setTimeout(r, 50));
-        out.push(await window.__bench.pressKey('='));
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      return out;
-    }, presses);
-    return stats(times);
-  } finally {
-    await context.close();
-  }
+export function equalsPress(browser, baseUrl, presses = 50) {
+  return pressTimes(browser, baseUrl, presses, async (n) => {
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      await window.__bench.type(['AC', String((i % 9) + 1), '2', '+', '3', '4', '×', '5', '÷', '7']);
+      await new Promise((r) => setTimeout(r, 50));
+      out.push(await window.__bench.pressKey('='));
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return out;
+  });
 }
 
 /**

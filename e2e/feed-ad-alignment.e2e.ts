@@ -52,6 +52,12 @@ const tool = (label: string) => async (page: Page) => {
   await tools(page);
   await page.getByRole('button', { name: label }).click();
 };
+/** Opens tool `label`, fills `field` with `value` and taps "立即计算". */
+const calculated = (label: string, field: string, value: string) => async (page: Page) => {
+  await tool(label)(page);
+  await page.getByRole('textbox', { name: field }).fill(value);
+  await page.getByRole('button', { name: '立即计算' }).click();
+};
 const cellRow = async (page: Page, first: string, last: string) =>
   union(
     await cardOf(page.getByRole('button', { name: first })),
@@ -99,11 +105,7 @@ const SCREENS: Screen[] = [
   {
     name: 'salary result',
     route: '/xinZiDetail',
-    open: async (page) => {
-      await tool('个税计算')(page);
-      await page.getByRole('textbox', { name: '税前收入（元）' }).fill('10000');
-      await page.getByRole('button', { name: '立即计算' }).click();
-    },
+    open: calculated('个税计算', '税前收入（元）', '10000'),
     neighbours: async (page) => [await cardOf(page.getByText('到手所得（元）'))],
   },
   {
@@ -115,11 +117,7 @@ const SCREENS: Screen[] = [
   {
     name: 'mortgage result',
     route: '/fangDaiJiSuanDetail',
-    open: async (page) => {
-      await tool('房贷计算')(page);
-      await page.getByRole('textbox', { name: '贷款金额（万元）' }).fill('100');
-      await page.getByRole('button', { name: '立即计算' }).click();
-    },
+    open: calculated('房贷计算', '贷款金额（万元）', '100'),
     neighbours: async (page) => [await cardOf(page.getByText('贷款总额:'))],
   },
 ];
