@@ -37,7 +37,19 @@ export default defineConfig({
   workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))) : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // The screens' baselines: still pictures at CSS pixel size, equal within anti-aliasing noise.
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.002,
+    },
+  },
+  // A run compares with the committed baselines; only `--update-snapshots` writes them.
+  updateSnapshots: 'none',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
