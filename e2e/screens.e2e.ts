@@ -154,6 +154,14 @@ test.describe('with ads off', () => {
       });
     }
 
+    test('the unit pop-up of a converter', async ({ page }) => {
+      const screen = await openTool(page, '长度换算', '/transformation');
+      await screen.getByRole('button', { name: '千米' }).click();
+      const list = page.getByRole('listbox', { name: '选择单位' });
+      await expect(list.getByRole('option', { selected: true })).toHaveText('千米');
+      await shoot(page, 'converter-unit-list');
+    });
+
     test('大写数字 with a number typed', async ({ page }) => {
       const screen = await openTool(page, '大写数字', '/transformation');
       await screen.getByRole('textbox', { name: '数字' }).pressSequentially('1000500');
@@ -205,6 +213,18 @@ test.describe('with ads off', () => {
         await shoot(page, `mortgage-form-${name}`);
       });
     }
+
+    test('the pick lists of the loan way and the loan term', async ({ page }) => {
+      const form = await openTool(page, '房贷计算', '/fangDaiJiSuan');
+      await form.getByRole('button', { name: '等额本息' }).click();
+      await expect(page.getByRole('listbox', { name: '贷款方式' })).toBeVisible();
+      await shoot(page, 'mortgage-way-list');
+      await page.getByRole('option', { name: '等额本息' }).click();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await form.getByRole('button', { name: '20年（240期）' }).click();
+      await expect(page.getByRole('listbox', { name: '贷款年限' })).toBeVisible();
+      await shoot(page, 'mortgage-term-list');
+    });
 
     test('the result at the top and at the end of its table', async ({ page }) => {
       const form = await openTool(page, '房贷计算', '/fangDaiJiSuan');
