@@ -2,7 +2,7 @@ import type { AdEvent } from '../../platform/ad-event';
 import { adService } from '../../platform/ad-service';
 import { NATIVE_REQUEST_AD_TYPE } from '../../platform/channel-ad-service';
 import { PlatformError } from '../../platform/channel-transport';
-import { LogUtil } from '../../shared/utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 import { PublishStream } from '../../shared/utils/publish-stream';
 
 /** The nine ad-event streams, by name. */

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../shared/utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 import type { AdStreamName } from './ad-events';
 import { AdEvents } from './ad-events';
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Overlay, type OverlayEntry } from '../../framework/overlay';
-import { LogUtil } from '../utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 
 /** Identifies one element of the current screen, so that its rectangle can be measured. */
 export type PopAnchor = { readonly current: Element | null };
