@@ -53,7 +53,7 @@ export class SplashLogic extends Controller {
     // The splash is on screen before the ad channel's modules have loaded.
     await whenPlatformInstalled();
     if (this.left) return;
-    await GlobalConfig.initAdConfig();
+    await AdEvents.instance().init();
     const initMap = await buildInitMap();
     this.waitForAdService();
     let ready = false;
