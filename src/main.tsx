@@ -10,9 +10,9 @@ import './shared/style/global.css';
 async function main(): Promise<void> {
   const firstScreenServices = installPlatform();
   // The device store is read while the platform's modules load: it needs no other service.
-  void SpUtil.getInstance();
+  const storeOpened = SpUtil.getInstance();
   await firstScreenServices;
-  await Config.init(() => {
+  await Config.init(storeOpened, () => {
     document.title = 'Tallowin';
     startNavigation();
     const root = document.getElementById('app');
