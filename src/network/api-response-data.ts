@@ -1,10 +1,4 @@
-import {
-  fieldEquals,
-  hashValues,
-  modelText,
-  readJsonField,
-  readJsonMap,
-} from '../shared/models/custom-model';
+import { fieldEquals, hashValues, modelText, readJsonField, readJsonMap } from './custom-model';
 import type { JsonMap } from './json-map';
 
 /** What the envelope needs of its data type: a name for the text form and a JSON reader. */

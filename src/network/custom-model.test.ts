@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../config/settings';
-import { ApiResponseResult } from '../../network/api-response-data';
+import { Settings } from '../config/settings';
+import { ApiResponseResult } from './api-response-data';
 import { AppConfigInfo, AppConfiguration } from './custom-model';
 
 const read = (json: Record<string, unknown>) => ApiResponseResult.fromJson(json, AppConfiguration);

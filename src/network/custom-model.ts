@@ -1,5 +1,5 @@
-import { Settings } from '../../config/settings';
-import { isJsonMap, type JsonMap } from '../../network/json-map';
+import { Settings } from '../config/settings';
+import { isJsonMap, type JsonMap } from './json-map';
 
 /** JSON kinds of model fields. */
 type Kind = 'int' | 'text' | 'flag';
