@@ -21,8 +21,6 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 /** The active project configuration and a few app-wide operations. */
 export class GlobalConfig {
   private static active: AbsProjectConfig | undefined;
-  /** The request field encryption switch; always on. */
-  static aesStatus = true;
 
   /** The active project configuration; throws before `initProjectConfig`. */
   static get config(): AbsProjectConfig {
