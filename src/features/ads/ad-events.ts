@@ -39,7 +39,6 @@ export class AdEvents {
 
   private constructor() {}
 
-  /** The single instance. */
   static instance(): AdEvents {
     instance ??= new AdEvents();
     return instance;

@@ -5,7 +5,6 @@ import { LogUtil } from '../../platform/log-util';
 import { FeedViewKeys } from './feed-view-keys';
 
 export interface FeedViewProps {
-  /** The feed ad's UUID. */
   adUUID: string;
   /** Height of the box in design units. */
   height: number;
