@@ -118,7 +118,7 @@ export class ChannelAdService implements AdService {
       try {
         listener(flow);
       } catch (e) {
-        LogUtil.d(`work-flow listener failed on ${flow}: ${e}`);
+        LogUtil.d(`work-flow listener failed on ${event}: ${e}`);
       }
     });
   }
