@@ -1,22 +1,11 @@
 import { bench, describe } from 'vitest';
-import { LoanType } from '../src/features/mortgage/loan-type';
-import type { LoanTypeModel } from '../src/features/mortgage/loan-type-model';
 import {
   equalPaymentSchedule,
   equalPrincipalSchedule,
   type RepaymentSchedule,
 } from '../src/features/mortgage/repayment-schedule';
 import { repaymentRowTexts, repaymentSummaryLines } from '../src/features/mortgage/repayment-texts';
-
-const combined360: LoanTypeModel = {
-  repaymentMethod: '等额本息',
-  months: 360,
-  providentFundAmount: 500000,
-  providentFundRate: 0.031,
-  commercialAmount: 1000000,
-  commercialRate: 0.04,
-  loanType: LoanType.combined,
-};
+import { combined360 } from '../src/test/loan-fixtures';
 
 /** The schedule with every row's texts made, as a table scrolled from end to end shows them. */
 function withRowTexts(schedule: RepaymentSchedule): RepaymentSchedule {

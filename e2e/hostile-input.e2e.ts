@@ -24,6 +24,14 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const toasts = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
+/** A toast shown after the last `markToasts`: each toast is an element of its own. */
+const freshToast = (page: Page) => toasts(page).and(page.locator(':not([data-seen])'));
+
+async function markToasts(page: Page): Promise<void> {
+  await toasts(page).evaluateAll((shown) => {
+    for (const toast of shown) toast.setAttribute('data-seen', '');
+  });
+}
 
 /** Nothing on screen reads as NaN, an infinity or a negative amount. */
 async function expectNoBrokenNumbers(screen: Locator): Promise<void> {
@@ -127,20 +135,43 @@ test.describe('pasted input on the converter screens', () => {
   });
 });
 
-/** Pastes each hostile text into `target` (the other fields as they are), asks for the result and checks it. */
-async function sweep(page: Page, form: Locator, target: string, resultPath: string): Promise<void> {
+/** The toast a form answers with for what a field holds after a paste; undefined where it opens the result. */
+type Refusal = (value: string) => string | undefined;
+
+/** A field that may not be left empty: its label without the unit, "不能为0". */
+const requiredField =
+  (label: string): Refusal =>
+  (value) =>
+    value === '' ? `${label.replace(/（.*$/, '')}不能为0` : undefined;
+
+/**
+ * Pastes each hostile text into `target` (the other fields as they are) and asks for the result: a
+ * refused amount toasts and stays, an accepted one opens the result, which must read.
+ */
+async function sweep(
+  page: Page,
+  form: Locator,
+  target: string,
+  resultPath: string,
+  refusal: Refusal,
+): Promise<void> {
   const field = form.getByRole('textbox', { name: target, exact: true });
+  const result = route(page, resultPath);
   for (const text of HOSTILE) {
     await paste(page, field, text);
     await expectNoBrokenNumbers(form);
+    const refused = refusal(await field.inputValue());
+    await markToasts(page);
     await form.getByRole('button', { name: '立即计算' }).click();
-    const result = route(page, resultPath);
-    // A refused amount toasts and stays; an accepted one opens the result, which must read.
-    if (await result.isVisible()) {
-      await expectNoBrokenNumbers(result);
-      await result.getByRole('button', { name: '返回' }).click();
+    if (refused !== undefined) {
+      await expect(freshToast(page)).toHaveText(refused);
       await expect(result).toHaveCount(0);
+      continue;
     }
+    await expect(result).toBeVisible();
+    await expectNoBrokenNumbers(result);
+    await result.getByRole('button', { name: '返回' }).click();
+    await expect(result).toHaveCount(0);
   }
 }
 
@@ -158,19 +189,30 @@ test.describe('pasted input on the money forms', () => {
     );
   });
 
-  for (const target of ['税前收入（元）', '专项附加扣除（元）', '五险一金（元）']) {
+  const overInsurance = '五险一金（个人缴纳）不能超过工资收入';
+  // The other two fields hold 9000 each.
+  for (const [target, refusal] of [
+    [
+      '税前收入（元）',
+      (v) => (v === '' ? '本月工资收入不能为0' : Number(v) < 9000 ? overInsurance : undefined),
+    ],
+    ['专项附加扣除（元）', () => undefined],
+    ['五险一金（元）', (v) => (Number(v) > 9000 ? overInsurance : undefined)],
+  ] as const satisfies ReadonlyArray<readonly [string, Refusal]>) {
     test(`the salary form shows no broken number for any text pasted into ${target}`, async ({ page }) => {
       const form = await openTool(page, '个税计算', '/shuiHouXinZi');
       for (const name of ['税前收入（元）', '专项附加扣除（元）', '五险一金（元）'])
         await form.getByRole('textbox', { name }).fill('9000');
-      await sweep(page, form, target, '/xinZiDetail');
+      await sweep(page, form, target, '/xinZiDetail', refusal);
     });
   }
 
   test('the annual-bonus form shows no broken number for any pasted text', async ({ page }) => {
     const form = await openTool(page, '个税计算', '/shuiHouXinZi');
     await form.getByRole('tab', { name: '年终奖' }).click();
-    await sweep(page, form, '税前奖金（元）', '/annualBonusDetail');
+    await sweep(page, form, '税前奖金（元）', '/annualBonusDetail', (v) =>
+      v === '' ? '年终奖金额不能为0' : undefined,
+    );
   });
 
   test('a rate of 999999999999 shows "- -" where the payment is no number', async ({ page }) => {
@@ -195,7 +237,11 @@ test.describe('pasted input on the money forms', () => {
       const form = await openTool(page, '房贷计算', '/fangDaiJiSuan');
       await form.getByRole('tab', { name: tab }).click();
       for (const name of targets) await form.getByRole('textbox', { name }).fill('50');
-      for (const target of targets) await sweep(page, form, target, '/fangDaiJiSuanDetail');
+      for (const target of targets) {
+        await sweep(page, form, target, '/fangDaiJiSuanDetail', requiredField(target));
+        // The next field is swept with this one valid again.
+        await form.getByRole('textbox', { name: target }).fill('50');
+      }
     });
   }
 });

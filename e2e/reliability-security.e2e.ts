@@ -57,8 +57,7 @@ test('the built page allows scripts only from its own origin and holds no code m
     );
   });
   await openApp(page);
-  const ran = await page.evaluate(async () => {
-    const w = window as unknown as { injected?: string };
+  await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = "script"';
     document.body.append(script);
@@ -67,11 +66,12 @@ test('the built page allows scripts only from its own origin and holds no code m
     document.body.append(button);
     button.click();
     button.remove();
-    await new Promise((r) => setTimeout(r, 50));
-    return w.injected ?? 'nothing';
   });
-  expect(ran).toBe('nothing');
+  // Both were refused once both violations are reported; neither may have run before that.
   await expect.poll(() => violations).toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr']));
+  expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected ?? 'nothing')).toBe(
+    'nothing',
+  );
 });
 
 test('a hostile page in the web view cannot reach the app, navigate it or open windows', async ({

@@ -11,16 +11,20 @@ const SHOTS = '/tmp/shots-support';
 test.use({ reducedMotion: 'reduce' });
 const POLICY_ORIGIN = SERVICES_ORIGIN;
 
-/** A policy page that answers the app's title request, with a link to a second page. */
+/**
+ * A policy page that answers the app's title request, or only marks its root `data-title-asked`
+ * when it has one.
+ */
 function policyPage(title: string, body: string, answersTitle: boolean): string {
-  const handshake = answersTitle
-    ? `<script>
+  const reply = answersTitle
+    ? "parent.postMessage({ type: 'tallowin:title', id: e.data.id, title: document.title }, e.origin);"
+    : 'document.documentElement.dataset.titleAsked = "";';
+  const handshake = `<script>
 addEventListener('message', (e) => {
   if (e.source !== parent || !e.data || e.data.type !== 'tallowin:title-request') return;
-  parent.postMessage({ type: 'tallowin:title', id: e.data.id, title: document.title }, e.origin);
+  ${reply}
 });
-</script>`
-    : '';
+</script>`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${title}</title>${handshake}<style>body{font:15px/1.7 sans-serif;color:#333;margin:0;padding:16px;background:#fff}h2{font-size:18px}</style></head>
 <body><h2>${title}</h2>${body}</body></html>`;
@@ -55,6 +59,8 @@ test('the privacy dialog opens the policy over itself; the arrow and the system 
   page,
 }) => {
   await servePolicyPages(page);
+  // Time runs as usual, until the test moves it on past the app's wait for a title.
+  await page.clock.install();
   await page.goto('./?ads=off&adsFast=1');
   const dialog = page.locator('[data-dialog="privacy"]');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -74,9 +80,9 @@ test('the privacy dialog opens the policy over itself; the arrow and the system 
 
   // A page that does not answer the title request keeps the title empty.
   await dialog.getByRole('button', { name: '《服务协议》' }).click();
-  await expect(inFrame.getByRole('heading', { name: '服务协议' })).toBeVisible();
-  // Nothing to wait for but the app's own wait for an answer, which then leaves the title empty.
-  await page.waitForTimeout(TITLE_WAIT_MS + 500);
+  await expect(inFrame.locator('html[data-title-asked]')).toHaveCount(1);
+  // The app's wait for an answer runs out at once; its end leaves the title empty.
+  await page.clock.fastForward(TITLE_WAIT_MS);
   await expect(title(page)).toHaveText('');
   await webScreen(page).getByRole('button', { name: '返回' }).click();
   await expect(webScreen(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { MyApp, startNavigation } from './app';
 import { Config } from './config/config';
+import { Settings } from './config/settings';
 import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
@@ -8,11 +9,11 @@ import { SpUtil } from './shared/utils/sp-util';
 import './shared/style/global.css';
 
 async function main(): Promise<void> {
-  const firstScreenServices = installPlatform();
+  const firstScreenServices = installPlatform({ ads: Settings.ads });
   // The device store is read while the platform's modules load: it needs no other service.
-  void SpUtil.getInstance();
+  const storeOpened = SpUtil.getInstance();
   await firstScreenServices;
-  await Config.init(() => {
+  await Config.init(storeOpened, () => {
     document.title = 'Tallowin';
     startNavigation();
     const root = document.getElementById('app');

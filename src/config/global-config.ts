@@ -1,4 +1,3 @@
-import { AdEvents } from '../features/ads/ad-events';
 import { assetLoader } from '../platform/asset-loader';
 import type { AbsProjectConfig } from './project-config/abs-project-config';
 import { BrindleConfig } from './project-config/brindle-config';
@@ -22,8 +21,6 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 /** The active project configuration and a few app-wide operations. */
 export class GlobalConfig {
   private static active: AbsProjectConfig | undefined;
-  /** The request field encryption switch; always on. */
-  static aesStatus = true;
 
   /** The active project configuration; throws before `initProjectConfig`. */
   static get config(): AbsProjectConfig {
@@ -34,12 +31,6 @@ export class GlobalConfig {
   static initProjectConfig(): AbsProjectConfig {
     GlobalConfig.active = new BrindleConfig();
     return GlobalConfig.active;
-  }
-
-  /** Starts the ad-event dispatch; the first step of the splash's start-up. */
-  static async initAdConfig(): Promise<boolean> {
-    await AdEvents.instance().init();
-    return true;
   }
 
   /** The app icon's asset name: the channel's own icon when the build ships it. */

@@ -1,13 +1,7 @@
-import {
-  fieldEquals,
-  hashValues,
-  modelText,
-  readJsonField,
-  readJsonMap,
-} from '../shared/models/custom-model';
+import { readJsonField, readJsonMap } from './custom-model';
 import type { JsonMap } from './json-map';
 
-/** What the envelope needs of its data type: a name for the text form and a JSON reader. */
+/** What the envelope needs of its data type: a name for its reading errors and a JSON reader. */
 export interface JsonModelType<T> {
   readonly typeName: string;
   fromJson(json: JsonMap): T;
@@ -24,14 +18,11 @@ export class ApiResponseResult<T> {
   readonly code: number | undefined;
   readonly msg: string | undefined;
   readonly data: T | undefined;
-  /** The data type's name, shown in the text form. */
-  readonly dataType: string;
 
-  constructor(fields: ApiResponseResultFields<T>, dataType: string) {
+  constructor(fields: ApiResponseResultFields<T>) {
     this.code = fields.code;
     this.msg = fields.msg;
     this.data = fields.data;
-    this.dataType = dataType;
     Object.freeze(this);
   }
 
@@ -42,17 +33,13 @@ export class ApiResponseResult<T> {
   static fromJson<T>(json: JsonMap, type: JsonModelType<T>): ApiResponseResult<T> {
     const where = `ApiResponseResult<${type.typeName}>`;
     const data = readJsonMap(json.data, `${where}.data`);
-    return new ApiResponseResult<T>(
-      {
-        code: readJsonField<number | undefined>('int', json.code, undefined, where),
-        msg: readJsonField<string | undefined>('text', json.msg, undefined, where),
-        data: data === undefined ? undefined : type.fromJson(data),
-      },
-      type.typeName,
-    );
+    return new ApiResponseResult<T>({
+      code: readJsonField<number | undefined>('int', json.code, undefined, where),
+      msg: readJsonField<string | undefined>('text', json.msg, undefined, where),
+      data: data === undefined ? undefined : type.fromJson(data),
+    });
   }
 
-  /** Whether the backend reported success. */
   get isSuccess(): boolean {
     return this.code === 200;
   }
@@ -65,39 +52,5 @@ export class ApiResponseResult<T> {
       msg: this.msg ?? null,
       data: data === undefined ? null : typeof data.toJson === 'function' ? data.toJson() : data,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ApiResponseResult &&
-      this.dataType === other.dataType &&
-      this.code === other.code &&
-      this.msg === other.msg &&
-      (this.data === undefined ? other.data === undefined : fieldEquals(this.data, other.data))
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.dataType, this.code, this.msg, this.data]);
-  }
-
-  /** A new envelope with the given fields replaced; a field given as undefined becomes absent. */
-  copyWith(fields: ApiResponseResultFields<T>): ApiResponseResult<T> {
-    return new ApiResponseResult<T>(
-      {
-        code: Object.hasOwn(fields, 'code') ? fields.code : this.code,
-        msg: Object.hasOwn(fields, 'msg') ? fields.msg : this.msg,
-        data: Object.hasOwn(fields, 'data') ? fields.data : this.data,
-      },
-      this.dataType,
-    );
-  }
-
-  toString(): string {
-    return modelText(`ApiResponseResult<${this.dataType}>`, [
-      ['code', this.code],
-      ['msg', this.msg],
-      ['data', this.data],
-    ]);
   }
 }

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { LogUtil } from '../shared/utils/log-util';
+import { LogUtil } from '../platform/log-util';
 import { textForm } from './json-map';
 import { fullUrl } from './request-url';
 

@@ -41,7 +41,7 @@ function mergeBody(common: JsonMap, body: JsonMap, toReport: boolean): JsonMap {
   for (const [key, value] of Object.entries(body)) {
     if (key === DOUBLE_POINT_SECRET || toReport) out[key] = value;
     else if (isBlank(value)) continue;
-    else out[key] = GlobalConfig.aesStatus ? StringExtension.aesEncrypt(textForm(value)) : value;
+    else out[key] = StringExtension.aesEncrypt(textForm(value));
   }
   return out;
 }
@@ -52,8 +52,7 @@ function hideLoading(): void {
 
 /**
  * Adds the token header and the common fields, encrypts the app API service's body fields, drives the
- * loading overlay, and decrypts and decodes response bodies. With `GlobalConfig.aesStatus` off, fields
- * go out and text bodies come in as they are.
+ * loading overlay, and decrypts and decodes response bodies.
  */
 export class RequestInterceptors {
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -77,8 +76,7 @@ export class RequestInterceptors {
     const body: unknown = response.data;
     let text: string;
     if (isJsonMap(body)) text = JSON.stringify(body);
-    else if (typeof body === 'string')
-      text = GlobalConfig.aesStatus ? StringExtension.aesDecrypt(body) : body;
+    else if (typeof body === 'string') text = StringExtension.aesDecrypt(body);
     else return response;
     let decoded: unknown;
     try {

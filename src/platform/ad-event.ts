@@ -41,10 +41,6 @@ export class AdEvent {
     if (this.argument !== undefined) json.argument = { ...this.argument };
     return json;
   }
-
-  toString(): string {
-    return `AdEvent(${JSON.stringify(this.toJson())})`;
-  }
 }
 
 /** Receives the events of the ad-event channel. */

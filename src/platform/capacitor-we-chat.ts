@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PublishStream } from '../shared/utils/publish-stream';
 import type { WeChatAuthResponse, WeChatService } from './we-chat';
 
 /**
@@ -21,14 +20,13 @@ export const WE_CHAT = 'WeChat';
 
 /** WeChat on Android over the "WeChat" plugin. */
 export function capacitorWeChat(plugin: WeChatPlugin): WeChatService {
-  const responses = new PublishStream<WeChatAuthResponse>();
-  void plugin
-    .addListener('authResponse', (r) =>
-      responses.add({ errCode: r.errCode, code: r.code || undefined, state: r.state }),
-    )
-    .catch(() => {});
   return {
-    responses,
+    onResponse(listener) {
+      const handle = plugin.addListener('authResponse', (r) =>
+        listener({ errCode: r.errCode, code: r.code || undefined, state: r.state }),
+      );
+      return () => void handle.then((h) => h.remove()).catch(() => {});
+    },
     registerApp: async (appId, universalLink) =>
       (await plugin.registerApp({ appId, universalLink })).registered,
     sendAuth: async (scope, state) => (await plugin.sendAuth({ scope, state, nonAutomatic: false })).sent,

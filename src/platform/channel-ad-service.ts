@@ -1,7 +1,7 @@
-import { LogUtil } from '../shared/utils/log-util';
 import { type AdEventListener, readAdEvent } from './ad-event';
 import type { AdService } from './ad-service';
 import { type ChannelTransport, channelTransport } from './channel-transport';
+import { LogUtil } from './log-util';
 import { WorkFlowEvent, type WorkFlowListener } from './work-flow-event';
 
 /** Name of the bridge method channel; the native app registers the same name. */
@@ -118,7 +118,7 @@ export class ChannelAdService implements AdService {
       try {
         listener(flow);
       } catch (e) {
-        LogUtil.d(`work-flow listener failed on ${flow}: ${e}`);
+        LogUtil.d(`work-flow listener failed on ${event}: ${e}`);
       }
     });
   }

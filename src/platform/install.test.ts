@@ -8,7 +8,7 @@ import { weChat } from './we-chat';
 
 describe('installing the browser platform', () => {
   it('has the first screen services in place at once, the ad channel and WeChat once their modules loaded', async () => {
-    const firstScreen = installPlatform();
+    const firstScreen = installPlatform({ ads: 'sim' });
     // The store can be opened before anything is awaited.
     expect(keyValueStoreOpener.installed).toBe(true);
     await firstScreen;

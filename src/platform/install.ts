@@ -34,6 +34,12 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** The build settings the platform reads, handed in by start-up so that platform imports no config. */
+export interface PlatformSettings {
+  /** The ads build setting: "sim" shows the in-page simulated ad service in the browser, "off" turns ads off. */
+  readonly ads: string;
+}
+
 /** Settles once every service `installPlatform` installs is in place. */
 let installed: Promise<void> = Promise.resolve();
 
@@ -52,7 +58,7 @@ export function whenPlatformInstalled(): Promise<void> {
  * meanwhile: `whenPlatformInstalled` waits for them. The device store's opener is installed before
  * the first wait, so the store can be read while any module loads.
  */
-export function installPlatform(): Promise<void> {
+export function installPlatform(settings: PlatformSettings): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
@@ -65,9 +71,11 @@ export function installPlatform(): Promise<void> {
   );
   const core = native ? installNativeCore() : installWebCore();
   // Every part loads modules of its own: fetched side by side, not one after the other.
-  installed = Promise.all([core, installSupportServices(native), installChannelTransport(native)]).then(() =>
-    adService.install(new ChannelAdService()),
-  );
+  installed = Promise.all([
+    core,
+    installSupportServices(native),
+    installChannelTransport(native, settings.ads),
+  ]).then(() => adService.install(new ChannelAdService()));
   return core;
 }
 

@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import { PublishStream } from '../shared/utils/publish-stream';
 import type { WeChatAuthResponse, WeChatService } from './we-chat';
 import styles from './we-chat-simulator.module.css';
 
@@ -43,13 +42,19 @@ function AuthSheet({ appId, onAnswer }: { appId: string; onAnswer: (allowed: boo
  * code, "拒绝" with none. `host` finds where the sheet is drawn (the app's frame by default).
  */
 export class WeChatSimulator implements WeChatService {
-  readonly responses = new PublishStream<WeChatAuthResponse>();
+  private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
   private appId = '';
   private open = false;
 
   constructor(
     private readonly host: () => Element = () => document.querySelector('[data-app-frame]') ?? document.body,
   ) {}
+
+  onResponse(listener: (response: WeChatAuthResponse) => void): () => void {
+    const own = (response: WeChatAuthResponse) => listener(response);
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
 
   async registerApp(appId: string): Promise<boolean> {
     this.appId = appId;
@@ -66,11 +71,10 @@ export class WeChatSimulator implements WeChatService {
       render(null, box);
       box.remove();
       this.open = false;
-      this.responses.add(
-        allowed
-          ? { errCode: WeChatErrCode.ok, code: randomCode(), state }
-          : { errCode: WeChatErrCode.authDenied, state },
-      );
+      const response: WeChatAuthResponse = allowed
+        ? { errCode: WeChatErrCode.ok, code: randomCode(), state }
+        : { errCode: WeChatErrCode.authDenied, state };
+      for (const listener of [...this.listeners]) listener(response);
     };
     render(<AuthSheet appId={this.appId} onAnswer={answer} />, box);
     return true;

@@ -1,4 +1,3 @@
-import type { PublishStream } from '../shared/utils/publish-stream';
 import { serviceSlot } from './service';
 
 /** WeChat's answer to an authorisation request; `code` is absent when the user refused. */
@@ -12,9 +11,10 @@ export interface WeChatAuthResponse {
 export interface WeChatService {
   /** Registers the app with its WeChat app id and universal link. */
   registerApp(appId: string, universalLink: string): Promise<boolean>;
-  /** Asks for authorisation; the answer arrives on `responses`. */
+  /** Asks for authorisation; the answer goes to the `onResponse` listeners. */
   sendAuth(scope: string, state: string): Promise<boolean>;
-  readonly responses: PublishStream<WeChatAuthResponse>;
+  /** Runs `listener` with each authorisation answer from now on; returns the cancel function. */
+  onResponse(listener: (response: WeChatAuthResponse) => void): () => void;
 }
 
 export const weChat = serviceSlot<WeChatService>('weChat');

@@ -194,9 +194,12 @@ describe('the Android web view', () => {
 
   it.each(REFUSED_KINDS)('never hands %j to the native view', async (text) => {
     const { plugin } = fakePlugin();
-    capacitorWebViewService(plugin).createController().loadRequest(text);
-    await settle();
-    expect(plugin.loadUrl).not.toHaveBeenCalled();
+    const c = capacitorWebViewService(plugin).createController();
+    c.loadRequest(text);
+    // Loads reach the view in order: once the next address arrived, the refused one had its turn.
+    c.loadRequest('https://example.com/next');
+    await vi.waitFor(() => expect(plugin.loadUrl).toHaveBeenCalled());
+    expect(plugin.loadUrl.mock.calls).toEqual([[{ viewId: 7, url: 'https://example.com/next' }]]);
   });
 
   it('loads with JavaScript on, reports only its own pages and failures, and reads the title', async () => {
@@ -228,7 +231,7 @@ describe('the Android web view', () => {
     c.loadRequest('https://example.com/');
     await settle();
     c.dispose();
-    await settle();
+    await vi.waitFor(() => expect(plugin.destroy).toHaveBeenCalled());
     finish(7);
     expect(finished).not.toHaveBeenCalled();
     expect(removed).toHaveBeenCalledTimes(2);

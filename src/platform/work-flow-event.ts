@@ -35,10 +35,6 @@ export class WorkFlowEvent {
     if (!type) throw new Error(`unknown work-flow event ${JSON.stringify(text)}`);
     return new WorkFlowEvent(type);
   }
-
-  toString(): string {
-    return `WorkFlowEvent(${this.flowType.name})`;
-  }
 }
 
 /** Receives the events of the work-flow channel. */

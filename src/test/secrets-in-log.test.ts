@@ -6,8 +6,8 @@ import { MineApiClient } from '../features/settings/mine-api';
 import { MineRepository } from '../features/settings/mine-repository';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
+import { LogUtil } from '../platform/log-util';
 import { StringExtension } from '../shared/utils/extension/string-extension';
-import { LogUtil } from '../shared/utils/log-util';
 import { installFakePlatform } from './fake-platform';
 import { localhostLookup, startWireServer, type WireReply, type WireServer } from './wire-server';
 

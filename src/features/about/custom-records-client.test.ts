@@ -47,7 +47,7 @@ describe('fetchRecords', () => {
       ['V2', true],
       ['only label', false],
     ]);
-    expect(records[0].equals(new RecordItem({ type: 't', label: 'L:', value: 'V1' }))).toBe(true);
+    expect(records[0]).toEqual(new RecordItem({ type: 't', label: 'L:', value: 'V1' }));
   });
 
   it('shows records whatever the code, and an empty list as none', async () => {

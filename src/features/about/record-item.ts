@@ -48,12 +48,4 @@ export class RecordItem {
   get hasLink(): boolean {
     return this.link !== null;
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof RecordItem && MEMBERS.every((m) => this[m] === other[m]);
-  }
-
-  toString(): string {
-    return `RecordItem(${MEMBERS.map((m) => `${m}: ${this[m]}`).join(', ')})`;
-  }
 }

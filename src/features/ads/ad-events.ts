@@ -2,8 +2,7 @@ import type { AdEvent } from '../../platform/ad-event';
 import { adService } from '../../platform/ad-service';
 import { NATIVE_REQUEST_AD_TYPE } from '../../platform/channel-ad-service';
 import { PlatformError } from '../../platform/channel-transport';
-import { LogUtil } from '../../shared/utils/log-util';
-import { PublishStream } from '../../shared/utils/publish-stream';
+import { LogUtil } from '../../platform/log-util';
 
 /** The nine ad-event streams, by name. */
 export type AdStreamName =
@@ -34,18 +33,24 @@ let instance: AdEvents | undefined;
 
 /** Sorts the native ad events onto nine streams and wraps the ad-service calls the app uses. */
 export class AdEvents {
-  readonly streams: Readonly<Record<AdStreamName, PublishStream<string>>>;
+  private readonly listeners = new Map<AdStreamName, Set<(value: string) => void>>(
+    STREAM_TABLE.map(([, , name]) => [name, new Set()]),
+  );
 
-  private constructor() {
-    const streams = {} as Record<AdStreamName, PublishStream<string>>;
-    for (const [, , name] of STREAM_TABLE) streams[name] = new PublishStream<string>();
-    this.streams = streams;
-  }
+  private constructor() {}
 
-  /** The single instance. */
   static instance(): AdEvents {
     instance ??= new AdEvents();
     return instance;
+  }
+
+  /** Runs `listener` with each value published on `stream` from now on; returns the cancel function. */
+  on(stream: AdStreamName, listener: (value: string) => void): () => void {
+    const listeners = this.listeners.get(stream)!;
+    // A listener given twice is called twice, and each cancel removes its own.
+    const own = (value: string) => listener(value);
+    listeners.add(own);
+    return () => listeners.delete(own);
   }
 
   /** Starts the ad-event dispatch; called once at start-up. */
@@ -57,7 +62,9 @@ export class AdEvents {
   dispatch(event: AdEvent): void {
     const row = STREAM_TABLE.find(([type, action]) => type === event.adType && action === event.action);
     if (!row) return;
-    const stream = this.streams[row[2]];
+    const publish = (value: string) => {
+      for (const listener of [...this.listeners.get(row[2])!]) listener(value);
+    };
     if (row[2] === 'feedLoadedStream') {
       const arg = event.argument;
       if (!arg) {
@@ -65,10 +72,10 @@ export class AdEvents {
         return;
       }
       const keys = Object.keys(arg);
-      stream.add(keys.length === 0 ? event.adUUID : JSON.stringify({ ...arg, adUUID: event.adUUID }));
+      publish(keys.length === 0 ? event.adUUID : JSON.stringify({ ...arg, adUUID: event.adUUID }));
       return;
     }
-    stream.add(event.adUUID);
+    publish(event.adUUID);
   }
 
   isShowAd(): Promise<boolean> {

@@ -75,7 +75,7 @@ describe('ad requests with ads on', () => {
 describe('feed "onLoaded"', () => {
   it('publishes the bare UUID for an empty argument and JSON for one with entries', () => {
     const published: string[] = [];
-    const cancel = AdEvents.instance().streams.feedLoadedStream.listen((t) => published.push(t));
+    const cancel = AdEvents.instance().on('feedLoadedStream', (t) => published.push(t));
     bridge.emit('feedType', 'onLoaded', 'f', {});
     bridge.emit('feedType', 'onLoaded', 'f', { h: 1 });
     bridge.emit('feedType', 'onLoaded', 'f');

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../shared/utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 import type { AdStreamName } from './ad-events';
 import { AdEvents } from './ad-events';
 
@@ -39,9 +39,9 @@ export class AdRequests {
 
   /** Subscribes to the ad events; the controller calls it from `onInit`. */
   start(): void {
-    const streams = AdEvents.instance().streams;
+    const events = AdEvents.instance();
     this.subscriptions = SUBSCRIPTIONS.map(([stream, callback]) =>
-      streams[stream].listen((uuid) => {
+      events.on(stream, (uuid) => {
         for (const record of this.adActions.filter((a) => a.adUUID === uuid)) {
           record[callback]?.();
         }

@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
 import { channelTransport } from '../../platform/channel-transport';
-import { LogUtil } from '../../shared/utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 import { FeedViewKeys } from './feed-view-keys';
 
 export interface FeedViewProps {
-  /** The feed ad's UUID. */
   adUUID: string;
   /** Height of the box in design units. */
   height: number;

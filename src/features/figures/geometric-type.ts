@@ -59,13 +59,4 @@ export const GeometricType = {
 /** Name of a `GeometricType` member ("circleType", …). */
 export type GeometricTypeName = keyof typeof GeometricType;
 
-/** A `GeometricType` member. */
 export type GeometricType = (typeof GeometricType)[GeometricTypeName];
-
-/** All members in declaration order. */
-export const geometricTypes: readonly GeometricType[] = Object.values(GeometricType);
-
-/** The member called `name`, or undefined when there is none (for route arguments of unknown shape). */
-export function geometricTypeByName(name: string): GeometricType | undefined {
-  return geometricTypes.find((t) => t.name === name);
-}

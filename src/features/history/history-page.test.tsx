@@ -83,12 +83,12 @@ describe('HistoryPage', () => {
         vi.useRealTimers();
       }
     };
-    const before = fake.clipboard.text;
+    const writes = vi.spyOn(fake.clipboard, 'writeText');
     hold(older, newer);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(fake.clipboard.text).toBe(before);
     hold(newer, newer);
+    // A copy made by the first hold would have been written before the second's.
     await waitFor(() => expect(fake.clipboard.text).toBe('6÷4=1.5'));
+    expect(writes.mock.calls).toEqual([['6÷4=1.5']]);
   });
 
   it('draws the first screen of a long day without measuring anything', async () => {

@@ -15,9 +15,6 @@ export const TAX_RESULT_LABELS = {
   incomeTax: '个人所得税（元）',
 } as const satisfies Record<keyof TaxResultTexts, string>;
 
-/** The picture at the result card's top right corner. */
-export const TAX_RESULT_IMAGE = 'assets/images/tools/ic_xinzi.png';
-
 /** The texts of a tax result card: each amount with two decimals, "- -" for one that is no finite number. */
 export function taxResultTexts(breakdown: TaxBreakdown): TaxResultTexts {
   return {

@@ -4,10 +4,9 @@ import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
 import { Toast } from '../../framework/toast';
-import { weChat } from '../../platform/we-chat';
+import { type WeChatAuthResponse, weChat } from '../../platform/we-chat';
 import { WeChatSimulator } from '../../platform/we-chat-simulator';
 import { Routes } from '../../routes/routes';
-import { PublishStream } from '../../shared/utils/publish-stream';
 import { UserUtil } from '../../shared/utils/user-util';
 import { blankRoute } from '../../test/blank-route';
 import { installFakePlatform } from '../../test/fake-platform';
@@ -18,7 +17,14 @@ import { loginRoutes } from './login-routes';
 const stored = { privacy_status: true, business_id: 'b-1' };
 let disk: Map<string, unknown>;
 const sendAuth = vi.fn(async (_scope: string, _state: string) => true);
-const responses = new PublishStream<{ code?: string; state?: string; errCode: number }>();
+const listeners = new Set<(response: WeChatAuthResponse) => void>();
+const respond = (response: WeChatAuthResponse) => {
+  for (const listener of [...listeners]) listener(response);
+};
+const onResponse = (listener: (response: WeChatAuthResponse) => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
 const routes = () => Nav.stack.value.map((e) => e.name);
 const flush = () =>
@@ -30,7 +36,8 @@ beforeEach(async () => {
   ({ disk } = await installFakePlatform({ stored }));
   GlobalConfig.initProjectConfig();
   sendAuth.mockClear();
-  weChat.install({ registerApp: async () => true, sendAuth, responses });
+  listeners.clear();
+  weChat.install({ registerApp: async () => true, sendAuth, onResponse });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   Nav.setRoutes([blankRoute('/main', <p>main</p>), blankRoute('/webView', <p>web</p>), ...loginRoutes]);
   Nav.replaceAll(Routes.main);
@@ -83,7 +90,7 @@ describe('WeChat login', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     login();
     const before = new Map(disk);
-    responses.add({ errCode: 0, code: 'abc', state: AUTH_STATE });
+    respond({ errCode: 0, code: 'abc', state: AUTH_STATE });
     vi.advanceTimersByTime(LOGIN_DELAY_MS - 1);
     expect(routes()).toEqual(['/main', '/login']);
     vi.advanceTimersByTime(1);
@@ -97,18 +104,18 @@ describe('WeChat login', () => {
     ['cancelled', { errCode: -2 }],
     ['an empty code', { errCode: 0, code: '', state: AUTH_STATE }],
   ])('an answer without a code (%s) shows "微信授权失败" and stays', (_case, response) => {
-    responses.add(response);
+    respond(response);
     expect(Toast.current.value).toMatchObject({ text: '微信授权失败', icon: 'fail' });
     vi.advanceTimersByTime(LOGIN_DELAY_MS * 5);
     expect(routes()).toEqual(['/main', '/login']);
   });
 
   it('ignores an answer to another request, and any answer after the screen closed', () => {
-    responses.add({ errCode: 0, code: 'abc', state: 'share' });
+    respond({ errCode: 0, code: 'abc', state: 'share' });
     vi.advanceTimersByTime(LOGIN_DELAY_MS);
     expect(routes()).toEqual(['/main', '/login']);
     Nav.back();
-    responses.add({ errCode: 0, code: 'abc', state: AUTH_STATE });
+    respond({ errCode: 0, code: 'abc', state: AUTH_STATE });
     vi.advanceTimersByTime(LOGIN_DELAY_MS);
     expect(routes()).toEqual(['/main']);
     expect(Toast.current.value).toBeUndefined();
@@ -143,7 +150,7 @@ describe('the simulated WeChat', () => {
       void Nav.push(Routes.login);
     });
     const heard: unknown[] = [];
-    sim.responses.listen((r) => heard.push(r));
+    sim.onResponse((r) => heard.push(r));
     fireEvent.click(screen.getByRole('checkbox'));
     login();
     await flush();

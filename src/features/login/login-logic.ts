@@ -27,7 +27,7 @@ export class LoginLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.cancelResponses = this.weChat?.responses.listen((r) => this.onWeChatResponse(r));
+    this.cancelResponses = this.weChat?.onResponse((r) => this.onWeChatResponse(r));
   }
 
   override onClose(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { combined360, commercial240 } from '../../test/loan-fixtures';
 import { buildLoanTypeModel } from './build-loan-type-model';
 import { LoanFormDefaults } from './loan-form-defaults';
 import { loanInputError } from './loan-input-error';
@@ -66,15 +67,7 @@ describe('buildLoanTypeModel', () => {
   it('turns the default commercial form with amount 100 into 100万元 at 4 % over 240 months', () => {
     expect(
       buildLoanTypeModel('commercial', repaymentMethod, loanTerm, { amount: '100', rate: rateText }),
-    ).toEqual({
-      repaymentMethod: '等额本息',
-      months: 240,
-      providentFundAmount: 0,
-      providentFundRate: 0,
-      commercialAmount: 1000000,
-      commercialRate: 0.04,
-      loanType: 'commercial',
-    });
+    ).toEqual(commercial240);
   });
 
   it('fills only the provident-fund side of a provident-fund loan', () => {
@@ -100,13 +93,7 @@ describe('buildLoanTypeModel', () => {
       commercialAmount: '100',
       commercialRate: '4.0',
     });
-    expect(model).toMatchObject({
-      providentFundAmount: 500000,
-      providentFundRate: 0.031,
-      commercialAmount: 1000000,
-      commercialRate: 0.04,
-      loanType: 'combined',
-    });
+    expect(model).toEqual({ ...combined360, months: loanTerm.value });
   });
 
   it('truncates a fractional term value to whole months', () => {

@@ -4,6 +4,7 @@ import { Nav } from '../../framework/navigator';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { commercial240 } from '../../test/loan-fixtures';
 import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
 import { topController } from '../../test/top-controller';
 import type { MortgageFormLogic } from './mortgage-form-logic';
@@ -40,15 +41,7 @@ describe('mortgage input screen', () => {
     typeInto(field('贷款金额（万元）'), '100');
     tap('立即计算');
     expect(Nav.current?.name).toBe(RoutePaths.mortgageResult);
-    expect(Nav.current?.args).toEqual({
-      repaymentMethod: '等额本息',
-      months: 240,
-      providentFundAmount: 0,
-      providentFundRate: 0,
-      commercialAmount: 1000000,
-      commercialRate: 0.04,
-      loanType: 'commercial',
-    });
+    expect(Nav.current?.args).toEqual(commercial240);
     expect(screen.getByText('每月还款:').nextElementSibling?.textContent).toBe('6059.80元');
   });
 

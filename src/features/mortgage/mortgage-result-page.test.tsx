@@ -2,31 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../routes/routes';
 import { spyOnLayoutReads } from '../../test/layout-reads';
+import { combined360, commercial240 as commercial } from '../../test/loan-fixtures';
 import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
 import { LoanType } from './loan-type';
-import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
+import type { LoanTypeModel } from './loan-type-model';
 import { MortgageResultLogic } from './mortgage-result-logic';
 import pageStyles from './mortgage-result-page.module.css';
 import tableStyles from './repayment-table.module.css';
 import { loanTermText, repaymentRowTexts } from './repayment-texts';
-
-const commercial = createLoanTypeModel({
-  repaymentMethod: '等额本息',
-  months: 240,
-  providentFundAmount: 0,
-  providentFundRate: 0,
-  commercialAmount: 1000000,
-  commercialRate: 0.04,
-  loanType: LoanType.commercial,
-});
-
-const combined360: LoanTypeModel = {
-  ...commercial,
-  months: 360,
-  providentFundAmount: 500000,
-  providentFundRate: 0.031,
-  loanType: LoanType.combined,
-};
 
 afterEach(() => {
   vi.restoreAllMocks();

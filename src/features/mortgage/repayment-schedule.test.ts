@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toFixedText } from '../../shared/utils/to-fixed-text';
+import { combined360, commercial240 as commercial } from '../../test/loan-fixtures';
 import { LoanType } from './loan-type';
 import { createLoanTypeModel, type LoanTypeModel } from './loan-type-model';
 import {
@@ -23,16 +24,6 @@ const loan = (fields: Partial<LoanTypeModel>): LoanTypeModel =>
     loanType: LoanType.commercial,
     ...fields,
   });
-
-const commercial = loan({ commercialAmount: 1000000, commercialRate: 0.04 });
-const combined360 = loan({
-  months: 360,
-  providentFundAmount: 500000,
-  providentFundRate: 0.031,
-  commercialAmount: 1000000,
-  commercialRate: 0.04,
-  loanType: LoanType.combined,
-});
 
 const money = (x: number) => toFixedText(x, 2);
 

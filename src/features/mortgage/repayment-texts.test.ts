@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LoanType } from './loan-type';
+import { combined360, commercial240 as commercial } from '../../test/loan-fixtures';
 import type { LoanTypeModel } from './loan-type-model';
 import { repaymentSchedule } from './repayment-schedule';
 import { repaymentHeading, repaymentSummaryLines } from './repayment-texts';
-
-const commercial: LoanTypeModel = {
-  repaymentMethod: '等额本息',
-  months: 240,
-  providentFundAmount: 0,
-  providentFundRate: 0,
-  commercialAmount: 1000000,
-  commercialRate: 0.04,
-  loanType: LoanType.commercial,
-};
 
 const summary = (model: LoanTypeModel) =>
   repaymentSummaryLines(model, repaymentSchedule(model)).map((line) => `${line.label} ${line.value}`);
@@ -40,14 +30,7 @@ describe('repaymentSummaryLines', () => {
   });
 
   it.each(['等额本息', '等额本金'])('shows the eight combined lines under %s', (repaymentMethod) => {
-    const lines = summary({
-      ...commercial,
-      repaymentMethod,
-      months: 360,
-      providentFundAmount: 500000,
-      providentFundRate: 0.031,
-      loanType: LoanType.combined,
-    });
+    const lines = summary({ ...combined360, repaymentMethod });
     expect(lines.map((line) => line.split(' ')[0])).toEqual([
       '贷款总额:',
       '贷款月数:',

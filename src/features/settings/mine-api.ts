@@ -1,8 +1,8 @@
 import type { Axios } from 'axios';
 import { Api } from '../../network/api';
 import { ApiResponseResult } from '../../network/api-response-data';
+import { AppConfiguration } from '../../network/custom-model';
 import { isJsonMap, type JsonMap } from '../../network/json-map';
-import { AppConfiguration } from '../../shared/models/custom-model';
 
 /** The settings screen's backend calls, over the shared HTTP client. */
 export class MineApiClient {

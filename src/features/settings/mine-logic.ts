@@ -4,8 +4,8 @@ import { Controller } from '../../framework/controller';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
 import { whenIdle } from '../../platform/idle';
+import { LogUtil } from '../../platform/log-util';
 import { Routes } from '../../routes/routes';
-import { LogUtil } from '../../shared/utils/log-util';
 import type { MineActionType } from './mine-action-type';
 
 /** The settings tab: its entries and the customer-service number from the remote configuration. */

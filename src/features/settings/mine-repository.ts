@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../../config/global-config';
 import type { ApiResponseResult } from '../../network/api-response-data';
-import type { AppConfiguration } from '../../shared/models/custom-model';
+import type { AppConfiguration } from '../../network/custom-model';
 import type { MineApiClient } from './mine-api';
 
 /** Fills in the settings screen's requests from the project configuration. */

@@ -6,10 +6,10 @@ import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
 import { warmImages } from '../../platform/image-warmer';
 import { whenPlatformInstalled } from '../../platform/install';
+import { LogUtil } from '../../platform/log-util';
 import { weChat } from '../../platform/we-chat';
 import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
-import { LogUtil } from '../../shared/utils/log-util';
 import { UserUtil } from '../../shared/utils/user-util';
 import { AdEvents } from '../ads/ad-events';
 import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
@@ -53,7 +53,7 @@ export class SplashLogic extends Controller {
     // The splash is on screen before the ad channel's modules have loaded.
     await whenPlatformInstalled();
     if (this.left) return;
-    await GlobalConfig.initAdConfig();
+    await AdEvents.instance().init();
     const initMap = await buildInitMap();
     this.waitForAdService();
     let ready = false;

@@ -40,13 +40,6 @@ export const TransformationType = {
 /** Name of a `TransformationType` member ("volumeType", …). */
 export type TransformationTypeName = keyof typeof TransformationType;
 
-/** A `TransformationType` member. */
 export type TransformationType = (typeof TransformationType)[TransformationTypeName];
 
-/** All members in declaration order. */
 export const transformationTypes: readonly TransformationType[] = Object.values(TransformationType);
-
-/** The member called `name`, or undefined when there is none (for route arguments of unknown shape). */
-export function transformationTypeByName(name: string): TransformationType | undefined {
-  return transformationTypes.find((t) => t.name === name);
-}

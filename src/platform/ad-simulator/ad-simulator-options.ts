@@ -32,7 +32,7 @@ const FAST: SimTimings = { initMs: 0, flowMs: 0, loadMs: 0, splashSeconds: 0, re
 
 const ON_WORDS = ['1', 'true'];
 
-/** The options from the build setting `Settings.ads` ("sim" or "off") and the page's query text. */
+/** The options from the ads build setting ("sim" or "off") and the page's query text. */
 export function adSimulatorOptions(search: string, adsSetting: string): AdSimulatorOptions {
   const query = new URLSearchParams(search);
   const ads = query.get(AD_SIM_QUERY.ads) ?? adsSetting;

@@ -1,4 +1,3 @@
-import { Settings } from '../../config/settings';
 import { type ChannelTransport, PlatformError } from '../channel-transport';
 import { AdLayer } from './ad-layer';
 import { AdSimulator } from './ad-simulator';
@@ -66,8 +65,8 @@ export class SimulatedChannelTransport implements ChannelTransport {
   }
 }
 
-/** The transport for this page: options from `Settings.ads` and the page query, consent in local storage. */
-export function createSimulatedChannelTransport(): SimulatedChannelTransport {
+/** The transport for this page: options from the ads build setting and the page query, consent in local storage. */
+export function createSimulatedChannelTransport(adsSetting: string): SimulatedChannelTransport {
   let storage: Storage | undefined;
   try {
     storage = globalThis.localStorage;
@@ -75,7 +74,7 @@ export function createSimulatedChannelTransport(): SimulatedChannelTransport {
     storage = undefined;
   }
   return new SimulatedChannelTransport({
-    options: adSimulatorOptions(globalThis.location?.search ?? '', Settings.ads),
+    options: adSimulatorOptions(globalThis.location?.search ?? '', adsSetting),
     consent: storageConsentRecord(storage),
   });
 }

@@ -4,7 +4,7 @@ import { LoginResult } from './login-result';
 describe('LoginResult', () => {
   it('keeps the integer part of any number and takes defaults for missing keys and nulls', () => {
     const r = LoginResult.fromJson({ id: -3.7, usable_count: 2.2, nickname: null, is_vip: false });
-    expect(r.equals(new LoginResult({ id: -3, usableCount: 2 }))).toBe(true);
+    expect(r).toEqual(new LoginResult({ id: -3, usableCount: 2 }));
   });
 
   it.each([
@@ -31,12 +31,10 @@ describe('LoginResult', () => {
       'score_count',
       'is_vip',
     ]);
-    expect(LoginResult.fromJson(json).equals(r)).toBe(true);
+    expect(LoginResult.fromJson(json)).toEqual(r);
   });
 
-  it('masks the token in its text form', () => {
-    const text = new LoginResult({ id: 1, token: 'secret-token' }).toString();
-    expect(text).toMatch(/^LoginResult\(id: 1, headImgUrl: , nickname: .*isVip: false\)$/);
-    expect(text).not.toContain('secret-token');
+  it('shows nothing of the token in its text form', () => {
+    expect(`${new LoginResult({ id: 1, token: 'secret-token' })}`).not.toContain('secret-token');
   });
 });

@@ -61,22 +61,4 @@ export class LoginResult implements Readonly<Fields> {
     for (const [name, key] of FIELDS) out[key] = this[name];
     return out;
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof LoginResult && FIELDS.every(([name]) => this[name] === other[name]);
-  }
-
-  copyWith(fields: Partial<Fields>): LoginResult {
-    return new LoginResult({ ...this, ...fields });
-  }
-
-  toString(): string {
-    const parts = FIELDS.map(([name]) => `${name}: ${name === 'token' ? maskToken(this.token) : this[name]}`);
-    return `LoginResult(${parts.join(', ')})`;
-  }
-}
-
-/** The token as logs may show it: nothing of its value. */
-function maskToken(token: string): string {
-  return token ? '***' : '';
 }

@@ -5,8 +5,6 @@ import styles from './my-alert.module.css';
 
 /** The amber of the support screens' main buttons. */
 export const AMBER = '#FF9F1C';
-/** The amber gradient, light to dark. */
-export const amberGradient = ['#FFC24D', AMBER] as const;
 
 export interface MyAlertProps {
   title: string;

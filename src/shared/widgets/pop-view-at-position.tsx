@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { useRequest } from '../../framework/dialog-request';
 import { Overlay, type OverlayEntry } from '../../framework/overlay';
-import { LogUtil } from '../utils/log-util';
+import { LogUtil } from '../../platform/log-util';
 
 /** Identifies one element of the current screen, so that its rectangle can be measured. */
 export type PopAnchor = { readonly current: Element | null };

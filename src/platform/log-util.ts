@@ -1,4 +1,4 @@
-import { logSink } from '../../platform/log-sink';
+import { logSink } from './log-sink';
 
 const PIECE = 800;
 

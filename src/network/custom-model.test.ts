@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../config/settings';
-import { ApiResponseResult } from '../../network/api-response-data';
+import { Settings } from '../config/settings';
+import { ApiResponseResult } from './api-response-data';
 import { AppConfigInfo, AppConfiguration } from './custom-model';
 
 const read = (json: Record<string, unknown>) => ApiResponseResult.fromJson(json, AppConfiguration);
@@ -50,24 +50,6 @@ describe('ApiResponseResult<AppConfiguration>', () => {
   ])('fails to read with %s', (_, json) => {
     expect(() => read(json)).toThrow(TypeError);
   });
-
-  it('writes its text form with the data type in angle brackets', () => {
-    expect(read({ code: 200, data: { id: 1, info: { service_number: 'x' } } }).toString()).toBe(
-      'ApiResponseResult<AppConfiguration>(code: 200, msg: undefined, data: AppConfiguration(id: 1, projectId: -1, ' +
-        'appClient: -1, channel: , model: , type: , info: AppConfigInfo(inReview: false, isVideo: true, serviceNumber: x)))',
-    );
-  });
-
-  it('compares by value, data included, and copies with fields replaced or made absent', () => {
-    const json = { code: 200, msg: 'ok', data: { id: 2 } };
-    const a = read(json);
-    expect(a.equals(read(json))).toBe(true);
-    expect(a.hashCode()).toBe(read(json).hashCode());
-    expect(a.equals(read({ ...json, data: { id: 3 } }))).toBe(false);
-    expect(a.copyWith({ code: 500 }).code).toBe(500);
-    expect(a.copyWith({ data: undefined }).data).toBeUndefined();
-    expect(a.copyWith({}).equals(a)).toBe(true);
-  });
 });
 
 describe('AppConfiguration and AppConfigInfo', () => {
@@ -88,7 +70,7 @@ describe('AppConfiguration and AppConfigInfo', () => {
       serviceNumber: Settings.customerServiceNumber,
     });
     expect(AppConfiguration.fromJson({ info: null }).info).toEqual(expected);
-    expect(AppConfiguration.fromJson({}).info.equals(expected)).toBe(true);
+    expect(AppConfiguration.fromJson({}).info).toEqual(expected);
   });
 
   it('truncates numbers toward zero', () => {
@@ -100,32 +82,12 @@ describe('AppConfiguration and AppConfigInfo', () => {
   it('writes the keys in order and reads back an equal value', () => {
     const c = AppConfiguration.fromJson(full);
     expect(JSON.stringify(c.toJson())).toBe(JSON.stringify(full));
-    expect(AppConfiguration.fromJson(c.toJson()).equals(c)).toBe(true);
+    expect(AppConfiguration.fromJson(c.toJson())).toEqual(c);
   });
 
-  it('is equal with an equal hash when read from the same map, and unequal when any field differs', () => {
+  it('is immutable, its info included', () => {
     const a = AppConfiguration.fromJson(full);
-    const b = AppConfiguration.fromJson(full);
-    expect(a).not.toBe(b);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(a.copyWith({ info: a.info.copyWith({ serviceNumber: '400-2' }) }))).toBe(false);
-    expect(a.equals(a.copyWith({ type: '' }))).toBe(false);
-    expect(a.hashCode()).not.toBe(a.copyWith({ id: 8 }).hashCode());
-  });
-
-  it('copies with fields replaced and the rest kept, and stays immutable', () => {
-    const a = AppConfiguration.fromJson(full);
-    const b = a.copyWith({ channel: '005' });
-    expect(b.channel).toBe('005');
-    expect(b.copyWith({ channel: '004' }).equals(a)).toBe(true);
     expect(Object.isFrozen(a)).toBe(true);
     expect(Object.isFrozen(a.info)).toBe(true);
-  });
-
-  it('writes a text form of its fields in declaration order', () => {
-    expect(AppConfigInfo.fromJson({ service_number: 'x' }).toString()).toBe(
-      'AppConfigInfo(inReview: false, isVideo: true, serviceNumber: x)',
-    );
   });
 });

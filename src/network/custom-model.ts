@@ -1,5 +1,5 @@
-import { Settings } from '../../config/settings';
-import { isJsonMap, type JsonMap } from '../../network/json-map';
+import { Settings } from '../config/settings';
+import { isJsonMap, type JsonMap } from './json-map';
 
 /** JSON kinds of model fields. */
 type Kind = 'int' | 'text' | 'flag';
@@ -27,42 +27,6 @@ export function readJsonMap(value: unknown, where: string): JsonMap | undefined 
   if (value === undefined || value === null) return undefined;
   if (!isJsonMap(value)) throw new TypeError(`${where}: ${JSON.stringify(value)} is not an object`);
   return value;
-}
-
-/** A value with value equality and a hash that agrees with it. */
-export interface ValueModel {
-  equals(other: unknown): boolean;
-  hashCode(): number;
-}
-
-function isValueModel(v: unknown): v is ValueModel {
-  return typeof v === 'object' && v !== null && typeof (v as ValueModel).hashCode === 'function';
-}
-
-/** Equality of field values: models by value, everything else by identity. */
-export function fieldEquals(a: unknown, b: unknown): boolean {
-  return isValueModel(a) ? a.equals(b) : a === b;
-}
-
-function hashText(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h | 0;
-}
-
-/** A hash of field values in order, agreeing with `fieldEquals` field by field. */
-export function hashValues(values: readonly unknown[]): number {
-  let h = 17;
-  for (const v of values) {
-    const part = isValueModel(v) ? v.hashCode() : hashText(`${typeof v}:${String(v)}`);
-    h = (Math.imul(h, 31) + part) | 0;
-  }
-  return h;
-}
-
-/** The text form of a model: its name and each field as "name: value". */
-export function modelText(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
-  return `${name}(${fields.map(([n, v]) => `${n}: ${String(v)}`).join(', ')})`;
 }
 
 export interface AppConfigInfoFields {
@@ -106,7 +70,7 @@ export class AppConfigInfo implements Readonly<AppConfigInfoFields> {
   static fromJson(json: JsonMap): AppConfigInfo {
     const fields: Record<string, unknown> = {};
     for (const f of INFO_FIELDS)
-      fields[f.name] = readJsonField(f.kind, json[f.key], f.fallback(), 'AppConfigInfo');
+      fields[f.name] = readJsonField(f.kind, json[f.key], f.fallback(), AppConfigInfo.typeName);
     return new AppConfigInfo(fields as unknown as AppConfigInfoFields);
   }
 
@@ -115,25 +79,6 @@ export class AppConfigInfo implements Readonly<AppConfigInfoFields> {
     const out: JsonMap = {};
     for (const f of INFO_FIELDS) out[f.key] = this[f.name];
     return out;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppConfigInfo && INFO_FIELDS.every((f) => this[f.name] === other[f.name]);
-  }
-
-  hashCode(): number {
-    return hashValues(INFO_FIELDS.map((f) => this[f.name]));
-  }
-
-  copyWith(fields: Partial<AppConfigInfoFields>): AppConfigInfo {
-    return new AppConfigInfo({ ...this, ...fields });
-  }
-
-  toString(): string {
-    return modelText(
-      AppConfigInfo.typeName,
-      INFO_FIELDS.map((f) => [f.name, this[f.name]]),
-    );
   }
 }
 
@@ -185,7 +130,7 @@ export class AppConfiguration implements Readonly<AppConfigurationFields> {
   static fromJson(json: JsonMap): AppConfiguration {
     const fields: Record<string, unknown> = {};
     for (const f of CONFIGURATION_FIELDS) {
-      fields[f.name] = readJsonField(f.kind, json[f.key], f.fallback, 'AppConfiguration');
+      fields[f.name] = readJsonField(f.kind, json[f.key], f.fallback, AppConfiguration.typeName);
     }
     fields.info = AppConfigInfo.fromJson(readJsonMap(json.info, 'AppConfiguration.info') ?? {});
     return new AppConfiguration(fields as unknown as AppConfigurationFields);
@@ -197,28 +142,5 @@ export class AppConfiguration implements Readonly<AppConfigurationFields> {
     for (const f of CONFIGURATION_FIELDS) out[f.key] = this[f.name];
     out.info = this.info.toJson();
     return out;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppConfiguration &&
-      CONFIGURATION_FIELDS.every((f) => this[f.name] === other[f.name]) &&
-      this.info.equals(other.info)
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([...CONFIGURATION_FIELDS.map((f) => this[f.name]), this.info]);
-  }
-
-  copyWith(fields: Partial<AppConfigurationFields>): AppConfiguration {
-    return new AppConfiguration({ ...this, ...fields });
-  }
-
-  toString(): string {
-    return modelText(AppConfiguration.typeName, [
-      ...CONFIGURATION_FIELDS.map((f): [string, unknown] => [f.name, this[f.name]]),
-      ['info', this.info],
-    ]);
   }
 }
