@@ -158,6 +158,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // A limit that only catches a hang: a loaded machine must not fail a test that is merely slow.
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
     },
   };
 });
