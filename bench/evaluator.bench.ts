@@ -1,18 +1,8 @@
-// @vitest-environment node
-
-import { createRequire } from 'node:module';
 import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
-import { afterAll, bench, describe } from 'vitest';
-import * as sourceModules from './evaluator-entry';
-
-// `npm run bench` passes the same modules as the production build bundles them, and Node loads
-// that bundle itself, as it loads expr-eval and math.js: the figure is taken on it. The source
-// modules as the test runner loads them (transformed, every imported call through its module
-// records) are timed beside it.
-const bundle = process.env.EVALUATOR_BUNDLE;
-const built: typeof sourceModules = bundle ? createRequire(import.meta.url)(bundle) : sourceModules;
-const { CALCULATION_VARIABLES, calculate, cleanInput, evaluateExpression } = built;
+import { CALCULATION_VARIABLES, calculationEqualResult } from '../src/features/calculator/calculation';
+import { cleanInput } from '../src/features/calculator/clean-input';
+import { evaluateExpression } from '../src/features/calculator/expression-evaluator';
 
 /**
  * Two independent sets of evaluation forms as the keys build them (implicit products, "%", "lg(",
@@ -86,6 +76,22 @@ export const EXPRESSION_SETS = {
   ],
 } as const;
 
+/** Figures of one expression set: op/s (one op = one pass over the set) and the ratios, medians of the turns. */
+export interface SetFigures {
+  readonly set: string;
+  readonly expressions: number;
+  readonly turns: number;
+  readonly hz: Readonly<Record<Contender, number>>;
+  /** Ours ("=" path) over expr-eval and over math.js, within each turn. */
+  readonly overExprEval: number;
+  readonly overMathjs: number;
+  /** Our evaluation alone over expr-eval and over math.js, within each turn. */
+  readonly evaluationOverExprEval: number;
+  readonly evaluationOverMathjs: number;
+}
+
+export type Contender = 'equals' | 'evaluation' | 'expr-eval' | 'mathjs';
+
 const VARIABLES = { ...CALCULATION_VARIABLES };
 
 // expr-eval reads "log" as a one-operand natural logarithm; the app's log takes a base first.
@@ -103,48 +109,95 @@ const evaluated = (text: string): number => {
   const result = evaluateExpression(text, VARIABLES);
   return result.ok ? result.value : Number.NaN;
 };
-const withExprEval = (text: string): number => exprEval.evaluate(text, VARIABLES);
-const withMathjs = (text: string): number => mathEvaluate(text, MATH_SCOPE);
+
+const median = (xs: readonly number[]): number => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 
 let sink = 0;
 
-for (const [name, forms] of Object.entries(EXPRESSION_SETS)) {
+/** One pass of each contender over a set: the "=" function from the evaluation form, the others from its translation. */
+function passes(forms: readonly string[]): Record<Contender, () => void> {
+  const states = forms.map((form) => ({ displayText: form, evalText: form }));
   const texts = forms.map(cleanInput);
   for (const [i, text] of texts.entries()) {
     const expected = evaluated(text);
     if (!Number.isFinite(expected)) throw new Error(`${forms[i]} has no finite value`);
-    for (const [other, evaluate] of [
-      ['expr-eval', withExprEval],
-      ['mathjs', withMathjs],
+    for (const [other, got] of [
+      ['expr-eval', exprEval.evaluate(text, VARIABLES)],
+      ['mathjs', mathEvaluate(text, MATH_SCOPE)],
     ] as const) {
-      const got = evaluate(text);
       if (!(Math.abs(got - expected) <= 1e-9 * Math.max(1, Math.abs(expected)))) {
         throw new Error(`${other} disagrees on ${text}: ${got} against ${expected}`);
       }
     }
   }
-
-  const pass = (evaluate: (text: string) => number) => () => {
-    for (const text of texts) sink += evaluate(text);
+  return {
+    equals: () => {
+      for (const state of states) sink += calculationEqualResult(state)?.result?.length ?? 0;
+    },
+    evaluation: () => {
+      for (const text of texts) sink += evaluated(text);
+    },
+    'expr-eval': () => {
+      for (const text of texts) sink += exprEval.evaluate(text, VARIABLES);
+    },
+    mathjs: () => {
+      for (const text of texts) sink += mathEvaluate(text, MATH_SCOPE);
+    },
   };
-
-  describe(`${name}: one op = ${texts.length} expressions`, () => {
-    // The whole "=" path from the evaluation form: translation, evaluation and the result's text.
-    const equalsPath = (run: typeof calculate) => () => {
-      for (const form of forms) {
-        const result = run(form);
-        if (result.ok) sink += result.result.length;
-      }
-    };
-    bench('ours, "=" path', equalsPath(calculate), { time: 1500 });
-    bench('ours, "=" path, source modules', equalsPath(sourceModules.calculate), { time: 1500 });
-    bench('ours, evaluation alone', pass(evaluated), { time: 1500 });
-    bench('expr-eval', pass(withExprEval), { time: 1500 });
-    bench('mathjs', pass(withMathjs), { time: 1500 });
-  });
 }
 
-// Reading the sum keeps the evaluations from being optimised away.
-afterAll(() => {
+/** Passes per second of `pass` over about `ms` milliseconds. */
+function hzOver(pass: () => void, ms: number): number {
+  const start = performance.now();
+  let end = start;
+  let n = 0;
+  do {
+    for (let k = 0; k < 8; k++) pass();
+    n += 8;
+    end = performance.now();
+  } while (end - start < ms);
+  return (n * 1000) / (end - start);
+}
+
+/**
+ * Times every contender on every set by taking turns: in each turn each contender runs for one
+ * slice, in an order that rotates from turn to turn, so a change in the machine's load falls on
+ * all of them alike; the ratios are taken within each turn and their medians reported.
+ */
+export function measureEvaluators({ turns = 40, sliceMs = 25, warmUpMs = 400 } = {}): SetFigures[] {
+  const figures = Object.entries(EXPRESSION_SETS).map(([set, forms]) => {
+    const contenders = Object.entries(passes(forms)) as [Contender, () => void][];
+    for (const [, pass] of contenders) hzOver(pass, warmUpMs);
+    const samples = Object.fromEntries(contenders.map(([name]) => [name, [] as number[]])) as Record<
+      Contender,
+      number[]
+    >;
+    for (let turn = 0; turn < turns; turn++) {
+      for (let k = 0; k < contenders.length; k++) {
+        const [name, pass] = contenders[(turn + k) % contenders.length]!;
+        samples[name].push(hzOver(pass, sliceMs));
+      }
+    }
+    const ratio = (a: Contender, b: Contender) => median(samples[a].map((hz, i) => hz / samples[b][i]!));
+    return {
+      set,
+      expressions: forms.length,
+      turns,
+      hz: Object.fromEntries(contenders.map(([name]) => [name, median(samples[name])])) as Record<
+        Contender,
+        number
+      >,
+      overExprEval: ratio('equals', 'expr-eval'),
+      overMathjs: ratio('equals', 'mathjs'),
+      evaluationOverExprEval: ratio('evaluation', 'expr-eval'),
+      evaluationOverMathjs: ratio('evaluation', 'mathjs'),
+    };
+  });
+  // Reading the sum keeps the evaluations from being optimised away.
   if (!Number.isFinite(sink)) throw new Error(`the results summed to ${sink}`);
-});
+  return figures;
+}

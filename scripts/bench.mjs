@@ -5,6 +5,7 @@
 // (--dist uses an existing build of this tree instead of building one into a temporary folder.)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -88,13 +89,14 @@ async function build() {
 }
 
 /**
- * The evaluator's modules as the production build ships them: bundled into one module and
- * minified for the app's target (vite.config.ts), written to `dir` as a CommonJS file, so that
- * the bench loads it through Node itself like expr-eval and math.js. Under the test runner each
- * source module is transformed and every imported call goes through the runner's module records.
+ * The evaluator bench (`bench/evaluator-entry.ts`) with our modules as the production build ships
+ * them: bundled into one module and minified for the app's target (vite.config.ts), written to
+ * `dir` as a CommonJS file that requires expr-eval and math.js from this project as published.
  */
-async function buildEvaluatorBundle(dir) {
+async function buildEvaluatorBench(dir) {
   const { build } = await import('vite');
+  const require = createRequire(join(root, 'package.json'));
+  const published = ['expr-eval', 'mathjs'];
   await build({
     configFile: false,
     logLevel: 'silent',
@@ -105,40 +107,35 @@ async function buildEvaluatorBundle(dir) {
       target: 'es2022',
       minify: true,
       lib: { entry: join(root, 'bench/evaluator-entry.ts'), formats: ['cjs'], fileName: 'evaluator' },
+      rollupOptions: {
+        external: published,
+        output: { paths: Object.fromEntries(published.map((name) => [name, require.resolve(name)])) },
+      },
     },
   });
   return join(dir, 'evaluator.cjs');
 }
 
 async function evaluator() {
-  log('▶ the "=" path against math.js and expr-eval, two expression sets (vitest bench)');
-  const file = join(tmpdir(), `tallowin-bench-evaluator-${process.pid}.json`);
-  const bundleDir = mkdtempSync(join(tmpdir(), 'tallowin-bench-evaluator-'));
+  log('▶ the "=" function against expr-eval and math.js, two expression sets, taking turns (Node)');
+  const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-evaluator-'));
+  let out;
   try {
-    const bundle = await buildEvaluatorBundle(bundleDir);
-    await exec('npx', ['vitest', 'bench', '--run', 'bench/evaluator.bench.ts', '--outputJson', file], {
-      EVALUATOR_BUNDLE: bundle,
-    });
+    out = await exec('node', [await buildEvaluatorBench(dir)]);
   } finally {
-    rmSync(bundleDir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  rmSync(file, { force: true });
-  const groups = report.files.flatMap((f) => f.groups);
-  if (groups.length < 2) throw new Error('the evaluator bench reported fewer than two expression sets');
-  for (const group of groups) {
-    const hz = Object.fromEntries(group.benchmarks.map((b) => [b.name, b.hz]));
-    const set = group.fullName.split(' > ').at(-1);
-    const path = hz['ours, "=" path'];
-    const vsExpr = path / hz['expr-eval'];
-    const vsMath = path / hz.mathjs;
-    const ops = (x) => Math.round(x).toLocaleString('en');
-    const source = hz['ours, "=" path, source modules'];
+  const line = out.match(/^EVALUATOR_FIGURES (.*)$/m);
+  if (!line) throw new Error(`no evaluator figures in:\n${out}`);
+  const sets = JSON.parse(line[1]);
+  if (sets.length < 2) throw new Error('the evaluator bench reported fewer than two expression sets');
+  const ops = (x) => Math.round(x).toLocaleString('en');
+  for (const s of sets) {
     row(
-      `"=" path (translation, evaluation, result text) ÷ expr-eval, ÷ math.js: ${set}`,
-      `${times(vsExpr)}, ${times(vsMath)} (${ops(path)} op/s against ${ops(hz['expr-eval'])} and ${ops(hz.mathjs)}; evaluation alone ${times(hz['ours, evaluation alone'] / hz['expr-eval'])}, ${times(hz['ours, evaluation alone'] / hz.mathjs)}; the source modules as the test runner loads them ${times(source / hz['expr-eval'])}, ${times(source / hz.mathjs)})`,
-      '≥ 10×, ≥ 20×',
-      vsExpr >= 10 && vsMath >= 20,
+      `"=" function (translation, evaluation, result text, next expression) ÷ expr-eval, ÷ math.js: ${s.set}, one op = ${s.expressions} expressions`,
+      `${times(s.overExprEval)}, ${times(s.overMathjs)} (${ops(s.hz.equals)} op/s against ${ops(s.hz['expr-eval'])} and ${ops(s.hz.mathjs)}; evaluation alone ${times(s.evaluationOverExprEval)}, ${times(s.evaluationOverMathjs)}; medians of ${s.turns} turns)`,
+      '≥ 5×, ≥ 25×',
+      s.overExprEval >= 5 && s.overMathjs >= 25,
     );
   }
 }

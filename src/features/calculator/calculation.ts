@@ -1,7 +1,6 @@
-import { translatedCodes, translateInto } from './clean-input';
-import { evaluateCodesToNumber, type Variables } from './expression-evaluator';
-import { EMPTY_EXPRESSION, type ExpressionState, expressionFromResult, fieldText } from './expression-input';
-import { evaluateForm } from './form-evaluator';
+import { cleanInput } from './clean-input';
+import { evaluateExpression, type Variables } from './expression-evaluator';
+import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
 /** Names bound for every calculation: "pi", and "b" for the "e" key. */
@@ -10,9 +9,6 @@ export const CALCULATION_VARIABLES: Variables = {
   // biome-ignore lint/suspicious/noApproximativeNumericConstant: the "e" key's value is e rounded to ten decimals, not Math.E.
   b: 2.7182818285,
 };
-
-const PI = CALCULATION_VARIABLES.pi!;
-const B = CALCULATION_VARIABLES.b!;
 
 /** Toast for an expression that cannot be evaluated or has no finite value. */
 export const EXPRESSION_ERROR = '表达式错误';
@@ -25,14 +21,9 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  let value = evaluateForm(evalText, PI, B);
-  // NaN: a form the direct reading leaves alone, a failure, or a value that is not a number.
-  if (Number.isNaN(value)) {
-    const length = translateInto(evalText);
-    value = evaluateCodesToNumber(translatedCodes(), length, CALCULATION_VARIABLES);
-  }
-  if (!Number.isFinite(value)) return { ok: false };
-  return { ok: true, result: formatNumber(value) };
+  const evaluated = evaluateExpression(cleanInput(evalText), CALCULATION_VARIABLES);
+  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
+  return { ok: true, result: formatNumber(evaluated.value) };
 }
 
 /** What one "=" on a non-empty expression did. */
@@ -47,11 +38,21 @@ export interface EqualsOutcome {
   readonly toast: typeof EXPRESSION_ERROR | null;
 }
 
+/**
+ * The expression a result becomes: "0" gives the empty expression. The evaluation form writes an
+ * exponent-form result such as 1.2346e+11 as 1.2346E+11, which the evaluator reads as the number
+ * shown rather than as its exponential function.
+ */
+function expressionOf(result: string): ExpressionState {
+  if (result === '0') return EMPTY_EXPRESSION;
+  return { displayText: result, evalText: result.includes('e') ? result.replace('e', 'E') : result };
+}
+
 /** Runs "=" on the expression; null when it is empty, in which case "=" does nothing. */
 export function calculationEqualResult(state: ExpressionState): EqualsOutcome | null {
   if (state.displayText === '') return null;
   const tex = fieldText(state);
   const calculated = calculate(state.evalText);
   if (!calculated.ok) return { tex, result: null, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
-  return { tex, result: calculated.result, state: expressionFromResult(calculated.result), toast: null };
+  return { tex, result: calculated.result, state: expressionOf(calculated.result), toast: null };
 }

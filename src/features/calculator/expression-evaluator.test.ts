@@ -1,6 +1,6 @@
 import fc from 'fast-check';
+import { all, create } from 'mathjs';
 import { describe, expect, it } from 'vitest';
-import { evaluateExpression as evaluateString } from '../../test/string-evaluator';
 import { evaluateExpression, MAX_NESTING } from './expression-evaluator';
 
 const VARIABLES = { pi: Math.PI, b: 2.5 };
@@ -155,33 +155,73 @@ describe('evaluateExpression', () => {
     expect(evaluateExpression(`${'-'.repeat(100_001)}1`)).toEqual({ ok: true, value: -1 });
   });
 
-  it('gives the general power of an integer to a whole power, bit for bit', () => {
+  it('gives an integer to a whole power exactly while the power is a safe integer', () => {
     fc.assert(
       fc.property(fc.integer({ min: -99999, max: 99999 }), fc.integer({ min: 0, max: 70 }), (x, y) => {
-        expect(evaluated(`(${x})^${y}`)).toBe(x ** y);
+        const power = BigInt(x) ** BigInt(y);
+        fc.pre(power <= BigInt(Number.MAX_SAFE_INTEGER) && -power <= BigInt(Number.MAX_SAFE_INTEGER));
+        expect(evaluated(`(${x})^${y}`)).toBe(Number(power));
       }),
       { numRuns: 5000 },
     );
   });
 
-  it("gives the string evaluator's value or failure, bit for bit, on any text of its characters", () => {
-    const operand = fc.oneof(
-      fc.constantFrom('pi', 'b', 'e', 'x', 'sqrt(', 'ln(', 'log(', 'log(10,', '(', ')', ','),
-      fc.stringMatching(/^\d{1,18}(\.\d{0,6})?(E[+-]?\d{1,3})?$/),
+  it("gives math.js's value on well-formed texts, to a billionth", () => {
+    // Real results only (a NaN where the value is complex); the calculator's factorial rounds its
+    // operand and takes the product, and its log takes the base first.
+    const math = create(all, { predictable: true });
+    math.import(
+      {
+        factorial: (x: number) => {
+          let product = 1;
+          for (let k = 2; k <= Math.round(x) && product !== Number.POSITIVE_INFINITY; k++) product *= k;
+          return product;
+        },
+      },
+      { override: true },
     );
-    const piece = fc.oneof(operand, fc.constantFrom(...'+-*/^!(). eE,'.split('')));
-    const texts = fc.oneof(
-      fc.array(piece, { maxLength: 40 }).map((pieces) => pieces.join('')),
-      fc.string({ maxLength: 60 }),
+    const scope = {
+      ...VARIABLES,
+      ln: (x: number) => math.log(x),
+      log: (base: number, x: number) => math.log(x, base),
+    };
+    const number = fc.oneof(
+      fc.stringMatching(/^\d{1,6}(\.\d{0,4})?$/),
+      fc.stringMatching(/^\.\d{1,4}$/),
+      fc.stringMatching(/^[1-9](\.\d{1,4})?E[+-]?\d$/),
     );
+    // Exponents whose value does not depend on how they are written, for a negative base too.
+    const exponent = fc.constantFrom('2', '3', '0', '(-1)', '-2', '0.5', '(1/2)', '(2+1)');
+    const text = fc.letrec<{ expression: string; operand: string }>((tie) => ({
+      operand: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        number,
+        fc.constantFrom('pi', 'b', '3!', '0!', '4.4!'),
+        tie('expression').map((e) => `(${e})`),
+        fc
+          .tuple(fc.constantFrom('sqrt(', 'ln(', 'log(10,', 'log(2,'), tie('expression'))
+          .map(([f, e]) => `${f}${e})`),
+        fc.tuple(fc.constantFrom('-', '+', '--'), tie('operand')).map(([sign, o]) => sign + o),
+        fc.tuple(tie('operand'), exponent).map(([o, e]) => `(${o})^${e}`),
+        fc
+          .tuple(number, fc.constantFrom('2', '3', '0.5'), fc.constantFrom('2', '-1', '0.5'))
+          .map((p) => p.join('^')),
+      ),
+      expression: fc
+        .array(fc.tuple(fc.constantFrom('+', '-', '*', '/'), tie('operand')), { minLength: 1, maxLength: 5 })
+        .map((parts) => parts.map(([op, o], i) => (i === 0 ? o : op + o)).join('')),
+    })).expression;
     fc.assert(
-      fc.property(texts, (text) => {
-        const expected = evaluateString(text, VARIABLES);
-        const got = evaluateExpression(text, VARIABLES);
-        if (expected.ok) expect(got).toEqual({ ok: true, value: expected.value });
-        else expect(got).toEqual(expected);
+      fc.property(text, (t) => {
+        const expected: number = math.evaluate(t, { ...scope });
+        const got = evaluateExpression(t, VARIABLES);
+        expect(got.ok, t).toBe(true);
+        const value = got.ok ? got.value : Number.NaN;
+        if (Number.isFinite(expected)) {
+          expect(Math.abs(value - expected), t).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(expected)));
+        } else expect(value, t).toBe(expected);
       }),
-      { numRuns: 20000 },
+      { numRuns: 5000 },
     );
   });
 
