@@ -50,6 +50,76 @@ function setupOwning() {
   void Nav.replaceAll(rootRoute);
 }
 
+describe('routes that own their models', () => {
+  const modelRoute = routeRef<{ id: number }>('/model');
+  const made: { id: number; disposed: boolean; opened: number }[] = [];
+
+  function setupModels(prepare = false) {
+    made.length = 0;
+    Nav.setRoutes([
+      defineRoute(rootRoute, { model: () => ({}), page: () => h('div', null, 'root') }),
+      defineRoute(modelRoute, {
+        model: ({ id }) => {
+          const state = { id, disposed: false, opened: 0 };
+          made.push(state);
+          return {
+            id,
+            open: () => {
+              state.opened += 1;
+            },
+            [Symbol.dispose]: () => {
+              state.disposed = true;
+            },
+          };
+        },
+        page: ({ model }) => h('p', null, `model ${model.id}`),
+      }),
+    ]);
+    void Nav.replaceAll(rootRoute);
+    if (prepare) return Nav.prepare(modelRoute, { id: 3 });
+    return Promise.resolve();
+  }
+
+  it('builds the model from the argument, hands it to the page, opens it once and disposes it on pop', () => {
+    void setupModels();
+    void Nav.push(modelRoute, { id: 5 });
+    const { container } = render(h(NavigatorView, {}));
+    expect(container.querySelector('[data-route="/model"]')?.textContent).toBe('model 5');
+    expect(made).toEqual([{ id: 5, disposed: false, opened: 1 }]);
+    Nav.back();
+    expect(made[0].disposed).toBe(true);
+    cleanup();
+  });
+
+  it('opens a model built ahead only when its page opens, and disposes every model of a replaced stack', async () => {
+    await setupModels(true);
+    expect(made).toEqual([{ id: 3, disposed: false, opened: 0 }]);
+    const args = Nav.prepared.value[0].entry.args as { id: number };
+    void Nav.push(modelRoute, args);
+    expect(made).toEqual([{ id: 3, disposed: false, opened: 1 }]);
+    void Nav.replaceAll(rootRoute);
+    expect(made[0].disposed).toBe(true);
+  });
+
+  it('opens and disposes a dialog model with its dialog', () => {
+    void setupModels();
+    let disposed = 0;
+    let opened = 0;
+    const model = {
+      open: () => {
+        opened += 1;
+      },
+      [Symbol.dispose]: () => {
+        disposed += 1;
+      },
+    };
+    void Nav.dialog(() => h('p', null, 'ask'), { model });
+    expect([opened, disposed]).toEqual([1, 0]);
+    Nav.back();
+    expect([opened, disposed]).toEqual([1, 1]);
+  });
+});
+
 describe('routes that own their controllers', () => {
   it('builds the controller from the typed argument on push and hands it to the page; pop closes it', () => {
     setupOwning();

@@ -1,6 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
 import { type ComponentChild, type ComponentType, h } from 'preact';
 import type { Controller } from './controller';
+import { disposeModel, openModel } from './model';
 import type { RouteRef } from './route-ref';
 
 /**
@@ -16,9 +17,24 @@ export interface OwningRouteDef<A, C extends Controller> {
   load?: undefined;
 }
 
+/**
+ * A route that owns its page's model: the navigator builds it from the route's typed argument when
+ * the route is pushed, hands it to the page as `model`, runs its `open` when the page opens and
+ * disposes it when the entry leaves the stack.
+ */
+export interface ModelRouteDef<A, M extends object> {
+  name: string;
+  model: (args: A, entry: RouteEntry) => M;
+  page: ComponentType<{ model: M }>;
+  /** The system back button does nothing on this route. */
+  blocksBack?: boolean;
+  load?: undefined;
+  controller?: undefined;
+}
+
 /** A route whose page is built at once. */
-// biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and controller type
-export type PageRouteDef = OwningRouteDef<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and model type
+export type PageRouteDef = OwningRouteDef<any, any> | ModelRouteDef<any, any>;
 
 /**
  * Defines the route `ref` names: `controller` builds the page's controller from the argument that
@@ -27,8 +43,17 @@ export type PageRouteDef = OwningRouteDef<any, any>;
 export function defineRoute<A, C extends Controller>(
   ref: RouteRef<A>,
   def: Omit<OwningRouteDef<A, C>, 'name' | 'load'>,
-): OwningRouteDef<A, C> {
-  return { name: ref.path, ...def };
+): OwningRouteDef<A, C>;
+/**
+ * Defines the route `ref` names: `model` builds the page's model from the argument that
+ * `Nav.push(ref, args)` was given, and `page` shows it.
+ */
+export function defineRoute<A, M extends object>(
+  ref: RouteRef<A>,
+  def: Omit<ModelRouteDef<A, M>, 'name' | 'load' | 'controller'>,
+): ModelRouteDef<A, M>;
+export function defineRoute(ref: RouteRef<unknown>, def: object): PageRouteDef {
+  return { name: ref.path, ...def } as PageRouteDef;
 }
 
 /** A route whose page lives in a module loaded on first use; `load` resolves with its definition. */
@@ -49,6 +74,8 @@ export interface RouteEntry {
   view: ComponentChild;
   /** The controller the route built for this entry, closed when the entry leaves the stack. */
   controller?: Controller;
+  /** The model the route built for this entry, disposed when the entry leaves the stack. */
+  model?: object;
   /** A tap on the dialog's barrier closes it. */
   barrierDismissible: boolean;
   /** The system back button does nothing while this is true. */
@@ -63,6 +90,8 @@ export interface DialogOptions {
   name?: string;
   /** A controller the dialog's view shows: initialised when the dialog opens, closed when it leaves. */
   controller?: Controller;
+  /** A model the dialog's view shows: opened with the dialog, disposed when it leaves. */
+  model?: object;
 }
 
 const LEAVE_MS = 400;
@@ -70,7 +99,6 @@ let nextId = 1;
 let routes = new Map<string, RouteDef>();
 /** Loads in progress, by route name; a failed one is forgotten so the next attempt retries. */
 let loads = new Map<string, Promise<PageRouteDef>>();
-let building: RouteEntry | undefined;
 
 /** The navigation stack, bottom first. */
 const stack = signal<RouteEntry[]>([]);
@@ -89,6 +117,7 @@ const leaving = signal<RouteEntry[]>([]);
 function remove(entries: RouteEntry[], animate = true): void {
   for (const e of entries) {
     e.controller?.onClose();
+    if (e.model) disposeModel(e.model);
     e.resolve(undefined);
   }
   const pages = entries.filter((e) => e.kind === 'page');
@@ -121,13 +150,7 @@ function build(
     blocksBack: signal(options.backDismissible === false),
     resolve: (v) => resolve(v),
   };
-  const saved = building;
-  building = entry;
-  try {
-    entry.view = make(entry);
-  } finally {
-    building = saved;
-  }
+  entry.view = make(entry);
   return { entry, done };
 }
 
@@ -171,9 +194,14 @@ function newPageEntry(name: string, args: unknown) {
   if (def.load) throw new Error(`route ${name} is not loaded`);
   return build('page', name, args, (entry) => {
     if (def.blocksBack) entry.blocksBack.value = true;
-    const controller = def.controller(args, entry);
-    entry.controller = controller;
-    return h(def.page, { logic: controller });
+    if (def.controller) {
+      const controller = def.controller(args, entry);
+      entry.controller = controller;
+      return h(def.page, { logic: controller });
+    }
+    const model = def.model(args, entry);
+    entry.model = model;
+    return h(def.page, { model });
   });
 }
 
@@ -183,6 +211,7 @@ function pageEntry(name: string, args: unknown) {
   if (ready) prepared.value = prepared.value.filter((p) => p !== ready);
   const page = ready ?? newPageEntry(name, args);
   page.entry.controller?.onInit();
+  if (page.entry.model) openModel(page.entry.model);
   return page;
 }
 
@@ -253,11 +282,6 @@ export const Nav = {
     prepared.value = [...prepared.value, newPageEntry(name, args[0])];
   },
 
-  /** The entry whose page is being built right now, if any. */
-  get buildingEntry(): RouteEntry | undefined {
-    return building;
-  },
-
   get current(): RouteEntry | undefined {
     return stack.value[stack.value.length - 1];
   },
@@ -286,7 +310,7 @@ export const Nav = {
 
   /** Shows a dialog over the current route; `back` closes it. */
   dialog(view: () => ComponentChild, options: DialogOptions = {}): Promise<unknown> {
-    const { controller } = options;
+    const { controller, model } = options;
     const { entry, done } = build(
       'dialog',
       options.name ?? 'dialog',
@@ -294,6 +318,8 @@ export const Nav = {
       (e) => {
         e.controller = controller;
         controller?.onInit();
+        e.model = model;
+        if (model) openModel(model);
         return view();
       },
       options,
@@ -338,7 +364,7 @@ export const Nav = {
     leaving.value = leaving.value.filter((e) => e !== entry);
   },
 
-  /** Empties the stack, closing every controller; for tests. */
+  /** Empties the stack, disposing every model; for tests. */
   reset(): void {
     const old = stack.value;
     stack.value = [];

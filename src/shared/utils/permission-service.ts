@@ -59,14 +59,12 @@ export class PermissionService {
 
   /** Opens the storage explanation; returns the function that closes exactly this dialog. */
   static permissionDescDialog(): () => void {
-    let entry: RouteEntry | undefined;
-    void Nav.dialog(
-      () => {
-        entry = Nav.buildingEntry;
-        return h(PermissionDialog, { permissionName: STORAGE, purpose: STORAGE_PURPOSE });
-      },
-      { barrierDismissible: false, backDismissible: false, name: 'permissionDesc' },
-    );
+    void Nav.dialog(() => h(PermissionDialog, { permissionName: STORAGE, purpose: STORAGE_PURPOSE }), {
+      barrierDismissible: false,
+      backDismissible: false,
+      name: 'permissionDesc',
+    });
+    const entry: RouteEntry | undefined = Nav.current;
     return () => {
       if (entry) Nav.removeEntry(entry);
     };

@@ -1,4 +1,6 @@
+import type { Signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
+import { useRequest } from '../../framework/dialog-request';
 import { Overlay, type OverlayEntry } from '../../framework/overlay';
 import { LogUtil } from '../utils/log-util';
 
@@ -65,3 +67,16 @@ export const PopViewAtPosition = {
     return lastAnchor;
   },
 };
+
+/**
+ * Opens the anchored pop-up for every request a model puts into `request`, drawn by `view` below
+ * `anchor`: the pop-up's counterpart of `useDialogRequest`.
+ */
+export function usePopUpRequest<T>(
+  request: Signal<T | null>,
+  anchor: PopAnchor,
+  view: (content: T) => ComponentChild,
+  onDismiss?: () => void,
+): void {
+  useRequest(request, (content) => PopViewAtPosition.show(anchor, view(content), onDismiss));
+}
