@@ -1,10 +1,14 @@
+import type { Signal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { applyFormatters, type TextInputFormatter, type TextValue } from '../utils/text-value';
+import { applyFormatters, type TextInputFormatter, type TextValue, textValue } from '../utils/text-value';
 import type { TextController } from './text-controller';
 
 export interface TextFieldProps {
-  controller: TextController;
+  /** The field's text: the field shows it and writes every formatted edit back to it. */
+  value?: Signal<string>;
+  /** @deprecated The text and selection as a controller; models pass `value`. */
+  controller?: TextController;
   formatters?: readonly TextInputFormatter[];
   /** Accessible name of the field. */
   label: string;
@@ -22,8 +26,9 @@ function read(el: HTMLInputElement | HTMLTextAreaElement): TextValue {
   return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: end };
 }
 
-/** A text field bound to a `TextController`; every new text passes the formatters in order. */
+/** A text field bound to a text signal; every new text passes the formatters in order. */
 export function TextField({
+  value: text,
   controller,
   formatters = [],
   label,
@@ -36,7 +41,20 @@ export function TextField({
   onFocus,
 }: TextFieldProps) {
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const value = controller.value.value;
+  // A text signal keeps no selection: the field remembers the last one it saw, for the formatters.
+  const selection = useRef<TextValue>(textValue(text?.value ?? ''));
+  const shown = text?.value;
+  if (text && shown !== selection.current.text) selection.current = textValue(shown ?? '');
+  const value = controller ? controller.value.value : selection.current;
+  const current = (): TextValue => (controller ? controller.value.value : selection.current);
+  const store = (next: TextValue) => {
+    if (controller) {
+      controller.setValue(next);
+      return;
+    }
+    selection.current = next;
+    if (text) text.value = next.text;
+  };
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -52,14 +70,14 @@ export function TextField({
 
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
-    const next = applyFormatters(formatters, controller.value.value, read(el));
+    const next = applyFormatters(formatters, current(), read(el));
     if (el.value !== next.text) el.value = next.text;
     el.setSelectionRange(next.selectionStart, next.selectionEnd);
-    controller.setValue(next);
+    store(next);
   };
   const onSelect = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
-    if (el.value === controller.text) controller.setValue(read(el));
+    if (el.value === current().text) store(read(el));
   };
   const common = {
     ref,
