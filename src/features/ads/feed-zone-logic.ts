@@ -1,15 +1,13 @@
-import { Controller } from '../../framework/controller';
+import { defineModel, onDispose } from '../../framework/model';
 import { FeedAdZone } from './feed-ad-zone';
 
-/** The controller of a screen whose only state is its feed-ad zone (the tools and figures tabs). */
-export class FeedZoneLogic extends Controller {
-  readonly feedZone = new FeedAdZone();
-
-  override onInit(): void {
-    this.feedZone.start();
-  }
-
-  override onClose(): void {
-    this.feedZone.stop();
-  }
-}
+/** The model of a screen whose only state is its feed-ad zone (the tools and figures tabs). */
+export const FeedZoneModel = defineModel(() => {
+  const feedZone = new FeedAdZone();
+  onDispose(() => feedZone.stop());
+  return {
+    feedZone,
+    open: () => feedZone.start(),
+  };
+});
+export type FeedZoneModel = InstanceType<typeof FeedZoneModel>;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { FeedZoneLogic } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-logic';
 import { GeometricPage } from './geometric-page';
 import { geometricRoutes } from './geometric-routes';
 import { GeometricType } from './geometric-type';
@@ -19,9 +19,9 @@ afterEach(() => {
 });
 
 function show() {
-  const logic = new FeedZoneLogic();
-  logic.onInit();
-  render(<GeometricPage logic={logic} />);
+  const logic = new FeedZoneModel();
+  logic.open();
+  render(<GeometricPage model={logic} />);
 }
 
 describe('GeometricPage', () => {

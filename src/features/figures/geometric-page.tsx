@@ -2,7 +2,7 @@ import { Nav } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { FeedZone } from '../ads/feed-zone';
-import type { FeedZoneLogic } from '../ads/feed-zone-logic';
+import type { FeedZoneModel } from '../ads/feed-zone-logic';
 import { cellNotes, geometricCards } from './geometric-catalog';
 import styles from './geometric-page.module.css';
 import { GeometricType } from './geometric-type';
@@ -33,7 +33,7 @@ function Cell({ type }: { type: GeometricType }) {
 }
 
 /** The figure catalog tab: header picture, three cards of figures and a feed-ad zone. */
-export function GeometricPage({ logic }: { logic: FeedZoneLogic }) {
+export function GeometricPage({ model }: { model: FeedZoneModel }) {
   const [first, ...rest] = geometricCards;
   const card = (c: (typeof geometricCards)[number]) => (
     <section key={c.title} class={styles.card} aria-label={c.title}>
@@ -50,8 +50,8 @@ export function GeometricPage({ logic }: { logic: FeedZoneLogic }) {
       <LoadAssetImage name="geometric/ic_top_bg" width={375} height={200} style={{ width: '100%' }} />
       <div class={styles.cards}>
         {card(first)}
-        <div class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
-          <FeedZone zone={logic.feedZone} />
+        <div class={`${styles.zone} ${model.feedZone.open.value ? styles.zoneOpen : ''}`}>
+          <FeedZone zone={model.feedZone} />
         </div>
         {rest.map(card)}
       </div>

@@ -20,8 +20,8 @@ export function MainPage({ logic: screen }: { logic: MainScreen }) {
         <LazyIndexedStack index={index}>
           {[
             () => <HomePage logic={home} />,
-            () => <GeometricPage logic={geometric} />,
-            () => <ToolsPage logic={tools} />,
+            () => <GeometricPage model={geometric} />,
+            () => <ToolsPage model={tools} />,
             () => <MinePage logic={mine} />,
           ]}
         </LazyIndexedStack>

@@ -1,6 +1,7 @@
 import { Controller } from '../../framework/controller';
+import { disposeModel, openModel } from '../../framework/model';
 import { mainScreens } from '../ads/feed-zone';
-import { FeedZoneLogic } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-logic';
 import { HomeLogic } from '../calculator/home-logic';
 import { MineLogic } from '../settings/mine-logic';
 import { MainLogic } from './main-logic';
@@ -9,17 +10,23 @@ import { MainLogic } from './main-logic';
 export class MainScreen extends Controller {
   readonly tabs = new MainLogic();
   readonly home = new HomeLogic();
-  readonly geometric = new FeedZoneLogic();
-  readonly tools = new FeedZoneLogic();
+  readonly geometric = new FeedZoneModel();
+  readonly tools = new FeedZoneModel();
   readonly mine = new MineLogic();
 
   override onInit(): void {
     mainScreens.value++;
-    for (const c of [this.tabs, this.home, this.geometric, this.tools, this.mine]) c.onInit();
+    this.tabs.onInit();
+    this.home.onInit();
+    openModel(this.geometric);
+    openModel(this.tools);
+    this.mine.onInit();
   }
 
   override onClose(): void {
-    for (const c of [this.tabs, this.mine, this.home, this.tools, this.geometric]) c.onClose();
+    for (const c of [this.tabs, this.mine, this.home]) c.onClose();
+    disposeModel(this.tools);
+    disposeModel(this.geometric);
     mainScreens.value--;
   }
 }

@@ -4,7 +4,7 @@ import { Nav } from '../../framework/navigator';
 import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { FeedZoneLogic } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-logic';
 import { ToolsPage } from './tools-page';
 import { toolsRoutes } from './tools-routes';
 import { TransformationType } from './transformation-type';
@@ -21,9 +21,9 @@ afterEach(() => {
 });
 
 function show() {
-  const logic = new FeedZoneLogic();
-  logic.onInit();
-  render(<ToolsPage logic={logic} />);
+  const logic = new FeedZoneModel();
+  logic.open();
+  render(<ToolsPage model={logic} />);
   return logic;
 }
 

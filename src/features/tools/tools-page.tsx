@@ -3,7 +3,7 @@ import type { RouteRef } from '../../framework/route-ref';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { FeedZone } from '../ads/feed-zone';
-import type { FeedZoneLogic } from '../ads/feed-zone-logic';
+import type { FeedZoneModel } from '../ads/feed-zone-logic';
 import styles from './tools-page.module.css';
 import { type ToolDestination, type TransformationType, transformationTypes } from './transformation-type';
 
@@ -31,22 +31,22 @@ function itemCell(type: TransformationType) {
   );
 }
 
-function adZone(logic: FeedZoneLogic) {
+function adZone(model: FeedZoneModel) {
   return (
-    <div key="ad" class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
-      <FeedZone zone={logic.feedZone} />
+    <div key="ad" class={`${styles.zone} ${model.feedZone.open.value ? styles.zoneOpen : ''}`}>
+      <FeedZone zone={model.feedZone} />
     </div>
   );
 }
 
 /** The tools catalog tab: the title and the tools flowing three to a row, with the ad slot on a row of its own. */
-export function ToolsPage({ logic }: { logic: FeedZoneLogic }) {
+export function ToolsPage({ model }: { model: FeedZoneModel }) {
   return (
     <div class={styles.page}>
       <h1 class={styles.title}>「 工具箱 」</h1>
       <div class={styles.scroll}>
         <div class={styles.grid}>
-          {transformationTypes.map((type) => (type.opens ? itemCell(type) : adZone(logic)))}
+          {transformationTypes.map((type) => (type.opens ? itemCell(type) : adZone(model)))}
         </div>
       </div>
     </div>
