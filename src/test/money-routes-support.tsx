@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/preact';
 import { incomeTaxRoutes } from '../features/income-tax/income-tax-routes';
 import { mortgageRoutes } from '../features/mortgage/mortgage-routes';
-import { Controller } from '../framework/controller';
+import { defineModel } from '../framework/model';
 import { defineRoute, Nav } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator-view';
 import { Overlay } from '../framework/overlay';
@@ -9,27 +9,33 @@ import { OverlayHost } from '../framework/overlay-host';
 import { type RouteRef, routeRef } from '../framework/route-ref';
 import { Toast } from '../framework/toast';
 import { PopViewAtPosition } from '../shared/widgets/pop-view-at-position';
-import { topController } from './top-controller';
 
-class RootLogic extends Controller {}
+const RootModel = defineModel(() => ({}));
 const root = routeRef('/root');
-const rootRoute = defineRoute(root, { controller: () => new RootLogic(), page: () => <div>root</div> });
+const rootRoute = defineRoute(root, { model: () => new RootModel(), page: () => <div>root</div> });
 
 /**
  * Opens one of the tax and mortgage routes over an empty root, draws the stack with its overlay and
- * returns the controller the route built.
+ * returns the model the route built.
  */
-export function openMoneyRoute<C, A>(ref: RouteRef<A>, args: A): C {
+export function openMoneyRoute<M, A>(ref: RouteRef<A>, args: A): M {
   Nav.setRoutes([rootRoute, ...incomeTaxRoutes, ...mortgageRoutes]);
   void Nav.push(root);
   void Nav.push(ref, args);
-  const controller = topController<C>();
+  const model = topModel<M>();
   render(
     <OverlayHost>
       <NavigatorView />
     </OverlayHost>,
   );
-  return controller;
+  return model;
+}
+
+/** The model of the route on top of the stack; throws when that route has none. */
+export function topModel<M>(): M {
+  const model = Nav.current?.model;
+  if (!model) throw new Error(`route ${Nav.current?.name} has no model`);
+  return model as M;
 }
 
 /** Clears the stack, the pop-up and the toast between tests. */

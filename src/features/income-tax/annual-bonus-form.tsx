@@ -2,21 +2,21 @@ import { InputRow } from '../money-forms/input-row';
 import styles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
 import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
-import type { AnnualBonusFormLogic } from './annual-bonus-form-logic';
+import type { AnnualBonusFormModel } from './annual-bonus-form-model';
 
 /** The annual-bonus form of the income-tax screen. */
-export function AnnualBonusForm({ logic }: { logic: AnnualBonusFormLogic }) {
+export function AnnualBonusForm({ model }: { model: AnnualBonusFormModel }) {
   return (
     <>
       <div class={styles.card}>
         <InputRow
           title="税前奖金（元）"
           hint="请输入您的税前奖金"
-          controller={logic.bonusEditingController}
+          value={model.bonus}
           formatters={MoneyTextFormatters.amount}
         />
       </div>
-      <ResetCalculateButtons onReset={() => logic.tapReset()} onCalculate={() => logic.tapCalculate()} />
+      <ResetCalculateButtons onReset={model.reset} onCalculate={model.calculate} />
     </>
   );
 }

@@ -1,18 +1,27 @@
-import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
-import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
-import type { IncomeTaxLogic } from './income-tax-logic';
+import {
+  openMoneyRoute,
+  resetMoneyRoutes,
+  toastText,
+  topModel,
+  typeInto,
+} from '../../test/money-routes-support';
+import type { IncomeTaxModel } from './income-tax-model';
 
-afterEach(resetMoneyRoutes);
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetMoneyRoutes();
+});
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const switchTo = (name: '月薪' | '年终奖') => fireEvent.click(screen.getByRole('tab', { name }));
 
-function openTaxScreen(): IncomeTaxLogic {
+function openTaxScreen(): IncomeTaxModel {
   return openMoneyRoute(Routes.incomeTax, undefined);
 }
 
@@ -27,21 +36,21 @@ describe('income-tax screen', () => {
     expect(field('税前奖金（元）').placeholder).toBe('请输入您的税前奖金');
   });
 
-  it('keeps both forms’ texts while the switch moves back and forth, with one bonus controller', () => {
-    const logic = openTaxScreen();
+  it('keeps both forms’ texts while the switch moves back and forth, with one bonus form', () => {
+    const model = openTaxScreen();
     typeInto(field('税前收入（元）'), '10000');
     typeInto(field('五险一金（元）'), '1000');
     switchTo('年终奖');
     expect(screen.queryByRole('textbox', { name: '税前收入（元）' })).toBeNull();
     typeInto(field('税前奖金（元）'), '36000');
-    const bonusText = logic.annualBonus.bonusEditingController;
-    expect(bonusText.text).toBe('36000');
+    const bonusForm = model.annualBonus;
+    expect(bonusForm.bonus.value).toBe('36000');
     switchTo('月薪');
     expect(field('税前收入（元）').value).toBe('10000');
     expect(field('五险一金（元）').value).toBe('1000');
     switchTo('年终奖');
     expect(field('税前奖金（元）').value).toBe('36000');
-    expect(logic.annualBonus.bonusEditingController).toBe(bonusText);
+    expect(model.annualBonus).toBe(bonusForm);
   });
 
   it.each([
@@ -139,15 +148,19 @@ describe('income-tax screen', () => {
     expect(screen.getByText('个人所得税（元）').nextElementSibling?.textContent).toBe('1080.00');
   });
 
-  it('closes the screen’s controllers, the bonus form’s too, when the screen leaves', () => {
-    const logic = openTaxScreen();
+  it('stops the screen’s feed-ad zone when the screen leaves, and a new visit starts afresh', () => {
+    const model = openTaxScreen();
+    const stop = vi.spyOn(model.feedZone, 'stop');
+    typeInto(field('税前收入（元）'), '10000');
     switchTo('年终奖');
-    const texts = [logic.salaryEditingController, logic.annualBonus.bonusEditingController];
-    let heard = 0;
-    for (const text of texts) text.addListener(() => heard++);
+    typeInto(field('税前奖金（元）'), '5000');
     tap('返回');
     expect(Nav.current?.name).toBe('/root');
-    for (const text of texts) text.text = '1';
-    expect(heard).toBe(0);
+    expect(stop).toHaveBeenCalledTimes(1);
+    act(() => void Nav.push(Routes.incomeTax));
+    expect(topModel<IncomeTaxModel>()).not.toBe(model);
+    expect(field('税前收入（元）').value).toBe('');
+    switchTo('年终奖');
+    expect(field('税前奖金（元）').value).toBe('');
   });
 });

@@ -2,18 +2,17 @@ import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { FeedZone } from '../ads/feed-zone';
 import styles from '../money-forms/money-form.module.css';
 import { TaxResultCard } from './tax-result-card';
-import type { TaxResultLogic } from './tax-result-logic';
-import { taxResultTexts } from './tax-result-texts';
+import type { TaxResultModel } from './tax-result-model';
 
 /** "月薪清单" or "年终奖清单": take-home pay, the pre-tax amount and its income tax, then the feed-ad zone. */
-export function TaxResultPage({ title, logic }: { title: string; logic: TaxResultLogic<unknown> }) {
+export function TaxResultPage({ model }: { model: TaxResultModel }) {
   return (
     <DefaultScaffold
-      title={title}
+      title={model.title}
       body={
         <div class={styles.page}>
-          <TaxResultCard texts={taxResultTexts(logic.breakdown.value)} />
-          <FeedZone zone={logic.feedZone} />
+          <TaxResultCard texts={model.texts.value} />
+          <FeedZone zone={model.feedZone} />
         </div>
       }
     />

@@ -1,5 +1,5 @@
+import type { Signal } from '@preact/signals';
 import { lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
-import type { TextController } from '../../shared/widgets/text-controller';
 import { TextField } from '../../shared/widgets/text-field';
 import styles from './input-row.module.css';
 
@@ -10,20 +10,21 @@ const limit = lengthLimitFormatter(INPUT_ROW_MAX_LENGTH);
 export interface InputRowProps {
   title: string;
   hint: string;
-  controller: TextController;
+  /** The field's text. */
+  value: Signal<string>;
   /** The caller's filters; they run before the length limit. */
   formatters: readonly TextInputFormatter[];
 }
 
 /** A titled numeric input row with a thin divider below. */
-export function InputRow({ title, hint, controller, formatters }: InputRowProps) {
+export function InputRow({ title, hint, value, formatters }: InputRowProps) {
   return (
     <div class={styles.cell}>
       <div class={styles.title} aria-hidden="true">
         {title}
       </div>
       <TextField
-        controller={controller}
+        value={value}
         formatters={[...formatters, limit]}
         label={title}
         placeholder={hint}

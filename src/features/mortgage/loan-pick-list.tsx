@@ -1,4 +1,3 @@
-import type { Signal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { u } from '../../shared/style/style';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
@@ -9,7 +8,9 @@ export interface LoanPickListProps {
   /** Accessible name of the list: the title of the row that opened it. */
   label: string;
   entries: readonly PickListEntry[];
-  selected: Signal<PickListEntry>;
+  /** The entry picked so far. */
+  current: PickListEntry;
+  onPick: (entry: PickListEntry) => void;
   /** Card size in design units. */
   width: number;
   height: number;
@@ -21,8 +22,15 @@ export interface LoanPickListProps {
  * The content of a pick-list pop-up: a tap area as tall as the card that closes the pop-up, with the
  * card at its right. The entry equal to the current pick is in the accent colour; a tap picks it.
  */
-export function LoanPickList({ label, entries, selected, width, height, scrollable }: LoanPickListProps) {
-  const current = selected.value;
+export function LoanPickList({
+  label,
+  entries,
+  current,
+  onPick,
+  width,
+  height,
+  scrollable,
+}: LoanPickListProps) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = list.current;
@@ -51,7 +59,7 @@ export function LoanPickList({ label, entries, selected, width, height, scrollab
               aria-selected={isCurrent}
               class={`${styles.entry} ${isCurrent ? styles.current : ''}`}
               onClick={() => {
-                selected.value = entry;
+                onPick(entry);
                 PopViewAtPosition.dismiss();
               }}
             >

@@ -1,22 +1,42 @@
-import type { Ref } from 'preact';
+import { useRef } from 'preact/hooks';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { usePopUpRequest } from '../../shared/widgets/pop-view-at-position';
 import styles from './loan-form.module.css';
+import type { PickList } from './loan-form-model';
+import { LoanPickList } from './loan-pick-list';
 
 export interface LoanPickerRowProps {
   title: string;
-  /** The title of the current pick; also the button's accessible name. */
-  value: string;
-  anchorRef: Ref<HTMLButtonElement>;
-  onTap: () => void;
+  list: PickList;
+  /** Size of the pop-up's card in design units. */
+  width: number;
+  height: number;
+  /** The entries scroll inside the card. */
+  scrollable: boolean;
 }
 
-/** A form row with its title on the left and, on the right, the current pick that opens its list. */
-export function LoanPickerRow({ title, value, anchorRef, onTap }: LoanPickerRowProps) {
+/**
+ * A form row with its title on the left and, on the right, the current pick, which opens the list
+ * in a pop-up below it.
+ */
+export function LoanPickerRow({ title, list, width, height, scrollable }: LoanPickerRowProps) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  usePopUpRequest(list.popUp, anchor, (entries) => (
+    <LoanPickList
+      label={title}
+      entries={entries}
+      current={list.selected.value}
+      onPick={list.pick}
+      width={width}
+      height={height}
+      scrollable={scrollable}
+    />
+  ));
   return (
     <div class={styles.pickerRow}>
       <span class={styles.rowTitle}>{title}</span>
-      <button ref={anchorRef} type="button" class={styles.picker} aria-haspopup="listbox" onClick={onTap}>
-        <span>{value}</span>
+      <button ref={anchor} type="button" class={styles.picker} aria-haspopup="listbox" onClick={list.open}>
+        <span>{list.selected.value.title}</span>
         <LoadAssetImage name="tools/ic_arrow_down" width={14} height={14} tint="#2259FF" />
       </button>
     </div>

@@ -1,22 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { commercial240 } from '../../test/loan-fixtures';
-import { openMoneyRoute, resetMoneyRoutes, toastText, typeInto } from '../../test/money-routes-support';
-import { topController } from '../../test/top-controller';
-import type { MortgageFormLogic } from './mortgage-form-logic';
+import {
+  openMoneyRoute,
+  resetMoneyRoutes,
+  toastText,
+  topModel,
+  typeInto,
+} from '../../test/money-routes-support';
+import type { MortgageFormModel } from './mortgage-form-model';
 
-afterEach(resetMoneyRoutes);
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetMoneyRoutes();
+});
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const selectTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const pickList = (name: string) => screen.getByRole('listbox', { name });
 
-function openLoanScreen(): MortgageFormLogic {
+function openLoanScreen(): MortgageFormModel {
   return openMoneyRoute(Routes.mortgageForm, undefined);
 }
 
@@ -105,7 +113,7 @@ describe('mortgage input screen', () => {
   });
 
   it('highlights the current term, picks another and closes the list', () => {
-    const logic = openLoanScreen();
+    const model = openLoanScreen();
     tap('20年（240期）');
     const terms = pickList('贷款年限');
     const options = within(terms).getAllByRole('option');
@@ -116,7 +124,7 @@ describe('mortgage input screen', () => {
     fireEvent.click(within(terms).getByRole('option', { name: '30年（360期）' }));
     expect(PopViewAtPosition.isOpen).toBe(false);
     expect(screen.getByRole('button', { name: '30年（360期）' })).toBeTruthy();
-    expect(logic.commercial.selectedTerm.value).toEqual({
+    expect(model.forms.commercial.loanTerm.selected.value).toEqual({
       title: '30年（360期）',
       value: 360,
     });
@@ -138,40 +146,41 @@ describe('mortgage input screen', () => {
   });
 
   it('keeps each form’s values and picks across tab switches', () => {
-    const logic = openLoanScreen();
+    const model = openLoanScreen();
     selectTab('组合贷款');
     typeInto(field('公积金贷款金额（万元）'), '50');
     tap('等额本息');
     fireEvent.click(within(pickList('贷款方式')).getByRole('option', { name: '等额本金' }));
-    const combinedAmount = logic.combined.providentFundAmountController;
+    const combined = model.forms.combined;
+    const combinedAmount = combined.fields[0]!.text;
     selectTab('商业贷款');
-    expect(logic.currentIndex.value).toBe(0);
-    expect(logic.tabController.index).toBe(0);
+    expect(model.tabIndex.value).toBe(0);
+    expect(model.currentForm.value).toBe(model.forms.commercial);
     expect(screen.queryByRole('textbox', { name: '公积金贷款金额（万元）' })).toBeNull();
     selectTab('组合贷款');
+    expect(model.currentForm.value).toBe(combined);
     expect(field('公积金贷款金额（万元）').value).toBe('50');
     expect(screen.getByRole('button', { name: '等额本金' })).toBeTruthy();
-    expect(logic.combined.providentFundAmountController).toBe(combinedAmount);
-    expect(logic.combined.selectedMethod.value.title).toBe('等额本金');
-    expect(logic.providentFund.selectedMethod.value.title).toBe('等额本息');
+    expect(combined.fields[0]!.text).toBe(combinedAmount);
+    expect(combinedAmount.value).toBe('50');
+    expect(combined.repaymentMethod.selected.value.title).toBe('等额本金');
+    expect(model.forms.providentFund.repaymentMethod.selected.value.title).toBe('等额本息');
   });
 
-  it('closes the forms’ controllers and an open pop-up with the screen; a new visit starts afresh', () => {
-    const logic = openLoanScreen();
+  it('closes an open pop-up and the feed-ad zone with the screen; a new visit starts afresh', () => {
+    const model = openLoanScreen();
+    const stop = vi.spyOn(model.feedZone, 'stop');
     typeInto(field('贷款金额（万元）'), '100');
     selectTab('组合贷款');
     tap('20年（240期）');
     expect(PopViewAtPosition.isOpen).toBe(true);
-    const texts = [logic.commercial.amountController, logic.combined.commercialRateController];
-    let heard = 0;
-    for (const text of texts) text.addListener(() => heard++);
     act(() => Nav.back());
     expect(PopViewAtPosition.isOpen).toBe(false);
-    for (const text of texts) text.text = '1';
-    expect(heard).toBe(0);
+    expect(stop).toHaveBeenCalledTimes(1);
     act(() => void Nav.push(Routes.mortgageForm));
-    expect(Nav.current?.controller).not.toBe(logic);
-    expect(topController<MortgageFormLogic>().currentIndex.value).toBe(0);
+    const next = topModel<MortgageFormModel>();
+    expect(next).not.toBe(model);
+    expect(next.tabIndex.value).toBe(0);
     expect(field('贷款金额（万元）').value).toBe('');
   });
 });

@@ -6,7 +6,7 @@ import { combined360, commercial240 as commercial } from '../../test/loan-fixtur
 import { openMoneyRoute, resetMoneyRoutes } from '../../test/money-routes-support';
 import { LoanType } from './loan-type';
 import type { LoanTypeModel } from './loan-type-model';
-import { MortgageResultLogic } from './mortgage-result-logic';
+import { MortgageResultModel } from './mortgage-result-model';
 import pageStyles from './mortgage-result-page.module.css';
 import tableStyles from './repayment-table.module.css';
 import { loanTermText, repaymentRowTexts } from './repayment-texts';
@@ -16,7 +16,7 @@ afterEach(() => {
   resetMoneyRoutes();
 });
 
-function openResult(model: LoanTypeModel): MortgageResultLogic {
+function openResult(model: LoanTypeModel): MortgageResultModel {
   return openMoneyRoute(Routes.mortgageResult, model);
 }
 
@@ -102,13 +102,15 @@ describe('mortgage result screen', () => {
     expect(rows.some((row) => rowText(row).startsWith('1期'))).toBe(false);
   });
 
-  it('computes once on opening, replacing the empty table source by the computed one', () => {
-    const logic = new MortgageResultLogic(commercial);
-    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
+  it('computes once on opening, replacing the empty schedule by the computed one', () => {
+    const unopened = new MortgageResultModel(commercial);
+    expect(unopened.schedule.value.rows).toHaveLength(0);
+    expect(unopened.summaryLines.value.at(-1)?.value).toBe('0.00元');
+    unopened[Symbol.dispose]();
     const opened = openResult({ ...commercial, repaymentMethod: '等额本金' });
     const schedule = opened.schedule.value;
-    expect(opened.tableSource.value.dataGridRows).toBe(schedule.rows);
     expect(schedule.rows).toHaveLength(240);
+    expect(table().getAttribute('aria-rowcount')).toBe('241');
     expect(repaymentRowTexts(schedule.rows[0]!)).toEqual(['1期', '4166.7', '3333.3', '7500.0']);
     expect(schedule.commercialMonthlyPayment).toBe(0);
     expect(schedule.firstMonthRepayment).toBeCloseTo(7500, 6);
@@ -116,8 +118,8 @@ describe('mortgage result screen', () => {
   });
 
   it('computes any method other than 等额本息 as equal principal', () => {
-    const logic = openResult({ ...commercial, repaymentMethod: '其他' });
-    expect(logic.schedule.value.monthlyDecrease).toBeCloseTo(13.89, 2);
+    const model = openResult({ ...commercial, repaymentMethod: '其他' });
+    expect(model.schedule.value.monthlyDecrease).toBeCloseTo(13.89, 2);
     expect(screen.getByRole('heading', { name: '每月其他还款' })).toBeTruthy();
   });
 
@@ -132,8 +134,8 @@ describe('mortgage result screen', () => {
   });
 
   it('shows an empty schedule for a loan of no months instead of failing', () => {
-    const logic = openResult({ ...commercial, months: 0 });
-    expect(logic.tableSource.value.dataGridRows).toHaveLength(0);
+    const model = openResult({ ...commercial, months: 0 });
+    expect(model.schedule.value.rows).toHaveLength(0);
     expect(bodyRows()).toHaveLength(0);
     expect(summary()[1]!.text).toBe('贷款月数: 0年（0月）');
   });

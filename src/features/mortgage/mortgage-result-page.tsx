@@ -1,10 +1,12 @@
+import { useMemo } from 'preact/hooks';
 import { u } from '../../shared/style/style';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { FeedZone } from '../ads/feed-zone';
-import type { MortgageResultLogic } from './mortgage-result-logic';
+import type { MortgageResultModel } from './mortgage-result-model';
 import styles from './mortgage-result-page.module.css';
+import { RepaymentTableSource } from './repayment-table-source';
 import { RepaymentTableZone } from './repayment-table-zone';
-import { RepaymentTableTexts, repaymentHeading, type SummaryLine } from './repayment-texts';
+import { RepaymentTableTexts, type SummaryLine } from './repayment-texts';
 
 /** One summary line: label left, value right in the accent colour, a thin line below unless it is the last. */
 export function summaryItem({ label, value, hasDivider = true }: SummaryLine) {
@@ -16,25 +18,22 @@ export function summaryItem({ label, value, hasDivider = true }: SummaryLine) {
   );
 }
 
-/** The summary card: five, six or eight lines by the loan's kind and method. */
-function repaymentSummaryZone(logic: MortgageResultLogic) {
-  return <section class={styles.card}>{logic.summaryLines().map(summaryItem)}</section>;
-}
-
 /** "计算结果": heading, summary card, feed-ad zone and the month-by-month schedule. */
-export function MortgageResultPage({ logic }: { logic: MortgageResultLogic }) {
+export function MortgageResultPage({ model }: { model: MortgageResultModel }) {
+  const rows = model.schedule.value.rows;
+  const tableSource = useMemo(() => new RepaymentTableSource(rows), [rows]);
   return (
     <DefaultScaffold
       title={RepaymentTableTexts.pageTitle}
       body={
         <div class={styles.page}>
-          <h2 class={styles.heading}>{repaymentHeading(logic.loanModel.repaymentMethod)}</h2>
-          {repaymentSummaryZone(logic)}
-          <FeedZone zone={logic.feedZone} margin={`${u(10)} 0`} />
+          <h2 class={styles.heading}>{model.heading}</h2>
+          <section class={styles.card}>{model.summaryLines.value.map(summaryItem)}</section>
+          <FeedZone zone={model.feedZone} margin={`${u(10)} 0`} />
           <RepaymentTableZone
             title={RepaymentTableTexts.title}
             columns={RepaymentTableTexts.columns}
-            dataSource={logic.tableSource.value}
+            dataSource={tableSource}
           />
           <div class={styles.end} />
         </div>

@@ -19,9 +19,9 @@ export interface RepaymentFigures {
 }
 
 /** A computed repayment plan: its figures and one row per month. */
-export interface RepaymentSchedule extends RepaymentFigures {
+export type RepaymentSchedule = RepaymentFigures & {
   readonly rows: readonly RepaymentRow[];
-}
+};
 
 const NO_FIGURES: RepaymentFigures = {
   commercialMonthlyPayment: 0,

@@ -1,0 +1,28 @@
+import { computed, signal } from '@preact/signals';
+import { defineModel, onDispose } from '../../framework/model';
+import { FeedAdZone } from '../ads/feed-ad-zone';
+import type { LoanTypeModel } from './loan-type-model';
+import { EMPTY_REPAYMENT_SCHEDULE, type RepaymentSchedule, repaymentSchedule } from './repayment-schedule';
+import { repaymentHeading, repaymentSummaryLines } from './repayment-texts';
+
+/** The mortgage result screen: the repayment plan of the loan given as the route argument, computed once. */
+export const MortgageResultModel = defineModel((loanModel: LoanTypeModel) => {
+  const feedZone = new FeedAdZone();
+  onDispose(() => feedZone.stop());
+  /** The plan of `loanModel`; the empty plan until the page opened. */
+  const schedule = signal<RepaymentSchedule>(EMPTY_REPAYMENT_SCHEDULE);
+  return {
+    loanModel,
+    feedZone,
+    schedule,
+    /** "每月" + method + "还款". */
+    heading: repaymentHeading(loanModel.repaymentMethod),
+    /** The lines of the summary card for this loan's kind and method. */
+    summaryLines: computed(() => repaymentSummaryLines(loanModel, schedule.value)),
+    open() {
+      feedZone.start();
+      schedule.value = repaymentSchedule(loanModel);
+    },
+  };
+});
+export type MortgageResultModel = InstanceType<typeof MortgageResultModel>;
