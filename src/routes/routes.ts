@@ -1,9 +1,9 @@
-import type { CustomerServiceArgs } from '../features/customer-service/customer-service-logic';
+import type { CustomerServiceArgs } from '../features/customer-service/customer-service-model';
 import type { GeometricType } from '../features/figures/geometric-type';
 import type { SalaryTaxArgs } from '../features/income-tax/salary-tax-args';
 import type { LoanTypeModel } from '../features/mortgage/loan-type-model';
 import type { TransformationType } from '../features/tools/transformation-type';
-import type { WebViewArgs } from '../features/web-view/web-view-logic';
+import type { WebViewArgs } from '../features/web-view/web-view-model';
 import { routeRef } from '../framework/route-ref';
 import { RoutePaths } from './route-paths';
 

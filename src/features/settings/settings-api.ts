@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../network/json-map';
 import { AppConfiguration } from '../../shared/models/custom-model';
 
 /** The settings screen's backend calls, over the shared HTTP client. */
-export class MineApiClient {
+export class SettingsApiClient {
   constructor(readonly httpClient: Axios) {}
 
   /**

@@ -9,7 +9,7 @@ import { HttpManager } from '../../network/http-manager';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../test/wire-server';
-import { MineLogic } from './mine-logic';
+import { SettingsModel } from './settings-model';
 
 let wire: WireServer;
 
@@ -32,16 +32,16 @@ beforeEach(async () => {
 
 async function loaded(reply: WireReply): Promise<string> {
   wire.reply = () => reply;
-  const logic = new MineLogic();
-  logic.onInit();
-  await logic.loadAppConfigs();
-  logic.onClose();
-  return logic.serviceNumber.value;
+  const model = new SettingsModel();
+  model.open();
+  await model.loadAppConfigs();
+  model[Symbol.dispose]();
+  return model.serviceNumber.value;
 }
 
 const json = (body: unknown) => ({ type: 'application/json', body: JSON.stringify(body) });
 
-describe('MineLogic.loadAppConfigs', () => {
+describe('SettingsModel.loadAppConfigs', () => {
   it('keeps the customer-service number of a successful answer', async () => {
     expect(await loaded(json({ code: 200, data: { info: { service_number: '400-123' } } }))).toBe('400-123');
   });
