@@ -7,7 +7,7 @@ import type { WebViewArgs } from '../features/web-view/web-view-model';
 import { routeRef } from '../framework/route-ref';
 import { RoutePaths } from './route-paths';
 
-/** The typed handles of the app's routes: `Nav.push(Routes.calculate, GeometricType.circle)`. */
+/** The typed handles of the app's routes: `Nav.push(Routes.figure, GeometricType.circle)`. */
 export const Routes = {
   splash: routeRef(RoutePaths.splash),
   login: routeRef(RoutePaths.login),
@@ -25,5 +25,5 @@ export const Routes = {
   salaryTaxResult: routeRef<SalaryTaxArgs>(RoutePaths.salaryTaxResult),
   transformation: routeRef<TransformationType>(RoutePaths.transformation),
   history: routeRef(RoutePaths.history),
-  calculate: routeRef<GeometricType>(RoutePaths.calculate),
+  figure: routeRef<GeometricType>(RoutePaths.calculate),
 } as const;
