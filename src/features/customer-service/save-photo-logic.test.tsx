@@ -212,6 +212,18 @@ describe('the customer-service card', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('shows the explanation over the card while the system asks, then saves', async () => {
+    fakes.status = 'denied';
+    render(<NavigatorView />);
+    showCard();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '保存至相册' }));
+    await settle();
+    expect(fakes.dialogsDuringPrompt).toEqual(['customerService', 'permissionDesc']);
+    expect(saves).toHaveLength(1);
+    expect(dialogs()).toEqual(['customerService']);
+  });
+
   it('saves once for a double tap', async () => {
     render(<NavigatorView />);
     showCard();
