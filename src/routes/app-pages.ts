@@ -15,8 +15,8 @@ const mainRoutes = lazyRoutes([RoutePaths.main, RoutePaths.calculate], () =>
 const homeRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
   import('../features/calculator/home-routes').then((m) => m.homeRoutes),
 );
-const mineRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
-  import('../features/settings/mine-routes').then((m) => m.mineRoutes),
+const settingsRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
+  import('../features/settings/settings-routes').then((m) => m.settingsRoutes),
 );
 const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], () =>
   import('../features/tools/tools-routes').then((m) => m.toolsRoutes),
@@ -60,7 +60,7 @@ const allRoutes: RouteDef[] = [
   ...customerServiceRoutes,
   ...feedbackRoutes,
   ...loginRoutes,
-  ...mineRoutes,
+  ...settingsRoutes,
 ];
 
 export const AppPages = {

@@ -1,13 +1,13 @@
-import type { CustomerServiceArgs } from '../features/customer-service/customer-service-logic';
+import type { CustomerServiceArgs } from '../features/customer-service/customer-service-model';
 import type { GeometricType } from '../features/figures/geometric-type';
 import type { SalaryTaxArgs } from '../features/income-tax/salary-tax-args';
 import type { LoanTypeModel } from '../features/mortgage/loan-type-model';
 import type { TransformationType } from '../features/tools/transformation-type';
-import type { WebViewArgs } from '../features/web-view/web-view-logic';
+import type { WebViewArgs } from '../features/web-view/web-view-model';
 import { routeRef } from '../framework/route-ref';
 import { RoutePaths } from './route-paths';
 
-/** The typed handles of the app's routes: `Nav.push(Routes.calculate, GeometricType.circle)`. */
+/** The typed handles of the app's routes: `Nav.push(Routes.figure, GeometricType.circle)`. */
 export const Routes = {
   splash: routeRef(RoutePaths.splash),
   login: routeRef(RoutePaths.login),
@@ -25,5 +25,5 @@ export const Routes = {
   salaryTaxResult: routeRef<SalaryTaxArgs>(RoutePaths.salaryTaxResult),
   transformation: routeRef<TransformationType>(RoutePaths.transformation),
   history: routeRef(RoutePaths.history),
-  calculate: routeRef<GeometricType>(RoutePaths.calculate),
+  figure: routeRef<GeometricType>(RoutePaths.calculate),
 } as const;

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MyApp, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
-import { MineLogic } from '../features/settings/mine-logic';
+import { SettingsRepository } from '../features/settings/settings-repository';
 import { AD_SERVICE_WAIT_MS } from '../features/start-up/splash-logic';
 import { Nav } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   await installFakePlatform({ stored: { privacy_status: true } });
   GlobalConfig.initProjectConfig();
   // The settings tab's configuration request has tests of its own.
-  vi.spyOn(MineLogic.prototype, 'loadAppConfigs').mockResolvedValue();
+  vi.spyOn(SettingsRepository.prototype, 'appConfig').mockRejectedValue(new Error('not asked here'));
   transport = new FakeChannelTransport();
   adService.install(new ChannelAdService(transport));
   AdEvents.reset();

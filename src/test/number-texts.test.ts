@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatNumber } from '../features/calculator/format-number';
-import { transformationText } from '../features/conversion/transformation-text';
+import { conversionText } from '../features/conversion/conversion-text';
 import { unitNamesOf } from '../features/conversion/unit-lists';
 import { annualBonusTax } from '../features/income-tax/annual-bonus-tax';
 import { salaryTax } from '../features/income-tax/salary-tax';
@@ -46,7 +46,7 @@ describe('number texts on any input', () => {
     fc.assert(
       fc.property(fc.constantFrom(...screens), fieldText, fc.nat(20), fc.nat(20), (type, input, a, b) => {
         const units = Math.max(1, unitNamesOf(type.name).length);
-        const text = transformationText(type, input, a % units, b % units);
+        const text = conversionText(type, input, a % units, b % units);
         expect(typeof text).toBe('string');
         expect(text).not.toBe('');
         expect(text).not.toMatch(BROKEN);

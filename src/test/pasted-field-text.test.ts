@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transformationFormatters } from '../features/conversion/transformation-text';
+import { conversionFormatters } from '../features/conversion/conversion-text';
 import { figureFieldFormatters } from '../features/figures/figure-forms';
 import { MONEY_INPUT_MAX_LENGTH } from '../features/money-forms/money-input-filter';
 import { MoneyTextFormatters } from '../features/money-forms/money-text-formatters';
@@ -14,8 +14,8 @@ import {
 const fields: Readonly<Record<string, readonly TextInputFormatter[]>> = {
   money: [...MoneyTextFormatters.amount, lengthLimitFormatter(MONEY_INPUT_MAX_LENGTH)],
   figure: figureFieldFormatters,
-  length: transformationFormatters(TransformationType.lengthType),
-  numeral: transformationFormatters(TransformationType.numberType),
+  length: conversionFormatters(TransformationType.lengthType),
+  numeral: conversionFormatters(TransformationType.numberType),
 };
 
 /** The text a field holding `old` shows after `pasted` replaced it in one edit. */

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global-config';
 import { Settings } from '../config/settings';
-import { MineApiClient } from '../features/settings/mine-api';
-import { MineRepository } from '../features/settings/mine-repository';
+import { SettingsApiClient } from '../features/settings/settings-api';
+import { SettingsRepository } from '../features/settings/settings-repository';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
 import { LogUtil } from '../platform/log-util';
@@ -40,7 +40,8 @@ beforeEach(async () => {
   }
 });
 
-const appConfig = () => new MineRepository(new MineApiClient(HttpManager.shared().httpClient)).appConfig();
+const appConfig = () =>
+  new SettingsRepository(new SettingsApiClient(HttpManager.shared().httpClient)).appConfig();
 const appApiRequest = () => HttpManager.shared().httpClient.post('user/info', { note: '备注' });
 const encrypted = (body: unknown) => ({
   type: 'text/plain',

@@ -3,7 +3,7 @@ import { Nav } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
-import type { AboutLogic } from './about-logic';
+import type { AboutModel } from './about-model';
 import styles from './about-page.module.css';
 import { CustomRecords } from './custom-records';
 
@@ -12,7 +12,7 @@ function openWeb(webUrl: string) {
 }
 
 /** The About screen: icon, name, version line, information lists and the business records. */
-export function AboutPage({ logic }: { logic: AboutLogic }) {
+export function AboutPage({ model }: { model: AboutModel }) {
   const config = GlobalConfig.config;
   return (
     <DefaultScaffold
@@ -22,7 +22,7 @@ export function AboutPage({ logic }: { logic: AboutLogic }) {
           <AppIcon size={90} radius={12} />
           <h2 class={styles.name}>Tallowin</h2>
           <p class={styles.version} data-testid="version">
-            {`V${logic.version.value} ${config.channel} ${logic.adApiVersion.value}`}
+            {`V${model.version.value} ${config.channel} ${model.adApiVersion.value}`}
           </p>
           <div class={styles.links}>
             <button type="button" class={styles.link} onClick={() => openWeb(config.collectUserInfoUrl)}>

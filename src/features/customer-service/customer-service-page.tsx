@@ -1,24 +1,29 @@
-import { h } from 'preact';
-import { Nav } from '../../framework/navigator';
-import { useRouteEntry } from '../../framework/route-context';
+import { useDialogRequest } from '../../framework/dialog-request';
 import { ImageUtils } from '../../shared/utils/image-utils';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { AMBER } from '../../shared/widgets/my-alert';
 import { MyButton } from '../../shared/widgets/my-button';
-import { CustomerServiceLogic } from './customer-service-logic';
+import { PermissionDialog, PermissionSettingDialog } from '../../shared/widgets/permission-dialog';
+import type { CustomerServiceModel } from './customer-service-model';
 import styles from './customer-service-page.module.css';
 import { CUSTOMER_SERVICE_QR } from './save-photo-logic';
+import type { PermissionDialogs } from './storage-permission-flow';
+
+/** Shows the storage permission's explanation and settings offer that `dialogs` asks for. */
+export function usePermissionDialogs(dialogs: PermissionDialogs): void {
+  useDialogRequest(dialogs.explanation, (d) => <PermissionDialog {...d} />);
+  useDialogRequest(dialogs.settings, (d) => <PermissionSettingDialog {...d} />);
+}
 
 export interface CustomerServicePageProps {
-  logic: CustomerServiceLogic;
+  model: CustomerServiceModel;
   /** As a route the card dims its own background; as a dialog the dialog's barrier does. */
   dimmed?: boolean;
 }
 
 /** The customer-service card: the WeChat QR picture, a hint and "保存至相册", with a close icon below. */
-export function CustomerServicePage({ logic, dimmed = false }: CustomerServicePageProps) {
-  const entry = useRouteEntry();
-  const close = () => (entry ? Nav.removeEntry(entry) : Nav.back());
+export function CustomerServicePage({ model, dimmed = false }: CustomerServicePageProps) {
+  usePermissionDialogs({ explanation: model.permissionExplanation, settings: model.permissionSettings });
   return (
     <div class={`${styles.wrap} ${dimmed ? styles.dimmed : ''}`}>
       <section class={styles.card} role="dialog" aria-labelledby="customer-service-title">
@@ -38,18 +43,12 @@ export function CustomerServicePage({ logic, dimmed = false }: CustomerServicePa
           width={220}
           height={44}
           radius={22}
-          onTap={() => void logic.savePhoto(close)}
+          onTap={() => void model.savePhoto()}
         />
       </section>
-      <button type="button" class={styles.close} aria-label="关闭" onClick={close}>
+      <button type="button" class={styles.close} aria-label="关闭" onClick={() => model.close()}>
         <LoadAssetImage name="common/icon_close_white" width={32} height={32} />
       </button>
     </div>
   );
-}
-
-/** Opens the customer-service card as a dialog over the current screen, with a controller of its own. */
-export function showCustomerServiceDialog(): Promise<unknown> {
-  const logic = new CustomerServiceLogic();
-  return Nav.dialog(() => h(CustomerServicePage, { logic }), { name: 'customerService', controller: logic });
 }

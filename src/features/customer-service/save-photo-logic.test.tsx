@@ -8,11 +8,15 @@ import { gallery } from '../../platform/gallery';
 import { type PermissionStatus, permissions } from '../../platform/permissions';
 import { Routes } from '../../routes/routes';
 import { blankRoute } from '../../test/blank-route';
-import { topController } from '../../test/top-controller';
-import { CLOSE_AFTER_SAVE_MS, type CustomerServiceLogic } from './customer-service-logic';
-import { showCustomerServiceDialog } from './customer-service-page';
+import {
+  CLOSE_AFTER_SAVE_MS,
+  type CustomerServiceModel,
+  customerServiceDialog,
+} from './customer-service-model';
+import { CustomerServicePage, usePermissionDialogs } from './customer-service-page';
 import { customerServiceRoutes } from './customer-service-routes';
 import { photoName, SavePhotoLogic } from './save-photo-logic';
+import { type PermissionDialogs, permissionDialogs } from './storage-permission-flow';
 
 const QR_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -68,6 +72,8 @@ beforeEach(() => {
   });
   Nav.setRoutes([blankRoute('/main', <p>main</p>)]);
   Nav.replaceAll(Routes.main);
+  shownDialogs = permissionDialogs();
+  render(<PermissionDialogsHost dialogs={shownDialogs} />);
 });
 
 afterEach(() => {
@@ -76,10 +82,18 @@ afterEach(() => {
   Toast.reset();
 });
 
+/** Shows the permission's dialogs, as the card's page does. */
+function PermissionDialogsHost({ dialogs }: { dialogs: PermissionDialogs }) {
+  usePermissionDialogs(dialogs);
+  return null;
+}
+
+let shownDialogs: PermissionDialogs;
+
 async function save() {
   const result: string[] = [];
   const now = new Date(2024, 4, 1, 9, 3, 7, 45);
-  await new SavePhotoLogic(() => now).saveCustomerServicePhoto(
+  await new SavePhotoLogic(shownDialogs, () => now).saveCustomerServicePhoto(
     () => result.push('fail'),
     () => result.push('success'),
   );
@@ -161,11 +175,16 @@ describe('the settings dialog', () => {
   });
 });
 
+/** Opens the card as the settings tab does: a dialog request shown by a page. */
+function showCard(): void {
+  void customerServiceDialog().open((model) => <CustomerServicePage model={model} />);
+}
+
 describe('the customer-service card', () => {
   it('saves, shows "保存成功" and closes itself half a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<NavigatorView />);
-    void showCustomerServiceDialog();
+    showCard();
     await settle();
     expect(screen.getByRole('heading', { name: '联系我们' })).toBeTruthy();
     expect(screen.getByText('保存后，请使用微信扫一扫添加。')).toBeTruthy();
@@ -182,7 +201,7 @@ describe('the customer-service card', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakes.saved = false;
     render(<NavigatorView />);
-    void showCustomerServiceDialog();
+    showCard();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '保存至相册' }));
     await settle();
@@ -193,9 +212,21 @@ describe('the customer-service card', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('shows the explanation over the card while the system asks, then saves', async () => {
+    fakes.status = 'denied';
+    render(<NavigatorView />);
+    showCard();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '保存至相册' }));
+    await settle();
+    expect(fakes.dialogsDuringPrompt).toEqual(['customerService', 'permissionDesc']);
+    expect(saves).toHaveLength(1);
+    expect(dialogs()).toEqual(['customerService']);
+  });
+
   it('saves once for a double tap', async () => {
     render(<NavigatorView />);
-    void showCustomerServiceDialog();
+    showCard();
     await settle();
     const button = screen.getByRole('button', { name: '保存至相册' });
     fireEvent.click(button);
@@ -211,7 +242,7 @@ describe('the route "/customerService"', () => {
     render(<NavigatorView />);
     void Nav.push(Routes.customerService, { storeQrCode: 'https://example.com/qr.png' });
     await settle();
-    expect(topController<CustomerServiceLogic>().storeQrCode).toBe('https://example.com/qr.png');
+    expect((Nav.current!.model as CustomerServiceModel).storeQrCode).toBe('https://example.com/qr.png');
     expect(screen.getByRole('img', { name: '客服微信二维码' }).getAttribute('src')).toBe(
       'assets/images/mine/customer_service_qr.png',
     );

@@ -1,7 +1,7 @@
 import { assetBytes } from '../../platform/asset-bytes';
 import { gallery } from '../../platform/gallery';
 import { ImageUtils } from '../../shared/utils/image-utils';
-import { PermissionService } from '../../shared/utils/permission-service';
+import { checkAndRequestPhotosPermission, type PermissionDialogs } from './storage-permission-flow';
 
 /** The customer-service QR picture, shown on the card and saved from it. */
 export const CUSTOMER_SERVICE_QR = 'mine/customer_service_qr';
@@ -15,9 +15,15 @@ export function photoName(d: Date): string {
   return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
-/** Saves the customer-service QR picture to the photo gallery, asking for the storage permission first. */
+/**
+ * Saves the customer-service QR picture to the photo gallery, asking for the storage permission
+ * first through the dialogs of `dialogs`.
+ */
 export class SavePhotoLogic {
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly dialogs: PermissionDialogs,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   /**
    * Saves the picture once the permission is granted: `onSuccess` when the gallery took it,
@@ -26,7 +32,7 @@ export class SavePhotoLogic {
   async saveCustomerServicePhoto(onFail: () => void, onSuccess: () => void): Promise<void> {
     let saved: boolean | undefined;
     try {
-      await PermissionService.checkAndRequestPhotosPermission(async () => {
+      await checkAndRequestPhotosPermission(this.dialogs, async () => {
         saved = false;
         const bytes = await assetBytes.get().load(ImageUtils.getImgPath(CUSTOMER_SERVICE_QR));
         saved = await gallery.get().savePicture(bytes, photoName(this.now()));

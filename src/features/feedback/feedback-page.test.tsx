@@ -5,8 +5,7 @@ import { NavigatorView } from '../../framework/navigator-view';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
 import { blankRoute } from '../../test/blank-route';
-import { topController } from '../../test/top-controller';
-import { type FeedbackLogic, SUBMIT_CLOSE_MS, SUBMIT_TOAST_MS } from './feedback-logic';
+import { type FeedbackModel, SUBMIT_CLOSE_MS, SUBMIT_TOAST_MS } from './feedback-model';
 import { feedbackRoutes } from './feedback-routes';
 
 const fetchSpy = vi.fn();
@@ -28,6 +27,7 @@ afterEach(() => {
   Toast.reset();
 });
 
+const model = () => Nav.current?.model as FeedbackModel;
 const routes = () => Nav.stack.value.map((e) => e.name);
 const submit = () => screen.getByRole('button', { name: '提交' }) as HTMLButtonElement;
 const description = () => screen.getByRole('textbox', { name: '您的问题或建议' }) as HTMLTextAreaElement;
@@ -57,7 +57,7 @@ describe('the feedback screen', () => {
     expect(contact().value).toBe('');
     fireEvent.input(contact(), { target: { value: 'abc123' } });
     expect(contact().value).toBe('123');
-    expect(topController<FeedbackLogic>().contact.value).toBe('123');
+    expect(model().contact.value).toBe('123');
   });
 
   it('confirms after 500 ms and closes 300 ms later, sending nothing', () => {
@@ -77,7 +77,7 @@ describe('the feedback screen', () => {
   });
 
   it('refuses an empty description with a toast', () => {
-    topController<FeedbackLogic>().submit();
+    model().submit();
     expect(Toast.current.value?.text).toBe('问题描述不能为空');
     vi.advanceTimersByTime(SUBMIT_TOAST_MS + SUBMIT_CLOSE_MS);
     expect(routes()).toEqual(['/main', '/about', '/feedback']);

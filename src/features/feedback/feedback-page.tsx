@@ -5,7 +5,7 @@ import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { MyButton } from '../../shared/widgets/my-button';
 import { TextField } from '../../shared/widgets/text-field';
 import { CONTENT_MAX, contactFormatters, contentFormatters } from './feedback-input-formatters';
-import type { FeedbackLogic } from './feedback-logic';
+import type { FeedbackModel } from './feedback-model';
 import styles from './feedback-page.module.css';
 
 function Card({ heading, children }: { heading: string; children: ComponentChildren }) {
@@ -26,8 +26,8 @@ function blurOutsideFields(e: PointerEvent) {
 }
 
 /** The feedback form: description with counter, optional contact, and "提交". */
-export function FeedbackPage({ logic }: { logic: FeedbackLogic }) {
-  const canSubmit = logic.canSubmit.value;
+export function FeedbackPage({ model }: { model: FeedbackModel }) {
+  const canSubmit = model.canSubmit.value;
   return (
     <DefaultScaffold
       transparent
@@ -38,7 +38,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }) {
           <div class={styles.column}>
             <Card heading="您的问题或建议">
               <TextField
-                controller={logic.contentEditingController}
+                value={model.content}
                 formatters={contentFormatters}
                 label="您的问题或建议"
                 placeholder="您有什么好建议？欢迎提供给我们。"
@@ -47,7 +47,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }) {
                 class={styles.content}
               />
               <p class={styles.counter} aria-live="polite">
-                {logic.contentLength.value}/{CONTENT_MAX}
+                {model.contentLength.value}/{CONTENT_MAX}
               </p>
             </Card>
             <Card heading="您的联系方式（方便我们联系您）">
@@ -58,7 +58,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }) {
                 }}
               >
                 <TextField
-                  controller={logic.phoneEditingController}
+                  value={model.contact}
                   formatters={contactFormatters}
                   label="您的联系方式"
                   placeholder="请输入手机号/邮箱（选填）"
@@ -75,7 +75,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }) {
               radius={24}
               disabled={!canSubmit}
               style={{ opacity: canSubmit ? 1 : 0.2, cursor: canSubmit ? 'pointer' : 'default' }}
-              onTap={() => logic.submit()}
+              onTap={() => model.submit()}
             />
           </div>
         </div>

@@ -104,8 +104,8 @@ export const figureFieldFormatters = [
   lengthLimitFormatter(figureFieldInput.maxLength),
 ] as const;
 
-/** Fixed texts of the calculation screen. */
-export const calculateTexts = { resultHeading: '计算结果', clean: '清空', calculate: '计算' } as const;
+/** Fixed texts of the figure screen. */
+export const figurePageTexts = { resultHeading: '计算结果', clean: '清空', calculate: '计算' } as const;
 
 /** What a result row shows: its text, or "- -" while the text is empty. */
 export function shownResult(text: string): string {

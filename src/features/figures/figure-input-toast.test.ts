@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FigureFields } from './calculate-figure';
+import type { FigureFields } from './figure-calculation';
 import { type FieldIndex, figureInputToast } from './figure-input-toast';
 import { GeometricType, type GeometricTypeName } from './geometric-type';
 

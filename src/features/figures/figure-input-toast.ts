@@ -1,4 +1,4 @@
-import type { FigureFields } from './calculate-figure';
+import type { FigureFields } from './figure-calculation';
 import { type FigureInputRule, figureForms } from './figure-forms';
 import type { GeometricType } from './geometric-type';
 

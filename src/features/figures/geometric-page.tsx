@@ -10,7 +10,7 @@ import { GeometricType } from './geometric-type';
 /** Opens the calculation screen of `type`; the blank cell opens nothing. */
 export function jumpToPage(type: GeometricType): void {
   if (type === GeometricType.undefineType) return;
-  void Nav.push(Routes.calculate, type);
+  void Nav.push(Routes.figure, type);
 }
 
 function Cell({ type }: { type: GeometricType }) {

@@ -1,9 +1,9 @@
 import { defineRoute } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
-import { CalculateLogic } from './calculate-logic';
-import { CalculatePage } from './calculate-page';
+import { FigureModel } from './figure-model';
+import { FigurePage } from './figure-page';
 
-/** The geometry routes: the calculation screen of one figure. */
+/** The geometry routes: the screen of one figure. */
 export const geometricRoutes = [
-  defineRoute(Routes.calculate, { controller: (type) => new CalculateLogic(type), page: CalculatePage }),
+  defineRoute(Routes.figure, { model: (type) => new FigureModel(type), page: FigurePage }),
 ];

@@ -5,7 +5,7 @@ import { useDialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { MyButton } from '../../shared/widgets/my-button';
-import type { LoginLogic } from './login-logic';
+import type { LoginModel } from './login-model';
 import styles from './login-page.module.css';
 import { LoginTipsDialog } from './login-tips-dialog';
 import { PolicyLinks } from './policy-links';
@@ -14,9 +14,9 @@ import { PolicyLinks } from './policy-links';
 const WE_CHAT_GREEN = '#07C160';
 
 /** The login screen: one way in, WeChat, after accepting the agreement and the policy. */
-export function LoginPage({ logic }: { logic: LoginLogic }) {
+export function LoginPage({ model }: { model: LoginModel }) {
   const icon = useSignal<string | undefined>(undefined);
-  useDialogRequest(logic.tipsDialog, (agree) => <LoginTipsDialog onAgree={agree} />);
+  useDialogRequest(model.tipsDialog, (agree) => <LoginTipsDialog onAgree={agree} />);
   useEffect(() => {
     void GlobalConfig.appIconPath()
       .then((name) => {
@@ -24,7 +24,7 @@ export function LoginPage({ logic }: { logic: LoginLogic }) {
       })
       .catch(() => {});
   }, []);
-  const agreed = logic.isAgreed.value;
+  const agreed = model.isAgreed.value;
   return (
     <div class={styles.page}>
       <LoadAssetImage
@@ -50,7 +50,7 @@ export function LoginPage({ logic }: { logic: LoginLogic }) {
           bgColor={WE_CHAT_GREEN}
           height={48}
           radius={24}
-          onTap={() => logic.wechatLogin()}
+          onTap={() => model.wechatLogin()}
         />
         <div class={styles.agreement}>
           <label class={styles.check}>
@@ -59,9 +59,7 @@ export function LoginPage({ logic }: { logic: LoginLogic }) {
               class={styles.box}
               checked={agreed}
               aria-label="我已阅读并同意《服务协议》和《隐私政策》"
-              onChange={() => {
-                logic.isAgreed.value = !logic.isAgreed.value;
-              }}
+              onChange={() => model.toggleAgreed()}
             />
             <LoadAssetImage
               name={agreed ? 'login/icon_check_active' : 'login/icon_check_default'}

@@ -2,7 +2,7 @@ import { LazyIndexedStack } from '../../shared/widgets/lazy-indexed-stack';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { HomePage } from '../calculator/home-page';
 import { GeometricPage } from '../figures/geometric-page';
-import { MinePage } from '../settings/mine-page';
+import { SettingsPage } from '../settings/settings-page';
 import { ToolsPage } from '../tools/tools-page';
 import styles from './main-page.module.css';
 import { MAIN_TABS } from './main-pictures';
@@ -22,7 +22,7 @@ export function MainPage({ logic: screen }: { logic: MainScreen }) {
             () => <HomePage logic={home} />,
             () => <GeometricPage model={geometric} />,
             () => <ToolsPage model={tools} />,
-            () => <MinePage logic={mine} />,
+            () => <SettingsPage model={mine} />,
           ]}
         </LazyIndexedStack>
       </div>

@@ -3,7 +3,7 @@ import { disposeModel, openModel } from '../../framework/model';
 import { mainScreens } from '../ads/feed-zone';
 import { FeedZoneModel } from '../ads/feed-zone-logic';
 import { HomeLogic } from '../calculator/home-logic';
-import { MineLogic } from '../settings/mine-logic';
+import { SettingsModel } from '../settings/settings-model';
 import { MainLogic } from './main-logic';
 
 /** The controllers of the main screen: its tab bar and the four tabs, built and closed together. */
@@ -12,7 +12,7 @@ export class MainScreen extends Controller {
   readonly home = new HomeLogic();
   readonly geometric = new FeedZoneModel();
   readonly tools = new FeedZoneModel();
-  readonly mine = new MineLogic();
+  readonly mine = new SettingsModel();
 
   override onInit(): void {
     mainScreens.value++;
@@ -20,11 +20,13 @@ export class MainScreen extends Controller {
     this.home.onInit();
     openModel(this.geometric);
     openModel(this.tools);
-    this.mine.onInit();
+    openModel(this.mine);
   }
 
   override onClose(): void {
-    for (const c of [this.tabs, this.mine, this.home]) c.onClose();
+    this.tabs.onClose();
+    disposeModel(this.mine);
+    this.home.onClose();
     disposeModel(this.tools);
     disposeModel(this.geometric);
     mainScreens.value--;

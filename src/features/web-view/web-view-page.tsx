@@ -2,26 +2,26 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
 import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
-import type { WebViewLogic } from './web-view-logic';
+import type { WebViewModel } from './web-view-model';
 import styles from './web-view-page.module.css';
 
 /** The web page screen: an app bar with the page's title over the embedded web view. */
-export function WebViewPage({ logic }: { logic: WebViewLogic }) {
+export function WebViewPage({ model }: { model: WebViewModel }) {
   const host = useRef<HTMLDivElement>(null);
   const entry = useRouteEntry();
   const onTop = entry === undefined || Nav.current === entry;
 
   useEffect(() => {
-    if (host.current) logic.webController.attach(host.current);
-  }, [logic]);
-  const failed = logic.loadFailed.value;
+    if (host.current) model.webController.attach(host.current);
+  }, [model]);
+  const failed = model.loadFailed.value;
   useEffect(() => {
-    logic.webController.setVisible(onTop && !failed);
-  }, [logic, onTop, failed]);
+    model.webController.setVisible(onTop && !failed);
+  }, [model, onTop, failed]);
 
   return (
     <DefaultScaffold
-      title={logic.pageTitle.value}
+      title={model.pageTitle.value}
       titleColor="#333333"
       body={
         <>
@@ -29,7 +29,7 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }) {
           {failed && (
             <div class={styles.failed} role="alert">
               <p class={styles.message}>网页加载失败，请检查网络后重试</p>
-              <button type="button" class={styles.retry} onClick={() => logic.retry()}>
+              <button type="button" class={styles.retry} onClick={() => model.retry()}>
                 重试
               </button>
             </div>

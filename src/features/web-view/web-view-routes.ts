@@ -1,9 +1,9 @@
 import { defineRoute } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
-import { WebViewLogic } from './web-view-logic';
+import { WebViewModel } from './web-view-model';
 import { WebViewPage } from './web-view-page';
 
-/** "/webView": shows the address of the argument's "webUrl"; every screen has its own controller. */
+/** "/webView": shows the address of the argument's "webUrl"; every screen has its own model. */
 export const webViewRoutes = [
-  defineRoute(Routes.webView, { controller: (args) => new WebViewLogic(args), page: WebViewPage }),
+  defineRoute(Routes.webView, { model: (args) => new WebViewModel(args), page: WebViewPage }),
 ];

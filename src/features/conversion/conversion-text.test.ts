@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TransformationType, type TransformationTypeName } from '../tools/transformation-type';
 import {
+  conversionText,
   dropDots,
   initialUnitChoice,
   picksUnits,
   pickUnit,
-  transformationText,
   type UnitChoice,
-} from './transformation-text';
+} from './conversion-text';
 import { unitNamesOf } from './unit-lists';
 
 function convert(name: TransformationTypeName, input: string, from: string, to: string): string | null {
@@ -15,10 +15,10 @@ function convert(name: TransformationTypeName, input: string, from: string, to: 
   const [first, second] = [names.indexOf(from), names.indexOf(to)];
   expect(first, from).toBeGreaterThanOrEqual(0);
   expect(second, to).toBeGreaterThanOrEqual(0);
-  return transformationText(TransformationType[name], input, first, second);
+  return conversionText(TransformationType[name], input, first, second);
 }
 
-describe('transformationText', () => {
+describe('conversionText', () => {
   it.each<[TransformationTypeName, string, string, string, string]>([
     ['lengthType', '1', '千米', '米', '1000'],
     ['lengthType', '1', '英尺', '米', '0.3048'],
@@ -47,17 +47,16 @@ describe('transformationText', () => {
   });
 
   it('shows "- -" for an empty input, for every kind', () => {
-    for (const type of Object.values(TransformationType))
-      expect(transformationText(type, '', 0, 1)).toBe('- -');
+    for (const type of Object.values(TransformationType)) expect(conversionText(type, '', 0, 1)).toBe('- -');
   });
 
   it('writes upper-case numerals for the numeral tool', () => {
-    expect(transformationText(TransformationType.numberType, '1000500', 0, 1)).toBe('壹佰万零伍佰');
+    expect(conversionText(TransformationType.numberType, '1000500', 0, 1)).toBe('壹佰万零伍佰');
   });
 
   it('changes nothing for members that convert nothing or indices outside the list', () => {
-    expect(transformationText(TransformationType.taxType, '5', 0, 1)).toBeNull();
-    expect(transformationText(TransformationType.lengthType, '5', 0, 9)).toBeNull();
+    expect(conversionText(TransformationType.taxType, '5', 0, 1)).toBeNull();
+    expect(conversionText(TransformationType.lengthType, '5', 0, 9)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { calculateFigure, type FigureFields } from './calculate-figure';
+import { calculateFigure, type FigureFields } from './figure-calculation';
 import { figureForms } from './figure-forms';
 import { GeometricType, type GeometricTypeName } from './geometric-type';
 

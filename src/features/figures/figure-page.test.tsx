@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function show(name: GeometricTypeName) {
-  void Nav.push(Routes.calculate, GeometricType[name]);
+  void Nav.push(Routes.figure, GeometricType[name]);
   render(
     <OverlayHost>
       <NavigatorView />
@@ -39,7 +39,7 @@ function typeInto(label: string, text: string) {
   fireEvent.input(input);
 }
 
-describe('CalculatePage', () => {
+describe('FigurePage', () => {
   it.each<[GeometricTypeName, string[], string[]]>([
     ['circleType', ['面积：', '半径：', '圆周长：'], ['面积：', '半径：', '圆周长：']],
     ['rightTriangleType', ['高度a：', '底边b：', '斜边c：'], ['面积：', '周长：']],

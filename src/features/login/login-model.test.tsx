@@ -10,8 +10,7 @@ import { Routes } from '../../routes/routes';
 import { UserUtil } from '../../shared/utils/user-util';
 import { blankRoute } from '../../test/blank-route';
 import { installFakePlatform } from '../../test/fake-platform';
-import { topController } from '../../test/top-controller';
-import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, type LoginLogic } from './login-logic';
+import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, type LoginModel } from './login-model';
 import { loginRoutes } from './login-routes';
 
 const stored = { privacy_status: true, business_id: 'b-1' };
@@ -75,7 +74,7 @@ describe('WeChat login', () => {
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     vi.advanceTimersByTime(LOGIN_DELAY_MS * 5);
     expect(routes()).toEqual(['/main', '/login']);
-    expect(topController<LoginLogic>().isAgreed.value).toBe(false);
+    expect((Nav.current!.model as LoginModel).isAgreed.value).toBe(false);
     expect(sendAuth).not.toHaveBeenCalled();
   });
 

@@ -3,13 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FaultMode, startServices } from '../../../server/services.mjs';
 import { GlobalConfig } from '../../config/global-config';
+import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
+import { Routes } from '../../routes/routes';
+import { blankRoute } from '../../test/blank-route';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { localhostLookup, startWireServer, type WireReply, type WireServer } from '../../test/wire-server';
-import { MineLogic } from './mine-logic';
+import { SettingsAction } from './settings-action';
+import { SettingsModel } from './settings-model';
 
 let wire: WireServer;
 
@@ -32,16 +36,16 @@ beforeEach(async () => {
 
 async function loaded(reply: WireReply): Promise<string> {
   wire.reply = () => reply;
-  const logic = new MineLogic();
-  logic.onInit();
-  await logic.loadAppConfigs();
-  logic.onClose();
-  return logic.serviceNumber.value;
+  const model = new SettingsModel();
+  model.open();
+  await model.loadAppConfigs();
+  model[Symbol.dispose]();
+  return model.serviceNumber.value;
 }
 
 const json = (body: unknown) => ({ type: 'application/json', body: JSON.stringify(body) });
 
-describe('MineLogic.loadAppConfigs', () => {
+describe('SettingsModel.loadAppConfigs', () => {
   it('keeps the customer-service number of a successful answer', async () => {
     expect(await loaded(json({ code: 200, data: { info: { service_number: '400-123' } } }))).toBe('400-123');
   });
@@ -78,4 +82,41 @@ describe('MineLogic.loadAppConfigs', () => {
       }
     },
   );
+});
+
+describe('SettingsModel.tapAction', () => {
+  const config = () => GlobalConfig.config;
+
+  it.each([
+    ['feedBack', '/feedback', undefined],
+    ['aboutUs', '/about', undefined],
+    ['userAgreement', '/webView', () => ({ webUrl: config().serviceAgreementUrl })],
+    ['privacyPolicy', '/webView', () => ({ webUrl: config().privacyPolicyUrl })],
+  ] as const)('%s opens %s', (name, path, args) => {
+    Nav.setRoutes(['/main', '/feedback', '/about', '/webView'].map((p) => blankRoute(p)));
+    Nav.replaceAll(Routes.main);
+    const model = new SettingsModel();
+    model.tapAction(SettingsAction[name]);
+    expect([Nav.current?.name, Nav.current?.args]).toEqual([path, args?.()]);
+    model[Symbol.dispose]();
+    Nav.reset();
+  });
+
+  it('asks for the customer-service card in place, with a model of its own that leaves with it', () => {
+    Nav.setRoutes([blankRoute('/main')]);
+    Nav.replaceAll(Routes.main);
+    const model = new SettingsModel();
+    model.tapAction(SettingsAction.contactService);
+    const card = model.contactCard.value;
+    expect(card?.options).toMatchObject({ name: 'customerService', model: card?.content });
+    void card?.open(() => null);
+    expect(Nav.stack.value.map((e) => [e.kind, e.name])).toEqual([
+      ['page', '/main'],
+      ['dialog', 'customerService'],
+    ]);
+    card?.content.close();
+    expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
+    model[Symbol.dispose]();
+    Nav.reset();
+  });
 });

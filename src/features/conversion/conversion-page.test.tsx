@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
@@ -6,6 +6,7 @@ import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
 import { Routes } from '../../routes/routes';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { blankRoute } from '../../test/blank-route';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { toolsRoutes } from '../tools/tools-routes';
@@ -38,7 +39,7 @@ function typeInto(input: HTMLInputElement, text: string) {
   fireEvent.input(input);
 }
 
-describe('TransformationPage', () => {
+describe('ConversionPage', () => {
   it('changes row two through the pop-up; the unit already chosen does nothing', async () => {
     show('lengthType');
     typeInto(screen.getByRole('textbox', { name: '千米' }) as HTMLInputElement, '2');
@@ -53,6 +54,30 @@ describe('TransformationPage', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(await screen.findByText('200000')).toBeTruthy();
     expect(screen.getByRole('button', { name: '厘米' })).toBeTruthy();
+  });
+
+  it('closes the pop-up on a second tap of its row, and moves it on a tap of the other row', async () => {
+    show('lengthType');
+    const first = screen.getByRole('button', { name: '千米' });
+    fireEvent.click(first);
+    expect(await screen.findByRole('listbox')).toBeTruthy();
+    fireEvent.click(first);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(first);
+    fireEvent.click(screen.getByRole('button', { name: '米' }));
+    const list = await screen.findByRole('listbox');
+    expect(within(list).getByRole('option', { selected: true }).textContent).toBe('米');
+    expect(screen.getAllByRole('listbox')).toHaveLength(1);
+  });
+
+  it('closes its pop-up when the route closes', async () => {
+    Nav.setRoutes([blankRoute('/main', <p>main</p>), ...toolsRoutes]);
+    Nav.replaceAll(Routes.main);
+    show('areaType');
+    fireEvent.click(screen.getByRole('button', { name: '平方米' }));
+    expect(await screen.findByRole('listbox')).toBeTruthy();
+    act(() => Nav.back());
+    expect(PopViewAtPosition.isOpen).toBe(false);
   });
 
   it('does not open the pop-up for a tap in the input field', () => {

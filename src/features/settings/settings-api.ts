@@ -5,7 +5,7 @@ import { AppConfiguration } from '../../network/custom-model';
 import { isJsonMap, type JsonMap } from '../../network/json-map';
 
 /** The settings screen's backend calls, over the shared HTTP client. */
-export class MineApiClient {
+export class SettingsApiClient {
   constructor(readonly httpClient: Axios) {}
 
   /**

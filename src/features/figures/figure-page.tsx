@@ -5,16 +5,16 @@ import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { MyButton } from '../../shared/widgets/my-button';
 import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
-import type { CalculateLogic } from './calculate-logic';
-import styles from './calculate-page.module.css';
 import {
-  calculateTexts,
   figureFieldFormatters,
   figureFieldInput,
   figureForms,
+  figurePageTexts,
   shownResult,
 } from './figure-forms';
 import type { FieldIndex } from './figure-input-toast';
+import type { FigureModel } from './figure-model';
+import styles from './figure-page.module.css';
 
 /** Enter takes the keyboard away, as a tap outside the field does. */
 function blurOnEnter(e: KeyboardEvent): void {
@@ -33,11 +33,10 @@ function ResultRow({ label, result }: { label: string; result: Signal<string> })
   );
 }
 
-/** The calculation screen of one figure: picture, ad zone, input card, result card, "清空" and "计算". */
-export function CalculatePage({ logic }: { logic: CalculateLogic }) {
-  const type = logic.geometricType;
+/** The screen of one figure: picture, ad zone, input card, result card, "清空" and "计算". */
+export function FigurePage({ model }: { model: FigureModel }) {
+  const type = model.geometricType;
   const form = figureForms[type.name];
-  const results = [logic.oneResult, logic.twoResult, logic.threeResult];
   return (
     <DefaultScaffold
       title={type.label}
@@ -51,8 +50,8 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
               style={{ width: '100%', objectFit: 'contain' }}
             />
           ) : null}
-          <div class={`${styles.zone} ${logic.feedZone.open.value ? styles.zoneOpen : ''}`}>
-            <FeedZone zone={logic.feedZone} />
+          <div class={`${styles.zone} ${model.feedZone.open.value ? styles.zoneOpen : ''}`}>
+            <FeedZone zone={model.feedZone} />
           </div>
           <section class={styles.card} aria-label={form.prompt}>
             <h2 class={styles.prompt}>{form.prompt}</h2>
@@ -62,40 +61,40 @@ export function CalculatePage({ logic }: { logic: CalculateLogic }) {
                   {label}
                 </span>
                 <TextField
-                  controller={logic.fields[i]}
+                  value={model.fields[i]}
                   formatters={figureFieldFormatters}
                   label={label}
                   placeholder={figureFieldInput.hint}
                   inputMode="decimal"
                   class={styles.input}
-                  onFocus={() => logic.cursorPlaced(i as FieldIndex)}
+                  onFocus={() => model.cursorPlaced(i as FieldIndex)}
                 />
               </div>
             ))}
           </section>
-          <section class={styles.card} aria-label={calculateTexts.resultHeading}>
-            <h2 class={styles.heading}>{calculateTexts.resultHeading}</h2>
+          <section class={styles.card} aria-label={figurePageTexts.resultHeading}>
+            <h2 class={styles.heading}>{figurePageTexts.resultHeading}</h2>
             {form.resultLabels.map((label, i) => (
-              <ResultRow key={label} label={label} result={results[i]} />
+              <ResultRow key={label} label={label} result={model.results[i]} />
             ))}
           </section>
           <div class={styles.buttons}>
             <MyButton
-              text={calculateTexts.clean}
+              text={figurePageTexts.clean}
               bgColor="#E8F1FF"
               textColor="#1672FF"
               height={46}
               radius={23}
               style={{ flex: 1 }}
-              onTap={() => logic.clean()}
+              onTap={() => model.clean()}
             />
             <MyButton
-              text={calculateTexts.calculate}
+              text={figurePageTexts.calculate}
               gradientColors={blueGradient}
               height={46}
               radius={23}
               style={{ flex: 1 }}
-              onTap={() => logic.calculateResult()}
+              onTap={() => model.calculateResult()}
             />
           </div>
         </div>

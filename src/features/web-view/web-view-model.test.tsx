@@ -10,8 +10,7 @@ import {
 } from '../../platform/web-view-service';
 import { Routes } from '../../routes/routes';
 import { blankRoute } from '../../test/blank-route';
-import { topController } from '../../test/top-controller';
-import type { WebViewLogic } from './web-view-logic';
+import type { WebViewModel } from './web-view-model';
 import { webViewRoutes } from './web-view-routes';
 
 /** A web view that records what it was asked and lets the test finish pages with a title. */
@@ -121,39 +120,39 @@ describe('the web page screen', () => {
 
   it('keeps the newest page title when an earlier answer arrives late', async () => {
     void Nav.push(Routes.webView, { webUrl: 'https://example.com/a' });
-    const logic = topController<WebViewLogic>();
+    const model = Nav.current?.model as WebViewModel;
     const first = views[0].finishPage();
     const second = views[0].finishPage();
     second('第二页');
     await settle();
     first('第一页');
     await settle();
-    expect(logic.pageTitle.value).toBe('第二页');
+    expect(model.pageTitle.value).toBe('第二页');
   });
 
   it('drops a title reported after the screen closed, and disposes its web view', async () => {
     void Nav.push(Routes.webView, { webUrl: 'https://example.com/a' });
-    const logic = topController<WebViewLogic>();
+    const model = Nav.current?.model as WebViewModel;
     const answer = views[0].finishPage();
     Nav.back();
     answer('太迟了');
     await settle();
-    expect(logic.pageTitle.value).toBe('');
+    expect(model.pageTitle.value).toBe('');
     expect(views[0].disposed).toBe(true);
   });
 
-  it('gives two stacked screens their own controllers; closing the top one leaves the lower one as it was', async () => {
+  it('gives two stacked screens their own models; closing the top one leaves the lower one as it was', async () => {
     render(<NavigatorView />);
     void Nav.push(Routes.webView, { webUrl: 'https://example.com/service' });
     void Nav.push(Routes.webView, { webUrl: 'https://example.com/policy' });
-    expect(new Set(webControllers()).size).toBe(2);
+    expect(new Set(webModels()).size).toBe(2);
     await settle();
     views[0].finishPage()('服务协议');
     views[1].finishPage()('隐私政策');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(views.map((v) => v.disposed)).toEqual([false, true]);
-    expect(webControllers()).toHaveLength(1);
+    expect(webModels()).toHaveLength(1);
     const lower = document.querySelector('[data-route="/webView"]')!;
     expect(lower.textContent).toContain('服务协议');
     expect(lower.textContent).toContain('page of https://example.com/service');
@@ -167,7 +166,7 @@ describe('the web page screen', () => {
   });
 });
 
-/** The controllers of the web page screens on the stack, bottom first. */
-function webControllers(): unknown[] {
-  return Nav.stack.value.filter((e) => e.name === Routes.webView.path).map((e) => e.controller);
+/** The models of the web page screens on the stack, bottom first. */
+function webModels(): unknown[] {
+  return Nav.stack.value.filter((e) => e.name === Routes.webView.path).map((e) => e.model);
 }

@@ -8,8 +8,8 @@ import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
 import { installFakePlatform } from '../../test/fake-platform';
 import { localhostLookup, startWireServer } from '../../test/wire-server';
-import { MineApiClient } from './mine-api';
-import { MineRepository } from './mine-repository';
+import { SettingsApiClient } from './settings-api';
+import { SettingsRepository } from './settings-repository';
 
 let server: Server | undefined;
 
@@ -24,7 +24,7 @@ async function appConfig(faults: { report?: FaultMode } = {}) {
   const { httpClient } = HttpManager.shared();
   httpClient.defaults.lookup = localhostLookup;
   httpClient.defaults.timeout = 300;
-  return new MineRepository(new MineApiClient(httpClient)).appConfig();
+  return new SettingsRepository(new SettingsApiClient(httpClient)).appConfig();
 }
 
 beforeEach(async () => {
@@ -37,7 +37,7 @@ afterEach(() => {
   server = undefined;
 });
 
-describe('MineRepository.appConfig', () => {
+describe('SettingsRepository.appConfig', () => {
   it('gets the configuration with the customer-service number from the report service', async () => {
     const result = await appConfig();
     expect(result.code).toBe(200);
@@ -53,7 +53,7 @@ describe('MineRepository.appConfig', () => {
   );
 });
 
-describe('MineApiClient.appConfig', () => {
+describe('SettingsApiClient.appConfig', () => {
   it.each([
     ['a JSON list', '[1]'],
     ['an empty body', ''],
@@ -66,7 +66,9 @@ describe('MineApiClient.appConfig', () => {
     const { httpClient } = HttpManager.shared();
     httpClient.defaults.lookup = localhostLookup;
     try {
-      await expect(new MineApiClient(httpClient).appConfig({ projectId: '103' })).rejects.toThrow(TypeError);
+      await expect(new SettingsApiClient(httpClient).appConfig({ projectId: '103' })).rejects.toThrow(
+        TypeError,
+      );
       expect(JSON.parse(wire.requests[0].body)).toMatchObject({ projectId: '103' });
     } finally {
       await wire.close();

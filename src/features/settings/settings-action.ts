@@ -1,5 +1,5 @@
 /** The settings entries, in display order: label and icon asset. */
-export const MineActionType = {
+export const SettingsAction = {
   contactService: { name: 'contactService', label: '联系我们', icon: 'mine/ic_contact_service' },
   feedBack: { name: 'feedBack', label: '意见反馈', icon: 'mine/ic_feed_back' },
   aboutUs: { name: 'aboutUs', label: '关于我们', icon: 'mine/ic_about_us' },
@@ -7,6 +7,6 @@ export const MineActionType = {
   privacyPolicy: { name: 'privacyPolicy', label: '隐私政策', icon: 'mine/ic_privacy_policy' },
 } as const;
 
-export type MineActionType = (typeof MineActionType)[keyof typeof MineActionType];
+export type SettingsAction = (typeof SettingsAction)[keyof typeof SettingsAction];
 
-export const mineActions: readonly MineActionType[] = Object.values(MineActionType);
+export const settingsActions: readonly SettingsAction[] = Object.values(SettingsAction);

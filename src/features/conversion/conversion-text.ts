@@ -40,7 +40,7 @@ export function convertedText(
  * converted value for the five unit kinds, the upper-case numeral for `numberType`; null where
  * nothing is to change (the catalog members that are no conversion).
  */
-export function transformationText(
+export function conversionText(
   type: TransformationType,
   inputText: string,
   firstIndex: number,
@@ -84,7 +84,7 @@ export function pickUnit(
 }
 
 /** Settings of the input field: hint and length limit after the numeric formatter (no decimal limit). */
-export const transformationInput = { hint: '请输入数字', maxLength: 12 } as const;
+export const conversionInput = { hint: '请输入数字', maxLength: 12 } as const;
 
 /** Whether `type` picks units: rows with a down-arrow that open the unit pop-up (not the numeral tool). */
 export function picksUnits(type: TransformationType): boolean {
@@ -105,11 +105,11 @@ export function dropDots(text: string): string {
  * The input filters of a kind, in order: numeric text, no sign for the sizes the units measure, no
  * "." for the numerals, the length limit.
  */
-export function transformationFormatters(type: TransformationType): TextInputFormatter[] {
+export function conversionFormatters(type: TransformationType): TextInputFormatter[] {
   return [
     new XNumberTextInputFormatter(),
     ...(picksUnits(type) ? [unsignedFormatter] : []),
     ...(dropsDots(type) ? [denyFormatter(/[.]/)] : []),
-    lengthLimitFormatter(transformationInput.maxLength),
+    lengthLimitFormatter(conversionInput.maxLength),
   ];
 }

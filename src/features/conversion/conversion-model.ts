@@ -1,0 +1,95 @@
+import { computed, signal } from '@preact/signals';
+import { defineModel, onDispose } from '../../framework/model';
+import { FeedAdZone } from '../ads/feed-ad-zone';
+import { TransformationType } from '../tools/transformation-type';
+import {
+  conversionText,
+  EMPTY_RESULT_TEXT,
+  initialUnitChoice,
+  picksUnits,
+  pickUnit,
+} from './conversion-text';
+import { unitNamesOf } from './unit-lists';
+
+/** The unit pop-up to show: below row one (`isFirst`) or row two, every unit, the row's own highlighted. */
+export interface UnitPicker {
+  readonly isFirst: boolean;
+  readonly names: readonly string[];
+  readonly current: number;
+}
+
+/**
+ * The conversion screen of one kind: the input of row one, the units of both rows and the result of
+ * row two. A catalog entry that converts nothing opens the length converter.
+ */
+export const ConversionModel = defineModel((type: TransformationType) => {
+  const transformationType = unitNamesOf(type.name).length > 0 ? type : TransformationType.lengthType;
+  /** Labels of the kind's units, in order. */
+  const unitNames = unitNamesOf(transformationType.name);
+  const start = initialUnitChoice(transformationType);
+  /** The input as last typed. */
+  const inputText = signal('');
+  const firstIndex = signal(start.firstIndex);
+  const secondIndex = signal(start.secondIndex);
+  const firstUnitName = computed(() => unitNames[firstIndex.value] ?? '');
+  const secondUnitName = computed(() => unitNames[secondIndex.value] ?? '');
+  /** What row two shows: the converted value, the numeral text, or "- -". */
+  const resultText = computed(
+    () =>
+      conversionText(transformationType, inputText.value, firstIndex.value, secondIndex.value) ??
+      EMPTY_RESULT_TEXT,
+  );
+  /** The unit pop-up to open below row one, and below row two; the page shows them. */
+  const firstUnitPopUp = signal<UnitPicker | null>(null);
+  const secondUnitPopUp = signal<UnitPicker | null>(null);
+  /** The screen's feed-ad zone. */
+  const feedZone = new FeedAdZone();
+  onDispose(() => feedZone.stop());
+
+  const unitPickerFor = (isFirst: boolean): UnitPicker => ({
+    isFirst,
+    names: unitNames,
+    current: isFirst ? firstIndex.value : secondIndex.value,
+  });
+
+  return {
+    transformationType,
+    unitNames,
+    /** Whether the rows pick units (all kinds but the upper-case numerals). */
+    picksUnits: picksUnits(transformationType),
+    inputText,
+    firstIndex,
+    secondIndex,
+    firstUnitName,
+    secondUnitName,
+    resultText,
+    firstUnitPopUp,
+    secondUnitPopUp,
+    feedZone,
+    open: () => feedZone.start(),
+    /** A tap on row one (`isFirst`) or row two: asks for its unit pop-up (a second tap closes it). */
+    selectUnit({ isFirst = true }: { isFirst?: boolean } = {}): void {
+      if (!picksUnits(transformationType)) return;
+      (isFirst ? firstUnitPopUp : secondUnitPopUp).value = unitPickerFor(isFirst);
+    },
+    unitPickerFor,
+    /**
+     * A unit tapped in the pop-up of row one (`isFirst`) or row two: the row's own unit does nothing
+     * and the pop-up stays; another one becomes the row's unit. Returns whether the pop-up closes.
+     */
+    chooseUnit(isFirst: boolean, index: number): boolean {
+      const choice = {
+        firstIndex: firstIndex.value,
+        secondIndex: secondIndex.value,
+        firstUnitName: firstUnitName.value,
+        secondUnitName: secondUnitName.value,
+      };
+      const next = pickUnit(transformationType, choice, isFirst, index);
+      if (!next) return false;
+      firstIndex.value = next.firstIndex;
+      secondIndex.value = next.secondIndex;
+      return true;
+    },
+  };
+});
+export type ConversionModel = InstanceType<typeof ConversionModel>;

@@ -1,0 +1,92 @@
+import { useRef } from 'preact/hooks';
+import { useRouteLeave } from '../../framework/route-context';
+import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { PopViewAtPosition, usePopUpRequest } from '../../shared/widgets/pop-view-at-position';
+import { TextField } from '../../shared/widgets/text-field';
+import { FeedZone } from '../ads/feed-zone';
+import type { ConversionModel, UnitPicker } from './conversion-model';
+import styles from './conversion-page.module.css';
+import { conversionFormatters, conversionInput, EMPTY_RESULT_TEXT } from './conversion-text';
+import { UnitPopList } from './unit-pop-list';
+
+/** Enter takes the keyboard away, as a tap outside the field does. */
+function blurOnEnter(e: KeyboardEvent): void {
+  if (e.key === 'Enter' && e.target instanceof HTMLElement) e.target.blur();
+}
+
+function UnitName({ model, name }: { model: ConversionModel; name: string }) {
+  if (!model.picksUnits) return <span class={styles.unit}>{name}</span>;
+  // The row's tap opens the pop-up; the button gives it a name and a keyboard stop.
+  return (
+    <button type="button" class={styles.unit} aria-haspopup="listbox">
+      {name}
+      <LoadAssetImage name="tools/ic_arrow_down" width={16} height={16} class={styles.arrow} />
+    </button>
+  );
+}
+
+/** Shows the model's unit pop-ups below their rows, and closes the open one when the route leaves. */
+function useUnitPopUps(
+  model: ConversionModel,
+  firstRow: { current: Element | null },
+  secondRow: { current: Element | null },
+): void {
+  const list = (picker: UnitPicker) => (
+    <UnitPopList
+      names={picker.names}
+      current={picker.current}
+      onPick={(index) => {
+        if (model.chooseUnit(picker.isFirst, index)) PopViewAtPosition.dismiss();
+      }}
+    />
+  );
+  usePopUpRequest(model.firstUnitPopUp, firstRow, list);
+  usePopUpRequest(model.secondUnitPopUp, secondRow, list);
+  useRouteLeave(() => PopViewAtPosition.dismiss());
+}
+
+/** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
+export function ConversionPage({ model }: { model: ConversionModel }) {
+  const firstRow = useRef<HTMLDivElement>(null);
+  const secondRow = useRef<HTMLDivElement>(null);
+  useUnitPopUps(model, firstRow, secondRow);
+  const firstName = model.firstUnitName.value;
+  const secondName = model.secondUnitName.value;
+  const result = model.resultText.value;
+  return (
+    <DefaultScaffold
+      title={model.transformationType.label}
+      body={
+        <div class={styles.column}>
+          <div class={styles.card}>
+            <div ref={firstRow} class={styles.row} onClick={() => model.selectUnit({ isFirst: true })}>
+              <UnitName model={model} name={firstName} />
+              <span class={styles.field} onClick={(e) => e.stopPropagation()} onKeyDown={blurOnEnter}>
+                <TextField
+                  value={model.inputText}
+                  formatters={conversionFormatters(model.transformationType)}
+                  label={firstName}
+                  placeholder={conversionInput.hint}
+                  inputMode="decimal"
+                  class={styles.input}
+                />
+              </span>
+            </div>
+            <div class={styles.divider} />
+            <div ref={secondRow} class={styles.row} onClick={() => model.selectUnit({ isFirst: false })}>
+              <UnitName model={model} name={secondName} />
+              <output
+                class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`}
+                aria-label={secondName}
+              >
+                {result}
+              </output>
+            </div>
+          </div>
+          <FeedZone zone={model.feedZone} margin={'calc(12 * var(--u)) calc(16 * var(--u)) 0'} />
+        </div>
+      }
+    />
+  );
+}
