@@ -1,6 +1,5 @@
 import { assetLoader } from '../platform/asset-loader';
-import type { AbsProjectConfig } from './project-config/abs-project-config';
-import { BrindleConfig } from './project-config/brindle-config';
+import { type ProjectConfig, tallowinConfig } from './project-config';
 
 let manifest: Promise<Record<string, unknown> | undefined> | undefined;
 
@@ -20,16 +19,16 @@ function loadManifest(): Promise<Record<string, unknown> | undefined> {
 
 /** The active project configuration and a few app-wide operations. */
 export class GlobalConfig {
-  private static active: AbsProjectConfig | undefined;
+  private static active: ProjectConfig | undefined;
 
   /** The active project configuration; throws before `initProjectConfig`. */
-  static get config(): AbsProjectConfig {
+  static get config(): ProjectConfig {
     if (!GlobalConfig.active) throw new Error('project configuration read before initProjectConfig');
     return GlobalConfig.active;
   }
 
-  static initProjectConfig(): AbsProjectConfig {
-    GlobalConfig.active = new BrindleConfig();
+  static initProjectConfig(): ProjectConfig {
+    GlobalConfig.active = tallowinConfig();
     return GlobalConfig.active;
   }
 
