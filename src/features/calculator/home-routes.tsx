@@ -3,7 +3,7 @@ import { defineRoute } from '../../framework/navigator';
 import { routeRef } from '../../framework/route-ref';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
-import { HistoryLogic } from '../history/history-logic';
+import { HistoryModel } from '../history/history-model';
 import { HistoryPage } from '../history/history-page';
 import type { HomeLogic } from './home-logic';
 import { HomePage } from './home-page';
@@ -24,5 +24,5 @@ export const homeRoutes = [
     controller: (home) => new SharedCalculator(home),
     page: ({ logic }) => <HomePage logic={logic.home} />,
   }),
-  defineRoute(Routes.history, { controller: () => new HistoryLogic(), page: HistoryPage }),
+  defineRoute(Routes.history, { model: () => new HistoryModel(), page: HistoryPage }),
 ];
