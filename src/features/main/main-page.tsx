@@ -1,6 +1,6 @@
 import { LazyIndexedStack } from '../../shared/widgets/lazy-indexed-stack';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { HomePage } from '../calculator/home-page';
+import { CalculatorPage } from '../calculator/calculator-page';
 import { GeometricPage } from '../figures/geometric-page';
 import { MinePage } from '../settings/mine-page';
 import { ToolsPage } from '../tools/tools-page';
@@ -19,7 +19,7 @@ export function MainPage({ logic: screen }: { logic: MainScreen }) {
       <div class={styles.body}>
         <LazyIndexedStack index={index}>
           {[
-            () => <HomePage logic={home} />,
+            () => <CalculatorPage model={home} />,
             () => <GeometricPage model={geometric} />,
             () => <ToolsPage model={tools} />,
             () => <MinePage logic={mine} />,
