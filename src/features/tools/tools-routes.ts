@@ -1,6 +1,6 @@
 import { defineRoute } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
-import { FeedZoneModel } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-model';
 import { TransformationLogic } from '../conversion/transformation-logic';
 import { TransformationPage } from '../conversion/transformation-page';
 import { ToolsPage } from './tools-page';
