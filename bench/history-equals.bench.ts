@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, bench, describe } from 'vitest';
-import { HomeLogic } from '../src/features/calculator/home-logic';
+import { CalculatorModel } from '../src/features/calculator/calculator-model';
 import { historyStore } from '../src/features/history/history-store';
 import { openIndexedDbHistory } from '../src/platform/history-database';
 import { historyDatabaseOpener, keyValueStoreOpener } from '../src/platform/install';
@@ -33,16 +33,16 @@ async function calculatorWith(n: number) {
   historyStore.reset();
   await SpUtil.getInstance();
   await historyStore.open();
-  const logic = new HomeLogic();
+  const calculator = new CalculatorModel();
   let lastWrite: Promise<boolean> = Promise.resolve(true);
   const equals = () => {
-    logic.expression.value = { displayText: '1÷3', evalText: '1/3' };
+    calculator.expression.value = { displayText: '1÷3', evalText: '1/3' };
     const append = historyStore.append.bind(historyStore);
     historyStore.append = (record) => {
       lastWrite = append(record);
       return lastWrite;
     };
-    logic.tapKey('=');
+    calculator.tapKey('=');
     historyStore.append = append;
   };
   return { equals, written: () => lastWrite, days: () => historyStore.source().then((s) => s.days()) };

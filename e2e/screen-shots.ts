@@ -39,7 +39,7 @@ export async function shoot(
 }
 
 type Navigator = {
-  stack: { value: { controller?: object }[] };
+  stack: { value: { model?: object }[] };
   push: (ref: { path: string }, args?: unknown) => unknown;
 };
 type NavigatorWindow = Window & { shotNavigator?: Navigator };
@@ -79,14 +79,14 @@ export async function pushRoute(page: Page, path: string, args?: unknown): Promi
 
 /**
  * Offers the new-user welfare card as the calculator's start-up flow does (no task of the flow
- * leads to it): finds the flow under the controllers on the stack and calls its offer.
+ * leads to it): finds the flow under the models on the stack and calls its offer.
  */
 export async function offerNewUserWelfare(page: Page): Promise<void> {
   await holdNavigator(page);
   await page.evaluate(() => {
     const nav = (window as NavigatorWindow).shotNavigator;
     const seen = new Set<object>();
-    let level: object[] = (nav?.stack.value ?? []).flatMap((e) => (e.controller ? [e.controller] : []));
+    let level: object[] = (nav?.stack.value ?? []).flatMap((e) => (e.model ? [e.model] : []));
     for (let depth = 0; depth < 4 && level.length > 0; depth++) {
       const next: object[] = [];
       for (const o of level) {
@@ -98,6 +98,6 @@ export async function offerNewUserWelfare(page: Page): Promise<void> {
       }
       level = next;
     }
-    throw new Error('no start-up flow under the controllers on the stack');
+    throw new Error('no start-up flow under the models on the stack');
   });
 }

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     await whenIdle();
     await registerAppWorker(
       (update) =>
-        void import('./features/app-update/app-update-dialog').then((m) => m.promptForUpdate(update)),
+        void import('./features/app-update/app-update-model').then((m) => m.promptForUpdate(update)),
     );
   }
 }

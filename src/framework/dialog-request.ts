@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type DialogOptions, Nav, type RouteEntry } from './navigator';
 
 /**
- * A dialog a controller asks its page to show: what it is about (`content`) and how it behaves
- * (`options`). The page opens it with the view it draws for the content; the controller may close it.
+ * A dialog a model asks its page to show: what it is about (`content`) and how it behaves
+ * (`options`). The page opens it with the view it draws for the content; the model may close it.
  */
 export class DialogRequest<T> {
   private entry: RouteEntry | undefined;
@@ -30,13 +30,13 @@ export class DialogRequest<T> {
 }
 
 /**
- * Runs `handle` for every request a controller puts into `request`, and empties the slot; for what a
- * page shows on a controller's behalf.
+ * Runs `handle` for every request a model puts into `request`, and empties the slot; for what a
+ * page shows on a model's behalf.
  */
 export function useRequest<T>(request: Signal<T | null>, handle: (request: T) => void): void {
   const latest = useRef(handle);
   latest.current = handle;
-  // A subscription, so the page acts in the turn the controller asks.
+  // A subscription, so the page acts in the turn the model asks.
   useLayoutEffect(
     () =>
       request.subscribe((next) => {
@@ -49,8 +49,8 @@ export function useRequest<T>(request: Signal<T | null>, handle: (request: T) =>
 }
 
 /**
- * Opens every dialog a controller puts into `request`, drawn by `view`; a page calls it once for
- * each kind of dialog its controller asks for.
+ * Opens every dialog a model puts into `request`, drawn by `view`; a page calls it once for
+ * each kind of dialog its model asks for.
  */
 export function useDialogRequest<T>(
   request: Signal<DialogRequest<T> | null>,

@@ -2,8 +2,6 @@ import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { topController } from '../test/top-controller';
-import { Controller } from './controller';
 import { lazyRoutes } from './lazy-routes';
 import { defineRoute, Nav, type RouteDef } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -12,25 +10,22 @@ import { type RouteRef, routeRef } from './route-ref';
 
 const events: string[] = [];
 
-class RootLogic extends Controller {}
+const rootModel = () => ({});
 
 afterEach(() => {
   Nav.reset();
 });
 
-class ItemLogic extends Controller {
-  static made = 0;
-  readonly n = ++ItemLogic.made;
-  constructor(readonly id: number) {
-    super();
-  }
-  override onInit() {
-    events.push(`init item ${this.id}`);
-  }
-  override onClose() {
-    events.push(`close item ${this.id}`);
-  }
+/** A model that logs when it is opened and disposed. */
+function itemModel(id: number) {
+  return {
+    id,
+    open: () => events.push(`init item ${id}`),
+    [Symbol.dispose]: () => events.push(`close item ${id}`),
+  };
 }
+type ItemModel = ReturnType<typeof itemModel>;
+const topModel = () => Nav.current?.model as ItemModel;
 
 const rootRoute = routeRef('/root');
 const itemRoute = routeRef<{ id: number }>('/item');
@@ -38,12 +33,12 @@ const itemRoute = routeRef<{ id: number }>('/item');
 function setupOwning() {
   events.length = 0;
   Nav.setRoutes([
-    defineRoute(rootRoute, { controller: () => new RootLogic(), page: () => h('div', null, 'root') }),
+    defineRoute(rootRoute, { model: rootModel, page: () => h('div', null, 'root') }),
     defineRoute(itemRoute, {
-      controller: ({ id }) => new ItemLogic(id),
-      page: ({ logic }) => {
-        events.push(`page shows item ${logic.id}`);
-        return h('p', null, `item ${logic.id}`);
+      model: ({ id }) => itemModel(id),
+      page: ({ model }) => {
+        events.push(`page shows item ${model.id}`);
+        return h('p', null, `item ${model.id}`);
       },
     }),
   ]);
@@ -51,77 +46,7 @@ function setupOwning() {
 }
 
 describe('routes that own their models', () => {
-  const modelRoute = routeRef<{ id: number }>('/model');
-  const made: { id: number; disposed: boolean; opened: number }[] = [];
-
-  function setupModels(prepare = false) {
-    made.length = 0;
-    Nav.setRoutes([
-      defineRoute(rootRoute, { model: () => ({}), page: () => h('div', null, 'root') }),
-      defineRoute(modelRoute, {
-        model: ({ id }) => {
-          const state = { id, disposed: false, opened: 0 };
-          made.push(state);
-          return {
-            id,
-            open: () => {
-              state.opened += 1;
-            },
-            [Symbol.dispose]: () => {
-              state.disposed = true;
-            },
-          };
-        },
-        page: ({ model }) => h('p', null, `model ${model.id}`),
-      }),
-    ]);
-    void Nav.replaceAll(rootRoute);
-    if (prepare) return Nav.prepare(modelRoute, { id: 3 });
-    return Promise.resolve();
-  }
-
-  it('builds the model from the argument, hands it to the page, opens it once and disposes it on pop', () => {
-    void setupModels();
-    void Nav.push(modelRoute, { id: 5 });
-    const { container } = render(h(NavigatorView, {}));
-    expect(container.querySelector('[data-route="/model"]')?.textContent).toBe('model 5');
-    expect(made).toEqual([{ id: 5, disposed: false, opened: 1 }]);
-    Nav.back();
-    expect(made[0].disposed).toBe(true);
-    cleanup();
-  });
-
-  it('opens a model built ahead only when its page opens, and disposes every model of a replaced stack', async () => {
-    await setupModels(true);
-    expect(made).toEqual([{ id: 3, disposed: false, opened: 0 }]);
-    const args = Nav.prepared.value[0].entry.args as { id: number };
-    void Nav.push(modelRoute, args);
-    expect(made).toEqual([{ id: 3, disposed: false, opened: 1 }]);
-    void Nav.replaceAll(rootRoute);
-    expect(made[0].disposed).toBe(true);
-  });
-
-  it('opens and disposes a dialog model with its dialog', () => {
-    void setupModels();
-    let disposed = 0;
-    let opened = 0;
-    const model = {
-      open: () => {
-        opened += 1;
-      },
-      [Symbol.dispose]: () => {
-        disposed += 1;
-      },
-    };
-    void Nav.dialog(() => h('p', null, 'ask'), { model });
-    expect([opened, disposed]).toEqual([1, 0]);
-    Nav.back();
-    expect([opened, disposed]).toEqual([1, 1]);
-  });
-});
-
-describe('routes that own their controllers', () => {
-  it('builds the controller from the typed argument on push and hands it to the page; pop closes it', () => {
+  it('builds the model from the typed argument on push and hands it to the page; pop disposes it', () => {
     setupOwning();
     void Nav.push(itemRoute, { id: 7 });
     const { container } = render(h(() => h(NavigatorView, {}), {}));
@@ -132,23 +57,23 @@ describe('routes that own their controllers', () => {
     cleanup();
   });
 
-  it('initialises the controller before its page builds, and builds a new one on the next visit', () => {
+  it('opens the model before its page builds, and builds a new one on the next visit', () => {
     setupOwning();
     void Nav.push(itemRoute, { id: 1 });
-    const first = Nav.current?.controller;
+    const first = Nav.current?.model;
     Nav.back();
     void Nav.push(itemRoute, { id: 2 });
-    expect(Nav.current?.controller).not.toBe(first);
+    expect(Nav.current?.model).not.toBe(first);
     render(h(NavigatorView, {}));
     expect(events.slice(0, 4)).toEqual(['init item 1', 'close item 1', 'init item 2', 'page shows item 2']);
     cleanup();
   });
 
-  it('gives every push its own controller and closes each of a replaced stack once', () => {
+  it('gives every push its own model and disposes each of a replaced stack once', () => {
     setupOwning();
     void Nav.push(itemRoute, { id: 1 });
     void Nav.push(itemRoute, { id: 2 });
-    const [, first, second] = Nav.stack.value.map((e) => e.controller);
+    const [, first, second] = Nav.stack.value.map((e) => e.model);
     expect(first).not.toBe(second);
     void Nav.replaceAll(rootRoute);
     expect(events.filter((e) => e.startsWith('close'))).toEqual(['close item 2', 'close item 1']);
@@ -158,8 +83,8 @@ describe('routes that own their controllers', () => {
   it('lets a route block the system back button', () => {
     const gate = routeRef('/gate');
     Nav.setRoutes([
-      defineRoute(gate, { controller: () => new RootLogic(), page: () => null, blocksBack: true }),
-      defineRoute(itemRoute, { controller: ({ id }) => new ItemLogic(id), page: () => null }),
+      defineRoute(gate, { model: rootModel, page: () => null, blocksBack: true }),
+      defineRoute(itemRoute, { model: ({ id }) => itemModel(id), page: () => null }),
     ]);
     void Nav.replaceAll(gate);
     void Nav.push(itemRoute, { id: 3 });
@@ -171,11 +96,11 @@ describe('routes that own their controllers', () => {
 });
 
 describe('dialogs', () => {
-  it('initialises the controller a dialog shows when it opens and closes it when the dialog leaves', () => {
+  it('opens the model a dialog shows when it opens and disposes it when the dialog leaves', () => {
     setupOwning();
-    const logic = new ItemLogic(5);
-    void Nav.dialog(() => h('p', null, 'card'), { controller: logic });
-    expect(Nav.current?.controller).toBe(logic);
+    const model = itemModel(5);
+    void Nav.dialog(() => h('p', null, 'card'), { model });
+    expect(Nav.current?.model).toBe(model);
     expect(events).toEqual(['init item 5']);
     Nav.back();
     expect(events).toEqual(['init item 5', 'close item 5']);
@@ -220,8 +145,8 @@ describe('exit animation', () => {
     const a = routeRef('/a');
     const b = routeRef('/b');
     Nav.setRoutes([
-      defineRoute(a, { controller: () => new RootLogic(), page: () => h('div', null, 'a') }),
-      defineRoute(b, { controller: () => new RootLogic(), page: () => h(Probe, {}) }),
+      defineRoute(a, { model: rootModel, page: () => h('div', null, 'a') }),
+      defineRoute(b, { model: rootModel, page: () => h(Probe, {}) }),
     ]);
     void Nav.replaceAll(a);
     render(h(NavigatorView, {}));
@@ -238,17 +163,17 @@ describe('pages prepared ahead', () => {
   function setupPrepared() {
     events.length = 0;
     Nav.setRoutes([
-      defineRoute(rootRoute, { controller: () => new RootLogic(), page: () => h('div', null, 'root') }),
+      defineRoute(rootRoute, { model: rootModel, page: () => h('div', null, 'root') }),
       ...lazyRoutes(['/item'], async () => [
         defineRoute(itemRoute, {
-          controller: ({ id }) => new ItemLogic(id),
-          page: ({ logic }) => {
+          model: ({ id }) => itemModel(id),
+          page: ({ model }) => {
             const entry = useRouteEntry();
             useEffect(() => {
-              events.push(`mount item ${logic.id} in ${entry?.name}`);
-              return () => events.push(`unmount item ${logic.id}`);
+              events.push(`mount item ${model.id} in ${entry?.name}`);
+              return () => events.push(`unmount item ${model.id}`);
             }, []);
-            return h('p', null, `item ${logic.id}`);
+            return h('p', null, `item ${model.id}`);
           },
         }),
       ]),
@@ -256,7 +181,7 @@ describe('pages prepared ahead', () => {
     void Nav.replaceAll(rootRoute);
   }
 
-  it('renders the page off the document, initialises its controller only when opened, then attaches it', async () => {
+  it('renders the page off the document, opens its model only when the page opens, then attaches it', async () => {
     setupPrepared();
     const { container } = render(h(NavigatorView, {}));
     const args = { id: 4 };
@@ -264,13 +189,13 @@ describe('pages prepared ahead', () => {
     await vi.waitFor(() => expect(events).toContain('mount item 4 in /item'));
     expect(container.textContent).toBe('root');
     expect(events).not.toContain('init item 4');
-    const built = Nav.prepared.value[0].entry.controller;
+    const built = Nav.prepared.value[0].entry.model;
 
     const opened = Nav.replaceAll(itemRoute, args);
     await vi.waitFor(() =>
       expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 4'),
     );
-    expect(Nav.current?.controller).toBe(built);
+    expect(Nav.current?.model).toBe(built);
     expect(Nav.prepared.value).toEqual([]);
     // Rendered once, ahead: attaching it builds nothing again.
     expect(events).toEqual(['mount item 4 in /item', 'init item 4']);
@@ -287,7 +212,7 @@ describe('pages prepared ahead', () => {
     const args = { id: 1 };
     await Nav.prepare(itemRoute, args);
     void Nav.push(itemRoute, { id: 2 });
-    expect(topController<ItemLogic>().id).toBe(2);
+    expect(topModel().id).toBe(2);
     Nav.back();
     void Nav.push(itemRoute, args);
     const { container } = render(h(NavigatorView, {}));
@@ -302,11 +227,11 @@ describe('lazy routes', () => {
   const ref = (path: string): RouteRef<{ id: number } | undefined> => routeRef(path);
   const page = (path: string): RouteDef =>
     defineRoute(ref(path), {
-      controller: (args) => new ItemLogic(args?.id ?? 0),
-      page: ({ logic }) => h('p', null, logic.id),
+      model: (args) => itemModel(args?.id ?? 0),
+      page: ({ model }) => h('p', null, model.id),
     });
   const root = defineRoute(rootRoute, {
-    controller: () => new RootLogic(),
+    model: rootModel,
     page: () => h('div', null, 'root'),
   });
 
@@ -324,7 +249,7 @@ describe('lazy routes', () => {
     const opened = Nav.push(ref('/a'), { id: 1 });
     expect(Nav.current?.name).toBe('/root');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/a'));
-    expect(topController<ItemLogic>().id).toBe(1);
+    expect(topModel().id).toBe(1);
     Nav.back('done');
     expect(await opened).toBe('done');
 

@@ -1,21 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
 import { type ComponentChild, type ComponentType, h } from 'preact';
-import type { Controller } from './controller';
 import { disposeModel, openModel } from './model';
 import type { RouteRef } from './route-ref';
-
-/**
- * A route that owns its page's controller: the navigator builds it from the route's typed argument
- * when the route is pushed, runs its `onInit`, hands it to the page as `logic`, and closes it on pop.
- */
-export interface OwningRouteDef<A, C extends Controller> {
-  name: string;
-  controller: (args: A, entry: RouteEntry) => C;
-  page: ComponentType<{ logic: C }>;
-  /** The system back button does nothing on this route. */
-  blocksBack?: boolean;
-  load?: undefined;
-}
 
 /**
  * A route that owns its page's model: the navigator builds it from the route's typed argument when
@@ -29,31 +15,21 @@ export interface ModelRouteDef<A, M extends object> {
   /** The system back button does nothing on this route. */
   blocksBack?: boolean;
   load?: undefined;
-  controller?: undefined;
 }
 
 /** A route whose page is built at once. */
 // biome-ignore lint/suspicious/noExplicitAny: the table holds routes of every argument and model type
-export type PageRouteDef = OwningRouteDef<any, any> | ModelRouteDef<any, any>;
+export type PageRouteDef = ModelRouteDef<any, any>;
 
-/**
- * Defines the route `ref` names: `controller` builds the page's controller from the argument that
- * `Nav.push(ref, args)` was given, and `page` shows it.
- */
-export function defineRoute<A, C extends Controller>(
-  ref: RouteRef<A>,
-  def: Omit<OwningRouteDef<A, C>, 'name' | 'load'>,
-): OwningRouteDef<A, C>;
 /**
  * Defines the route `ref` names: `model` builds the page's model from the argument that
  * `Nav.push(ref, args)` was given, and `page` shows it.
  */
 export function defineRoute<A, M extends object>(
   ref: RouteRef<A>,
-  def: Omit<ModelRouteDef<A, M>, 'name' | 'load' | 'controller'>,
-): ModelRouteDef<A, M>;
-export function defineRoute(ref: RouteRef<unknown>, def: object): PageRouteDef {
-  return { name: ref.path, ...def } as PageRouteDef;
+  def: Omit<ModelRouteDef<A, M>, 'name' | 'load'>,
+): ModelRouteDef<A, M> {
+  return { name: ref.path, ...def };
 }
 
 /** A route whose page lives in a module loaded on first use; `load` resolves with its definition. */
@@ -72,8 +48,6 @@ export interface RouteEntry {
   name: string;
   args: unknown;
   view: ComponentChild;
-  /** The controller the route built for this entry, closed when the entry leaves the stack. */
-  controller?: Controller;
   /** The model the route built for this entry, disposed when the entry leaves the stack. */
   model?: object;
   /** A tap on the dialog's barrier closes it. */
@@ -88,8 +62,6 @@ export interface DialogOptions {
   /** When false, the system back button does not close the dialog. */
   backDismissible?: boolean;
   name?: string;
-  /** A controller the dialog's view shows: initialised when the dialog opens, closed when it leaves. */
-  controller?: Controller;
   /** A model the dialog's view shows: opened with the dialog, disposed when it leaves. */
   model?: object;
 }
@@ -116,7 +88,6 @@ const leaving = signal<RouteEntry[]>([]);
 
 function remove(entries: RouteEntry[], animate = true): void {
   for (const e of entries) {
-    e.controller?.onClose();
     if (e.model) disposeModel(e.model);
     e.resolve(undefined);
   }
@@ -188,17 +159,12 @@ function whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown
   return routeDef(name).load ? loadRoute(name).then(open) : open();
 }
 
-/** A page entry with its controller built; `onInit` is left to the caller. */
+/** A page entry with its model built; its `open` is left to the caller. */
 function newPageEntry(name: string, args: unknown) {
   const def = routeDef(name);
   if (def.load) throw new Error(`route ${name} is not loaded`);
   return build('page', name, args, (entry) => {
     if (def.blocksBack) entry.blocksBack.value = true;
-    if (def.controller) {
-      const controller = def.controller(args, entry);
-      entry.controller = controller;
-      return h(def.page, { logic: controller });
-    }
     const model = def.model(args, entry);
     entry.model = model;
     return h(def.page, { model });
@@ -210,7 +176,6 @@ function pageEntry(name: string, args: unknown) {
   const ready = prepared.value.find((p) => p.entry.name === name && p.entry.args === args);
   if (ready) prepared.value = prepared.value.filter((p) => p !== ready);
   const page = ready ?? newPageEntry(name, args);
-  page.entry.controller?.onInit();
   if (page.entry.model) openModel(page.entry.model);
   return page;
 }
@@ -271,9 +236,9 @@ export const Nav = {
   /**
    * Builds the page of route `ref` ahead of the `push` or `replaceAll` that opens it with the same
    * argument (the same value by identity), after loading the route when it is lazy; one page per
-   * route. The controller is made now and the view renders the page off the document, so opening it
-   * costs little more than attaching it. The controller's `onInit` waits for the opening, so nothing
-   * the controller starts runs before its page shows. Resolves once the controller is made.
+   * route. The model is made now and the view renders the page off the document, so opening it
+   * costs little more than attaching it. The model's `open` waits for the opening, so nothing the
+   * model starts runs before its page shows. Resolves once the model is made.
    */
   async prepare<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<void> {
     const name = ref.path;
@@ -310,14 +275,12 @@ export const Nav = {
 
   /** Shows a dialog over the current route; `back` closes it. */
   dialog(view: () => ComponentChild, options: DialogOptions = {}): Promise<unknown> {
-    const { controller, model } = options;
+    const { model } = options;
     const { entry, done } = build(
       'dialog',
       options.name ?? 'dialog',
       undefined,
       (e) => {
-        e.controller = controller;
-        controller?.onInit();
         e.model = model;
         if (model) openModel(model);
         return view();

@@ -1,4 +1,4 @@
-import { SplashLogic } from '../features/start-up/splash-logic';
+import { SplashModel } from '../features/start-up/splash-model';
 import { SplashPage } from '../features/start-up/splash-page';
 import { lazyRoutes } from '../framework/lazy-routes';
 import { defineRoute, type RouteDef } from '../framework/navigator';
@@ -12,8 +12,8 @@ const ORDER: readonly string[] = Object.values(RoutePaths);
 const mainRoutes = lazyRoutes([RoutePaths.main, RoutePaths.calculate], () =>
   import('../features/main/main-routes').then((m) => m.mainRoutes),
 );
-const homeRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
-  import('../features/calculator/home-routes').then((m) => m.homeRoutes),
+const calculatorRoutes = lazyRoutes([RoutePaths.home, RoutePaths.history], () =>
+  import('../features/calculator/calculator-routes').then((m) => m.calculatorRoutes),
 );
 const settingsRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
   import('../features/settings/settings-routes').then((m) => m.settingsRoutes),
@@ -43,7 +43,7 @@ const loginRoutes = lazyRoutes([RoutePaths.login], () =>
 
 // Back does nothing on the splash.
 const splashRoute = defineRoute(Routes.splash, {
-  controller: () => new SplashLogic(),
+  model: () => new SplashModel(),
   page: SplashPage,
   blocksBack: true,
 });
@@ -55,7 +55,7 @@ const allRoutes: RouteDef[] = [
   ...toolsRoutes,
   ...incomeTaxRoutes,
   ...mortgageRoutes,
-  ...homeRoutes,
+  ...calculatorRoutes,
   ...webViewRoutes,
   ...customerServiceRoutes,
   ...feedbackRoutes,

@@ -4,7 +4,7 @@ import { MyApp, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
 import { SettingsRepository } from '../features/settings/settings-repository';
-import { AD_SERVICE_WAIT_MS } from '../features/start-up/splash-logic';
+import { AD_SERVICE_WAIT_MS } from '../features/start-up/splash-model';
 import { Nav } from '../framework/navigator';
 import { Overlay } from '../framework/overlay';
 import { Toast } from '../framework/toast';

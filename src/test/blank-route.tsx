@@ -1,11 +1,8 @@
 import type { ComponentChild } from 'preact';
-import { Controller } from '../framework/controller';
 import { defineRoute, type RouteDef } from '../framework/navigator';
 import { routeRef } from '../framework/route-ref';
 
-class BlankLogic extends Controller {}
-
-/** A stand-in route at `path` whose page shows `content` and whose controller does nothing. */
+/** A stand-in route at `path` whose page shows `content` and whose model holds nothing. */
 export function blankRoute(path: string, content: ComponentChild = null): RouteDef {
-  return defineRoute(routeRef(path), { controller: () => new BlankLogic(), page: () => <>{content}</> });
+  return defineRoute(routeRef(path), { model: () => ({}), page: () => <>{content}</> });
 }

@@ -31,13 +31,13 @@ const SUBSCRIPTIONS: ReadonlyArray<readonly [AdStreamName, CallbackName]> = [
 
 /**
  * The ad requests of one screen: it records the callbacks of each ad the screen asks for and, between
- * `start` and `stop` (its controller's `onInit` and `onClose`), routes the ad events to them.
+ * `start` and `stop` (when its model opens and when it is disposed), routes the ad events to them.
  */
 export class AdRequests {
   readonly adActions: AdActionModel[] = [];
   private subscriptions: Array<() => void> = [];
 
-  /** Subscribes to the ad events; the controller calls it from `onInit`. */
+  /** Subscribes to the ad events; the model calls it when its page opens. */
   start(): void {
     const events = AdEvents.instance();
     this.subscriptions = SUBSCRIPTIONS.map(([stream, callback]) =>
@@ -49,7 +49,7 @@ export class AdRequests {
     );
   }
 
-  /** Cancels the subscriptions; the controller calls it from `onClose`. */
+  /** Cancels the subscriptions; the model calls it when it is disposed. */
   stop(): void {
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];

@@ -7,7 +7,7 @@ import { FeedViewKeys } from './feed-view-keys';
 export const FEED_ZONE_HEIGHT = 340;
 
 /**
- * One feed-ad zone of a screen: its key and whether its ad shows. The screen's controller holds it and
+ * One feed-ad zone of a screen: its key and whether its ad shows. The screen's model holds it and
  * starts and stops it with its own lifetime; `<FeedZone zone={…} />` shows it.
  */
 export class FeedAdZone {
@@ -25,7 +25,7 @@ export class FeedAdZone {
     this.adHeight = signal(height);
   }
 
-  /** Listens for the zone's ad; the controller calls it from `onInit`. */
+  /** Listens for the zone's ad; the model calls it when its page opens. */
   start(): void {
     this.ads.start();
     void this.ads.addFeedListener(
@@ -43,7 +43,7 @@ export class FeedAdZone {
     );
   }
 
-  /** Stops listening and forgets the zone's view key; the controller calls it from `onClose`. */
+  /** Stops listening and forgets the zone's view key; the model calls it when it is disposed. */
   stop(): void {
     this.ads.stop();
     FeedViewKeys.instance.release(this.id);

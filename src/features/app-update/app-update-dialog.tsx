@@ -1,12 +1,5 @@
-import { effect } from '@preact/signals';
-import { Nav } from '../../framework/navigator';
-import type { AppUpdate } from '../../platform/app-worker';
-import { RoutePaths } from '../../routes/route-paths';
 import { blueGradient } from '../../shared/style/style';
 import { MyAlert } from '../../shared/widgets/my-alert';
-
-/** The route under which the prompt may show: start-up is over and the main screen is the root. */
-const PROMPT_OVER_ROUTE = RoutePaths.main;
 
 /** Asks to take a new version now: "更新" applies it, "稍后" leaves it for the next start. */
 export function AppUpdateDialog({ onUpdate }: { onUpdate: () => void }) {
@@ -20,15 +13,4 @@ export function AppUpdateDialog({ onUpdate }: { onUpdate: () => void }) {
       onConfirm={onUpdate}
     />
   );
-}
-
-/** Shows the prompt for `update` once the main screen is the root and no other dialog is open. */
-export function promptForUpdate(update: AppUpdate): void {
-  let shown = false;
-  const stop = effect(() => {
-    if (shown || Nav.stack.value[0]?.name !== PROMPT_OVER_ROUTE || Nav.isDialogOpen()) return;
-    shown = true;
-    queueMicrotask(() => stop());
-    void Nav.dialog(() => <AppUpdateDialog onUpdate={() => update.apply()} />, { name: 'app-update' });
-  });
 }

@@ -1,8 +1,12 @@
 import type { RefObject } from 'preact';
-import { type PopAnchor, PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import {
+  type PopAnchor,
+  PopViewAtPosition,
+  usePopUpRequest,
+} from '../../shared/widgets/pop-view-at-position';
 import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
+import type { CalculatorModel } from './calculator-model';
 import styles from './copy-paste-menu.module.css';
-import type { HomeLogic } from './home-logic';
 import { useClipboardShortcuts } from './use-calculator-keyboard';
 
 /** Space between the end of the anchor's content and the frame's right edge, so the card sits under that end. */
@@ -15,7 +19,7 @@ function rightInset(anchor: PopAnchor): number {
 }
 
 /** "复制" and "粘贴" for the number on show, in the anchored pop-up under the expression. */
-export function CopyPasteMenu({ logic, anchor }: { logic: HomeLogic; anchor: PopAnchor }) {
+export function CopyPasteMenu({ model, anchor }: { model: CalculatorModel; anchor: PopAnchor }) {
   const run = (action: () => Promise<unknown>) => () => {
     PopViewAtPosition.dismiss();
     void action();
@@ -29,10 +33,10 @@ export function CopyPasteMenu({ logic, anchor }: { logic: HomeLogic; anchor: Pop
         style={{ marginRight: `${rightInset(anchor)}px` }}
         onClick={(e) => e.stopPropagation()}
       >
-        <button type="button" role="menuitem" class={styles.item} onClick={run(() => logic.copyShown())}>
+        <button type="button" role="menuitem" class={styles.item} onClick={run(() => model.copyShown())}>
           复制
         </button>
-        <button type="button" role="menuitem" class={styles.item} onClick={run(() => logic.paste())}>
+        <button type="button" role="menuitem" class={styles.item} onClick={run(() => model.paste())}>
           粘贴
         </button>
       </div>
@@ -47,8 +51,9 @@ export function CopyPasteMenu({ logic, anchor }: { logic: HomeLogic; anchor: Pop
 export function useCopyPaste(
   root: RefObject<HTMLElement | null>,
   anchor: PopAnchor,
-  logic: HomeLogic,
+  model: CalculatorModel,
 ): LongPressHandlers {
-  useClipboardShortcuts(root, { copy: () => void logic.copyShown(), paste: () => void logic.paste() });
-  return useLongPress(() => PopViewAtPosition.show(anchor, <CopyPasteMenu logic={logic} anchor={anchor} />));
+  useClipboardShortcuts(root, { copy: () => void model.copyShown(), paste: () => void model.paste() });
+  usePopUpRequest(model.copyPasteMenu, anchor, () => <CopyPasteMenu model={model} anchor={anchor} />);
+  return useLongPress(() => model.openCopyPaste());
 }

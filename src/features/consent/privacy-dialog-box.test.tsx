@@ -6,7 +6,7 @@ import { NavigatorView } from '../../framework/navigator-view';
 import { Toast } from '../../framework/toast';
 import { UserUtil } from '../../shared/utils/user-util';
 import { installFakePlatform } from '../../test/fake-platform';
-import { ConsentLogic, consentDialogRequest } from './consent-logic';
+import { consentDialogRequest } from './consent-model';
 import { PrivacyDialogBox } from './privacy-dialog-box';
 
 let calls: string[];
@@ -25,9 +25,7 @@ afterEach(() => {
 
 function open(isFromSplash: boolean) {
   const onResult = vi.fn();
-  void consentDialogRequest(new ConsentLogic(onResult, isFromSplash)).open((logic) => (
-    <PrivacyDialogBox logic={logic} />
-  ));
+  void consentDialogRequest(onResult, isFromSplash).open((consent) => <PrivacyDialogBox model={consent} />);
   render(<NavigatorView />);
   return onResult;
 }

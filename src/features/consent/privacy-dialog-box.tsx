@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../config/global-config';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { LottieView } from '../../shared/widgets/lottie-view';
-import type { ConsentLogic } from './consent-logic';
+import type { ConsentModel } from './consent-model';
 import styles from './privacy-dialog-box.module.css';
 
 const PARAGRAPHS = [
@@ -16,7 +16,7 @@ const DOCUMENTS = [
   { label: '《隐私协议》', url: () => GlobalConfig.config.privacyPolicyUrl },
 ] as const;
 
-function Links({ logic, joiner = '及' }: { logic: ConsentLogic; joiner?: string }) {
+function Links({ model, joiner = '及' }: { model: ConsentModel; joiner?: string }) {
   const [first, second] = DOCUMENTS.map((doc) => (
     <button
       key={doc.label}
@@ -24,7 +24,7 @@ function Links({ logic, joiner = '及' }: { logic: ConsentLogic; joiner?: string
       class={styles.link}
       onClick={(e) => {
         e.stopPropagation();
-        logic.openDocument(doc.url());
+        model.openDocument(doc.url());
       }}
     >
       {doc.label}
@@ -39,9 +39,9 @@ function Links({ logic, joiner = '及' }: { logic: ConsentLogic; joiner?: string
   );
 }
 
-/** The privacy-consent dialog: it shows its `ConsentLogic` and forwards the taps to it. */
-export function PrivacyDialogBox({ logic }: { logic: ConsentLogic }) {
-  const { isChecked, businessId, isFromSplash } = logic;
+/** The privacy-consent dialog: it shows its `ConsentModel` and forwards the taps to it. */
+export function PrivacyDialogBox({ model }: { model: ConsentModel }) {
+  const { isChecked, businessId, isFromSplash } = model;
 
   return (
     <div class={styles.wrap}>
@@ -65,7 +65,7 @@ export function PrivacyDialogBox({ logic }: { logic: ConsentLogic }) {
               type="button"
               class={styles.checkRow}
               aria-pressed={isChecked.value}
-              onClick={() => logic.toggle()}
+              onClick={() => model.toggle()}
             >
               {isChecked.value ? (
                 <span class={styles.check003}>
@@ -76,10 +76,10 @@ export function PrivacyDialogBox({ logic }: { logic: ConsentLogic }) {
               )}
               <span>
                 阅读并同意
-                <Links logic={logic} />
+                <Links model={model} />
               </span>
             </button>
-            <button type="button" class={styles.agree} onClick={() => logic.agree()}>
+            <button type="button" class={styles.agree} onClick={() => model.agree()}>
               同意
             </button>
           </>
@@ -87,13 +87,13 @@ export function PrivacyDialogBox({ logic }: { logic: ConsentLogic }) {
           <>
             <p class={styles.line}>
               查看完整版
-              <Links logic={logic} />
+              <Links model={model} />
             </p>
             <button
               type="button"
               class={styles.agree}
               aria-pressed={isChecked.value}
-              onClick={() => logic.agreeAndContinue()}
+              onClick={() => model.agreeAndContinue()}
             >
               {isChecked.value ? (
                 <LottieView path="assets/json/privice_check.json" width={22} height={22} />
@@ -104,7 +104,7 @@ export function PrivacyDialogBox({ logic }: { logic: ConsentLogic }) {
             </button>
           </>
         )}
-        <button type="button" class={styles.refuse} onClick={() => logic.refuse()}>
+        <button type="button" class={styles.refuse} onClick={() => model.refuse()}>
           不同意
         </button>
       </section>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { FeedZoneModel } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-model';
 import { GeometricPage } from './geometric-page';
 import { geometricRoutes } from './geometric-routes';
 import { GeometricType } from './geometric-type';

@@ -2,7 +2,7 @@ import { Nav } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { FeedZone } from '../ads/feed-zone';
-import type { FeedZoneModel } from '../ads/feed-zone-logic';
+import type { FeedZoneModel } from '../ads/feed-zone-model';
 import { cellNotes, geometricCards } from './geometric-catalog';
 import styles from './geometric-page.module.css';
 import { GeometricType } from './geometric-type';

@@ -8,12 +8,12 @@ import { Routes } from '../../routes/routes';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { spyOnLayoutReads } from '../../test/layout-reads';
-import { homeRoutes } from '../calculator/home-routes';
+import { calculatorRoutes } from '../calculator/calculator-routes';
 
 async function openHistory(stored: Record<string, string> = {}) {
   const fake = await installFakePlatform({ stored });
   await installFakeBridge();
-  Nav.setRoutes(homeRoutes);
+  Nav.setRoutes(calculatorRoutes);
   void Nav.push(Routes.history);
   render(
     <OverlayHost>

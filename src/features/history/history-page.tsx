@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { Nav } from '../../framework/navigator';
+import { useDialogRequest } from '../../framework/dialog-request';
 import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { whenIdle } from '../../platform/idle';
@@ -8,7 +8,7 @@ import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
 import { CleanHistoryDialog } from './clean-history-dialog';
 import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
-import type { HistoryLogic } from './history-logic';
+import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
@@ -38,7 +38,7 @@ function RecordRow({
   );
 }
 
-function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
+function Row({ row, model }: { row: VisibleRow; model: HistoryModel }) {
   if (row.kind === 'header') {
     return (
       <li class={styles.row} style={{ transform: `translateY(${row.top}px)` }}>
@@ -46,7 +46,7 @@ function Row({ row, logic }: { row: VisibleRow; logic: HistoryLogic }) {
       </li>
     );
   }
-  const record = logic.record(row.time, row.index);
+  const record = model.record(row.time, row.index);
   return record ? <RecordRow record={record} time={row.time} index={row.index} top={row.top} /> : null;
 }
 
@@ -59,12 +59,12 @@ function recordRowOf(target: EventTarget | null): HTMLElement | null {
  * One long press for the whole list instead of one per row: a long press on a record row copies
  * that record; leaving the row pressed ends the press, as it would on the row itself.
  */
-function useRowLongPress(logic: HistoryLogic): LongPressHandlers {
+function useRowLongPress(model: HistoryModel): LongPressHandlers {
   const pressed = useRef<HTMLElement | null>(null);
   const press = useLongPress(() => {
     const row = pressed.current;
-    const record = row?.dataset.day ? logic.record(row.dataset.day, Number(row.dataset.index)) : undefined;
-    if (record) void logic.copyRecord(record);
+    const record = row?.dataset.day ? model.record(row.dataset.day, Number(row.dataset.index)) : undefined;
+    if (record) void model.copyRecord(record);
   });
   return {
     ...press,
@@ -113,14 +113,14 @@ function useViewport(el: { current: HTMLElement | null }) {
   return view;
 }
 
-function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: HistoryLogic }) {
+function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: HistoryModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const view = useViewport(scroller);
   const header = w(ROW_UNITS.header);
   const record = w(ROW_UNITS.record);
   const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
   // Read so that the list draws again when records arrive.
-  void logic.pagesVersion.value;
+  void model.pagesVersion.value;
   // The first frame draws only the rows in view; those beyond its edges follow in the next idle moment.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
@@ -132,7 +132,7 @@ function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: Hist
   }, []);
   const band = drawn ? OVERSCAN_ROWS * record : 0;
   const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
-  const press = useRowLongPress(logic);
+  const press = useRowLongPress(model);
   return (
     <div ref={scroller} class={styles.scroller}>
       <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }} {...press}>
@@ -140,7 +140,7 @@ function HistoryList({ days, logic }: { days: readonly HistoryDay[]; logic: Hist
           <Row
             key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
             row={row}
-            logic={logic}
+            model={model}
           />
         ))}
       </ul>
@@ -158,20 +158,24 @@ function EmptyHistory() {
 }
 
 /** The history screen: the calculations grouped by day, newest first, and the clear action. */
-export function HistoryPage({ logic }: { logic: HistoryLogic }) {
-  const days = logic.historyGroups.value;
-  const openClear = () =>
-    void Nav.dialog(() => <CleanHistoryDialog onConfirm={(ok) => void logic.onClearConfirmed(ok)} />, {
-      name: 'cleanHistory',
-    });
+export function HistoryPage({ model }: { model: HistoryModel }) {
+  const days = model.historyGroups.value;
+  useDialogRequest(model.clearDialog, () => (
+    <CleanHistoryDialog onConfirm={(ok) => void model.onClearConfirmed(ok)} />
+  ));
   let body = null;
-  if (logic.loaded.value)
-    body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} logic={logic} />;
+  if (model.loaded.value)
+    body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} model={model} />;
   return (
     <DefaultScaffold
       title="历史记录"
       actions={
-        <button type="button" class={styles.clear} aria-label="清空历史记录" onClick={openClear}>
+        <button
+          type="button"
+          class={styles.clear}
+          aria-label="清空历史记录"
+          onClick={() => model.askToClear()}
+        >
           <LoadAssetImage name="home/delete" width={20} height={20} />
         </button>
       }

@@ -1,28 +1,31 @@
+import { useDialogRequest } from '../../framework/dialog-request';
 import { LazyIndexedStack } from '../../shared/widgets/lazy-indexed-stack';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { HomePage } from '../calculator/home-page';
+import { AppUpdateDialog } from '../app-update/app-update-dialog';
+import { CalculatorPage } from '../calculator/calculator-page';
 import { GeometricPage } from '../figures/geometric-page';
 import { SettingsPage } from '../settings/settings-page';
 import { ToolsPage } from '../tools/tools-page';
+import type { MainModel } from './main-model';
 import styles from './main-page.module.css';
 import { MAIN_TABS } from './main-pictures';
-import type { MainScreen } from './main-screen';
 
 const UNSELECTED = '#C1C1C1';
 
 /** The main screen: lazily built tabs above a fixed bottom bar. */
-export function MainPage({ logic: screen }: { logic: MainScreen }) {
-  const { tabs: logic, home, geometric, tools, mine } = screen;
-  const index = logic.currentIndex.value;
+export function MainPage({ model }: { model: MainModel }) {
+  const { calculator, geometric, tools, settings } = model;
+  const index = model.currentIndex.value;
+  useDialogRequest(model.appUpdate.dialog, (update) => <AppUpdateDialog onUpdate={() => update.apply()} />);
   return (
     <div class={styles.page}>
       <div class={styles.body}>
         <LazyIndexedStack index={index}>
           {[
-            () => <HomePage logic={home} />,
+            () => <CalculatorPage model={calculator} />,
             () => <GeometricPage model={geometric} />,
             () => <ToolsPage model={tools} />,
-            () => <SettingsPage model={mine} />,
+            () => <SettingsPage model={settings} />,
           ]}
         </LazyIndexedStack>
       </div>
@@ -36,7 +39,7 @@ export function MainPage({ logic: screen }: { logic: MainScreen }) {
               role="tab"
               aria-selected={selected}
               class={`${styles.item} ${selected ? styles.selected : ''}`}
-              onClick={() => logic.selectTab(i)}
+              onClick={() => model.selectTab(i)}
             >
               {selected ? (
                 <LoadAssetImage name={tab.selectedIcon} width={24} height={24} />

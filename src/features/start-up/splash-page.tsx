@@ -4,13 +4,13 @@ import { GlobalConfig } from '../../config/global-config';
 import { useDialogRequest } from '../../framework/dialog-request';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PrivacyDialogBox } from '../consent/privacy-dialog-box';
-import type { SplashLogic } from './splash-logic';
+import type { SplashModel } from './splash-model';
 import styles from './splash-page.module.css';
 
 /** The first screen: full-screen picture, app icon and name, and the business id badge. */
-export function SplashPage({ logic }: { logic: SplashLogic }) {
+export function SplashPage({ model }: { model: SplashModel }) {
   const icon = useSignal<string | undefined>(undefined);
-  useDialogRequest(logic.consentDialog, (consent) => <PrivacyDialogBox logic={consent} />);
+  useDialogRequest(model.consentDialog, (consent) => <PrivacyDialogBox model={consent} />);
   useEffect(() => {
     void GlobalConfig.appIconPath().then((name) => {
       icon.value = name;
@@ -33,7 +33,7 @@ export function SplashPage({ logic }: { logic: SplashLogic }) {
         )}
       </div>
       <div class={styles.badge} data-testid="business-id">
-        {logic.businessId.value}
+        {model.businessId.value}
       </div>
     </div>
   );

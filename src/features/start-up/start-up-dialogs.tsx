@@ -1,10 +1,10 @@
 import { useDialogRequest } from '../../framework/dialog-request';
 import { PrivacyDialogBox } from '../consent/privacy-dialog-box';
 import { NewUserWelfareDialog } from './new-user-welfare-dialog';
-import type { StartUpFlow } from './start-up-flow';
+import type { StartUpTasksModel } from './start-up-tasks-model';
 
-/** Opens the dialogs the start-up flow asks for: the consent dialog and the new-user welfare card. */
-export function useStartUpDialogs(flow: StartUpFlow): void {
-  useDialogRequest(flow.consentDialog, (consent) => <PrivacyDialogBox logic={consent} />);
-  useDialogRequest(flow.welfareDialog, (watch) => <NewUserWelfareDialog onConfirm={watch} />);
+/** Opens the dialogs the start-up tasks ask for: the consent dialog and the new-user welfare card. */
+export function useStartUpDialogs(tasks: StartUpTasksModel): void {
+  useDialogRequest(tasks.consentDialog, (consent) => <PrivacyDialogBox model={consent} />);
+  useDialogRequest(tasks.welfareDialog, (watch) => <NewUserWelfareDialog onConfirm={watch} />);
 }

@@ -4,7 +4,7 @@ import { Nav } from '../../framework/navigator';
 import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { FeedZoneModel } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-model';
 import { ToolsPage } from './tools-page';
 import { toolsRoutes } from './tools-routes';
 import { TransformationType } from './transformation-type';

@@ -3,7 +3,7 @@ import type { RouteRef } from '../../framework/route-ref';
 import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { FeedZone } from '../ads/feed-zone';
-import type { FeedZoneModel } from '../ads/feed-zone-logic';
+import type { FeedZoneModel } from '../ads/feed-zone-model';
 import styles from './tools-page.module.css';
 import { type ToolDestination, type TransformationType, transformationTypes } from './transformation-type';
 

@@ -1,6 +1,6 @@
 import { defineRoute } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
-import { FeedZoneModel } from '../ads/feed-zone-logic';
+import { FeedZoneModel } from '../ads/feed-zone-model';
 import { ConversionModel } from '../conversion/conversion-model';
 import { ConversionPage } from '../conversion/conversion-page';
 import { ToolsPage } from './tools-page';

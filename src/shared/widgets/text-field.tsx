@@ -2,13 +2,10 @@ import type { Signal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { applyFormatters, type TextInputFormatter, type TextValue, textValue } from '../utils/text-value';
-import type { TextController } from './text-controller';
 
 export interface TextFieldProps {
   /** The field's text: the field shows it and writes every formatted edit back to it. */
-  value?: Signal<string>;
-  /** @deprecated The text and selection as a controller; models pass `value`. */
-  controller?: TextController;
+  value: Signal<string>;
   formatters?: readonly TextInputFormatter[];
   /** Accessible name of the field. */
   label: string;
@@ -29,7 +26,6 @@ function read(el: HTMLInputElement | HTMLTextAreaElement): TextValue {
 /** A text field bound to a text signal; every new text passes the formatters in order. */
 export function TextField({
   value: text,
-  controller,
   formatters = [],
   label,
   placeholder,
@@ -42,18 +38,14 @@ export function TextField({
 }: TextFieldProps) {
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // A text signal keeps no selection: the field remembers the last one it saw, for the formatters.
-  const selection = useRef<TextValue>(textValue(text?.value ?? ''));
-  const shown = text?.value;
-  if (text && shown !== selection.current.text) selection.current = textValue(shown ?? '');
-  const value = controller ? controller.value.value : selection.current;
-  const current = (): TextValue => (controller ? controller.value.value : selection.current);
+  const selection = useRef<TextValue>(textValue(text.value));
+  const shown = text.value;
+  if (shown !== selection.current.text) selection.current = textValue(shown);
+  const value = selection.current;
+  const current = (): TextValue => selection.current;
   const store = (next: TextValue) => {
-    if (controller) {
-      controller.setValue(next);
-      return;
-    }
     selection.current = next;
-    if (text) text.value = next.text;
+    text.value = next.text;
   };
 
   useLayoutEffect(() => {

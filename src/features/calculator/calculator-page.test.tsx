@@ -10,23 +10,23 @@ import { Routes } from '../../routes/routes';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { HomeLogic } from './home-logic';
-import { HomePage } from './home-page';
-import { homeRoute, homeRoutes } from './home-routes';
+import { CalculatorModel } from './calculator-model';
+import { CalculatorPage } from './calculator-page';
+import { calculatorRoute, calculatorRoutes } from './calculator-routes';
 
-let logic: HomeLogic;
+let model: CalculatorModel;
 let fake: Awaited<ReturnType<typeof installFakePlatform>>;
 
 beforeEach(async () => {
   GlobalConfig.initProjectConfig();
   fake = await installFakePlatform({ stored: { privacy_status: true } });
   (await installFakeBridge()).adsOn = false;
-  Nav.setRoutes(homeRoutes);
-  logic = new HomeLogic();
-  logic.onInit();
+  Nav.setRoutes(calculatorRoutes);
+  model = new CalculatorModel();
+  model.open();
   render(
     <OverlayHost>
-      <HomePage logic={logic} />
+      <CalculatorPage model={model} />
     </OverlayHost>,
   );
 });
@@ -37,7 +37,7 @@ afterEach(() => {
   Overlay.reset();
   Toast.reset();
   Nav.reset();
-  logic.onClose();
+  model[Symbol.dispose]();
 });
 
 const pad = () => screen.getByRole('group', { name: '按键' });
@@ -46,7 +46,7 @@ const press = (...names: string[]) => {
   for (const name of names) fireEvent.click(within(pad()).getByRole('button', { name }));
 };
 
-describe('HomePage', () => {
+describe('CalculatorPage', () => {
   it('switches from the 20 basic keys to the 30 scientific keys, keeping the expression', () => {
     expect(within(pad()).getAllByRole('button')).toHaveLength(20);
     press('7', '×');
@@ -69,7 +69,7 @@ describe('HomePage', () => {
       press('1', '2', '÷', '4', '删除', '8');
       expect(field().textContent).toBe('12÷8');
       act(() => {
-        logic.resultText.value = '1.5';
+        model.resultText.value = '1.5';
       });
       expect(screen.getByRole('status', { name: '结果' }).textContent).toBe('=1.5');
       press('=', '清除');
@@ -85,10 +85,10 @@ describe('HomePage', () => {
     const voice = screen.getByRole('switch', { name: '声音' });
     expect(voice.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(voice);
-    expect(logic.voiceOn.value).toBe(true);
+    expect(model.voiceOn.value).toBe(true);
     expect(screen.getByRole('switch', { name: '声音' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('switch', { name: '震动' }));
-    expect(logic.vibrateOn.value).toBe(true);
+    expect(model.vibrateOn.value).toBe(true);
     expect(PopViewAtPosition.isOpen).toBe(true);
   });
 
@@ -101,19 +101,29 @@ describe('HomePage', () => {
 });
 
 describe('the "/home" route', () => {
-  it("shows the main screen's calculator and leaves its controller alive when it closes", () => {
-    void Nav.push(Routes.history);
-    void Nav.push(homeRoute, logic);
-    expect(Nav.current?.name).toBe('/home');
-    let closed = false;
-    const close = logic.onClose.bind(logic);
-    logic.onClose = () => {
-      closed = true;
-      close();
+  it("shows the main screen's calculator, and neither opens it again nor disposes it", () => {
+    const calls: string[] = [];
+    const { open, [Symbol.dispose]: dispose } = model;
+    model.open = () => {
+      calls.push('open');
+      open();
     };
+    model[Symbol.dispose] = () => {
+      calls.push('dispose');
+      dispose();
+    };
+    void Nav.push(Routes.history);
+    void Nav.push(calculatorRoute, model);
+    expect(Nav.current?.name).toBe('/home');
+    const shown = Nav.current?.model as CalculatorModel;
+    expect(shown.expression).toBe(model.expression);
+    shown.tapKey('7');
+    expect(model.fieldText.value).toBe('7');
     Nav.back();
     expect(Nav.current?.name).toBe('/history');
-    expect(closed).toBe(false);
+    expect(calls).toEqual([]);
+    model.open = open;
+    model[Symbol.dispose] = dispose;
   });
 });
 

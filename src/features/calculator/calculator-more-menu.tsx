@@ -1,9 +1,7 @@
-import { Nav } from '../../framework/navigator';
-import { Routes } from '../../routes/routes';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
-import type { HomeLogic } from './home-logic';
-import styles from './home-more-menu.module.css';
+import type { CalculatorModel } from './calculator-model';
+import styles from './calculator-more-menu.module.css';
 
 function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
   return (
@@ -15,16 +13,16 @@ function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onTogg
 }
 
 /** The calculator's more menu, shown in the anchored pop-up: speech and vibration switches, the history. */
-export function HomeMoreMenu({ logic }: { logic: HomeLogic }) {
+export function CalculatorMoreMenu({ model }: { model: CalculatorModel }) {
   const openHistory = () => {
     PopViewAtPosition.dismiss();
-    void Nav.push(Routes.history);
+    model.openHistory();
   };
   return (
     <div class={styles.area} onClick={() => PopViewAtPosition.dismiss()}>
       <fieldset class={styles.card} aria-label="更多选项" onClick={(e) => e.stopPropagation()}>
-        <SwitchRow label="声音" on={logic.voiceOn.value} onToggle={() => logic.toggleVoice()} />
-        <SwitchRow label="震动" on={logic.vibrateOn.value} onToggle={() => logic.toggleVibrate()} />
+        <SwitchRow label="声音" on={model.voiceOn.value} onToggle={() => model.toggleVoice()} />
+        <SwitchRow label="震动" on={model.vibrateOn.value} onToggle={() => model.toggleVibrate()} />
         <button type="button" class={styles.row} onClick={openHistory}>
           <span>历史记录</span>
           <LoadAssetImage name="home/ic_arrow_right" width={22} height={22} />

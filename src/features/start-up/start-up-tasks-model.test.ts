@@ -4,25 +4,26 @@ import { Nav } from '../../framework/navigator';
 import { UserUtil } from '../../shared/utils/user-util';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { CONSENT_DELAY_MS } from '../consent/consent-logic';
-import { StartUpFlow } from './start-up-flow';
-import type { TaskType } from './task-type';
-
-/** A flow whose tasks are only recorded, so the queue can be read. */
-class RecordingFlow extends StartUpFlow {
-  readonly handled: TaskType[] = [];
-  protected override runTask(task: TaskType) {
-    this.handled.push(task);
-  }
-}
+import { CONSENT_DELAY_MS } from '../consent/consent-model';
+import { StartUpTasksModel } from './start-up-tasks-model';
 
 let bridge: FakeBridge;
+const live: StartUpTasksModel[] = [];
+
+/** The start-up tasks of a calculator that opened. */
+function openTasks(): StartUpTasksModel {
+  const tasks = new StartUpTasksModel();
+  tasks.open();
+  live.push(tasks);
+  return tasks;
+}
 
 beforeEach(() => {
   GlobalConfig.initProjectConfig();
 });
 
 afterEach(() => {
+  for (const tasks of live.splice(0)) tasks[Symbol.dispose]();
   Nav.reset();
 });
 
@@ -37,15 +38,17 @@ describe('start-up tasks', () => {
     ['consent given', { privacy_status: true }, ['interstitialAd', 'interstitialAd']],
   ])('%s: queues %j', async (_what, stored, expected) => {
     await setup(stored);
-    const flow = new RecordingFlow();
+    const flow = openTasks();
     flow.start();
-    expect([...flow.handled, ...flow.taskQueue].map((t) => t.name)).toEqual(expected);
+    await settle();
+    // The first task runs at once: its interstitial is asked for, the rest wait in the queue.
+    expect(bridge.requested('showInterstitialAd')).toHaveLength(1);
+    expect(['interstitialAd', ...flow.taskQueue.map((t) => t.name)]).toEqual(expected);
   });
 
   it('starts the next task when the interstitial before it closes', async () => {
     await setup({ privacy_status: true });
-    const flow = new StartUpFlow();
-    flow.onInit();
+    const flow = openTasks();
     flow.start();
     await settle();
     const [first] = bridge.requested('showInterstitialAd');
@@ -53,14 +56,12 @@ describe('start-up tasks', () => {
     bridge.emit('interstitialType', 'onClose', first);
     await settle();
     expect(bridge.requested('showInterstitialAd')).toHaveLength(2);
-    flow.onClose();
   });
 
   it('with ads off runs straight through to the privacy dialog', async () => {
     await setup();
     bridge.adsOn = false;
-    const flow = new StartUpFlow();
-    flow.onInit();
+    const flow = openTasks();
     flow.start();
     for (let i = 0; i < 4; i++) await settle();
     const request = flow.consentDialog.value;
@@ -78,7 +79,6 @@ describe('start-up tasks', () => {
     vi.useRealTimers();
     expect(UserUtil.getPrivacyStatus()).toBe(true);
     expect(flow.taskQueue).toHaveLength(0);
-    flow.onClose();
   });
 });
 
@@ -86,7 +86,7 @@ describe('task shortcuts', () => {
   it('skips the privacy dialog when consent is stored', async () => {
     await setup({ privacy_status: true });
     let done = false;
-    const flow = new StartUpFlow();
+    const flow = openTasks();
     await flow.askForConsent(() => {
       done = true;
     });
@@ -97,7 +97,7 @@ describe('task shortcuts', () => {
   it('skips the welfare dialog when the gift was taken', async () => {
     await setup({ newUserWelfare: true });
     let done = false;
-    const flow = new StartUpFlow();
+    const flow = openTasks();
     flow.offerNewUserWelfare(() => {
       done = true;
     });

@@ -10,7 +10,7 @@ import { installFakePlatform } from '../../test/fake-platform';
 import { HistoryStore, historyStore } from '../history/history-store';
 import { EXPRESSION_ERROR } from './calculation';
 import { type CalculatorKey, padColumns } from './calculator-keys';
-import { HomeLogic } from './home-logic';
+import { CalculatorModel } from './calculator-model';
 
 /** Records every call to the speech and vibration services, in order. */
 function installFeedbackFakes(options: { hasVibrator?: boolean; speechFails?: boolean } = {}) {
@@ -32,17 +32,17 @@ function installFeedbackFakes(options: { hasVibrator?: boolean; speechFails?: bo
   return calls;
 }
 
-const live: HomeLogic[] = [];
+const live: CalculatorModel[] = [];
 
-function homeLogic(): HomeLogic {
-  const logic = new HomeLogic();
-  logic.onInit();
-  live.push(logic);
-  return logic;
+function calculator(): CalculatorModel {
+  const model = new CalculatorModel();
+  model.open();
+  live.push(model);
+  return model;
 }
 
-function tap(logic: HomeLogic, keys: readonly CalculatorKey[]): void {
-  for (const key of keys) logic.tapKey(key);
+function tap(model: CalculatorModel, keys: readonly CalculatorKey[]): void {
+  for (const key of keys) model.tapKey(key);
 }
 
 /** Lets the chained awaits of the feedback calls finish. */
@@ -80,7 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const logic of live.splice(0)) logic.onClose();
+  for (const model of live.splice(0)) model[Symbol.dispose]();
   vi.useRealTimers();
   Toast.reset();
   Nav.reset();
@@ -89,27 +89,27 @@ afterEach(() => {
 describe('feedback switches', () => {
   it('speaks nothing and does not vibrate while both are off', async () => {
     const calls = installFeedbackFakes();
-    const logic = homeLogic();
-    tap(logic, ['7', '×', '=']);
+    const model = calculator();
+    tap(model, ['7', '×', '=']);
     await flushFeedback();
     expect(calls).toEqual([]);
   });
 
   it('speaks each key word as language, pitch, then the word, with sound on', async () => {
     const calls = installFeedbackFakes();
-    const logic = homeLogic();
-    logic.toggleVoice();
-    tap(logic, ['7']);
+    const model = calculator();
+    model.toggleVoice();
+    tap(model, ['7']);
     await flushFeedback();
     expect(calls).toEqual(['language zh-CN', 'pitch 1', 'speak 7']);
   });
 
   it('speaks the key words of a calculation, "=" as one utterance with its result', async () => {
     const calls = installFeedbackFakes();
-    const logic = homeLogic();
-    logic.isBasic.value = false;
-    logic.toggleVoice();
-    tap(logic, ['√', 'AC', '1', '÷', '3', '=']);
+    const model = calculator();
+    model.isBasic.value = false;
+    model.toggleVoice();
+    tap(model, ['√', 'AC', '1', '÷', '3', '=']);
     await flushFeedback();
     expect(calls.filter((c) => c.startsWith('speak'))).toEqual([
       'speak 滴',
@@ -123,18 +123,18 @@ describe('feedback switches', () => {
 
   it('speaks "等于" alone for "=" on an empty expression and nothing for a key that did nothing', async () => {
     const calls = installFeedbackFakes();
-    const logic = homeLogic();
-    logic.toggleVoice();
-    tap(logic, ['0', 'delete', '=']);
+    const model = calculator();
+    model.toggleVoice();
+    tap(model, ['0', 'delete', '=']);
     await flushFeedback();
     expect(calls.filter((c) => c.startsWith('speak'))).toEqual(['speak 等于']);
   });
 
   it('vibrates 500 ms once per key with vibration on, including a refused key', async () => {
     const calls = installFeedbackFakes();
-    const logic = homeLogic();
-    logic.toggleVibrate();
-    tap(logic, ['8', '÷', '0']);
+    const model = calculator();
+    model.toggleVibrate();
+    tap(model, ['8', '÷', '0']);
     await flushFeedback();
     expect(Toast.current.value?.text).toBe('0不能作除数');
     expect(calls).toEqual(['vibrate 500', 'vibrate 500', 'vibrate 500']);
@@ -142,34 +142,34 @@ describe('feedback switches', () => {
 
   it('does not vibrate on a device without a vibrator', async () => {
     const calls = installFeedbackFakes({ hasVibrator: false });
-    const logic = homeLogic();
-    logic.toggleVibrate();
-    tap(logic, ['1', '2']);
+    const model = calculator();
+    model.toggleVibrate();
+    tap(model, ['1', '2']);
     await flushFeedback();
     expect(calls).toEqual([]);
   });
 
   it('keeps working when the speech engine fails', async () => {
     installFeedbackFakes({ speechFails: true });
-    const logic = homeLogic();
-    logic.toggleVoice();
-    await expect(logic.readOnVoice('1')).resolves.toBeUndefined();
-    tap(logic, ['1', '+', '1', '=']);
-    expect(logic.inputEditingController.text).toBe('2');
+    const model = calculator();
+    model.toggleVoice();
+    await expect(model.readOnVoice('1')).resolves.toBeUndefined();
+    tap(model, ['1', '+', '1', '=']);
+    expect(model.fieldText.value).toBe('2');
   });
 });
 
 describe('"=" and the history', () => {
   it("shows the result in the field and appends the record with today's date", async () => {
     installFeedbackFakes();
-    const logic = homeLogic();
-    tap(logic, ['1', '÷', '3', '=']);
-    expect(logic.inputEditingController.text).toBe('0.333333');
-    expect(logic.displayText.value).toBe('0.333333');
-    expect(logic.resultText.value).toBe('');
+    const model = calculator();
+    tap(model, ['1', '÷', '3', '=']);
+    expect(model.fieldText.value).toBe('0.333333');
+    expect(model.displayText.value).toBe('0.333333');
+    expect(model.resultText.value).toBe('');
     expect(await stored()).toEqual([{ tex: '1÷3', result: '0.333333', time: '2024-03-05' }]);
-    tap(logic, ['3']);
-    expect(logic.inputEditingController.text).toBe('0.3333333');
+    tap(model, ['3']);
+    expect(model.fieldText.value).toBe('0.3333333');
   });
 
   it.each([
@@ -177,26 +177,26 @@ describe('"=" and the history', () => {
     ['a result of 0', ['5', '-', '5'], '5-5', '0', '0', undefined],
   ] as const)('records %s', async (_what, keys, tex, result, field, toast) => {
     installFeedbackFakes();
-    const logic = homeLogic();
-    logic.isBasic.value = false;
-    tap(logic, [...keys, '=']);
+    const model = calculator();
+    model.isBasic.value = false;
+    tap(model, [...keys, '=']);
     expect(await stored()).toEqual([{ tex, result, time: '2024-03-05' }]);
-    expect(logic.inputEditingController.text).toBe(field);
-    expect(logic.displayText.value).toBe('');
+    expect(model.fieldText.value).toBe(field);
+    expect(model.displayText.value).toBe('');
     expect(Toast.current.value?.text).toBe(toast);
   });
 
   it('adds no record for "=" on an empty expression', async () => {
     installFeedbackFakes();
-    const logic = homeLogic();
-    expect(logic.calculationEqualResult()).toBeNull();
+    const model = calculator();
+    expect(model.calculationEqualResult()).toBeNull();
     expect(await stored()).toEqual([]);
   });
 
   it('loses none of many quick presses', async () => {
     installFeedbackFakes();
-    const logic = homeLogic();
-    for (let i = 0; i < 50; i++) tap(logic, ['2', '×', '2', '=', 'AC']);
+    const model = calculator();
+    for (let i = 0; i < 50; i++) tap(model, ['2', '×', '2', '=', 'AC']);
     const list = await stored();
     expect(list).toHaveLength(50);
     expect(list.at(-1)).toEqual({ tex: '2×2', result: '4', time: '2024-03-05' });
@@ -205,13 +205,13 @@ describe('"=" and the history', () => {
   it('says once that the history cannot be kept, and keeps the records of this run in memory', async () => {
     await installPlatform(null);
     installFeedbackFakes();
-    const logic = homeLogic();
-    tap(logic, ['6', '+', '1', '=']);
+    const model = calculator();
+    tap(model, ['6', '+', '1', '=']);
     expect(await Promise.all(writes)).toEqual([false]);
     await settle();
     expect(Toast.current.value?.text).toBe('历史记录无法在此设备上保存');
     Toast.reset();
-    tap(logic, ['AC', '2', '=']);
+    tap(model, ['AC', '2', '=']);
     expect(await Promise.all(writes)).toEqual([false, false]);
     await settle();
     expect(Toast.current.value).toBeUndefined();
@@ -224,12 +224,12 @@ describe('"=" and the history', () => {
 describe('"AC"', () => {
   it('empties both forms and the result line; the field shows 0', () => {
     installFeedbackFakes();
-    const logic = homeLogic();
-    tap(logic, ['1', '2', '+']);
-    logic.resultText.value = '12';
-    tap(logic, ['AC']);
-    expect([logic.displayText.value, logic.evalText.value, logic.resultText.value]).toEqual(['', '', '']);
-    expect(logic.inputEditingController.text).toBe('0');
+    const model = calculator();
+    tap(model, ['1', '2', '+']);
+    model.resultText.value = '12';
+    tap(model, ['AC']);
+    expect([model.displayText.value, model.evalText.value, model.resultText.value]).toEqual(['', '', '']);
+    expect(model.fieldText.value).toBe('0');
   });
 });
 
@@ -252,22 +252,22 @@ describe('random taps on the keys on show, switching pads on the way', () => {
     await fc.assert(
       fc.asyncProperty(steps, async (plan) => {
         await installPlatform();
-        const logic = homeLogic();
+        const model = calculator();
         let records = 0;
         for (const step of plan) {
           if (step === 'switch') {
-            logic.toggleBasic();
+            model.toggleBasic();
             continue;
           }
-          const keys = padColumns(logic.isBasic.value).flat();
+          const keys = padColumns(model.isBasic.value).flat();
           const key = step === '=' ? step : keys[step % keys.length];
-          const before = logic.displayText.value;
+          const before = model.displayText.value;
           const toastBefore = Toast.current.value;
-          logic.tapKey(key);
+          model.tapKey(key);
 
-          const display = logic.displayText.value;
-          const field = logic.inputEditingController.text;
-          expect(logic.evalText.value).toHaveLength(display.length);
+          const display = model.displayText.value;
+          const field = model.fieldText.value;
+          expect(model.evalText.value).toHaveLength(display.length);
           expect(field).toBe(display === '' ? '0' : display);
           if (key !== '=' || before === '') continue;
 
@@ -282,8 +282,8 @@ describe('random taps on the keys on show, switching pads on the way', () => {
             expect(history.at(-1)?.result).toBe(field);
           }
         }
-        logic.onClose();
-        live.splice(live.indexOf(logic), 1);
+        model[Symbol.dispose]();
+        live.splice(live.indexOf(model), 1);
         Toast.reset();
       }),
       { numRuns: 300 },

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { GlobalConfig } from '../../config/global-config';
-import { Controller } from '../../framework/controller';
 import type { DialogRequest } from '../../framework/dialog-request';
+import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
 import { warmImages } from '../../platform/image-warmer';
@@ -12,7 +12,7 @@ import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
 import { UserUtil } from '../../shared/utils/user-util';
 import { AdEvents } from '../ads/ad-events';
-import { ConsentLogic, consentDialogRequest } from '../consent/consent-logic';
+import { type ConsentModel, consentDialogRequest } from '../consent/consent-model';
 import { FIRST_FRAME_MASKS, FIRST_FRAME_PICTURES } from '../main/main-pictures';
 import { buildInitMap } from './init-map';
 
@@ -27,35 +27,29 @@ export const SPLASH_AD_DELAY_MS = 400;
  */
 export const AD_SERVICE_WAIT_MS = 10_000;
 
-/** From the first screen through consent and the splash ad to the main screen. */
-export class SplashLogic extends Controller {
-  readonly businessId = signal('');
+/** From the first screen through consent and the splash ad to the main screen; it starts on `open`. */
+export const SplashModel = defineModel(() => {
+  const businessId = signal('');
   /** The consent dialog to open, until the page opened it. */
-  readonly consentDialog = signal<DialogRequest<ConsentLogic> | null>(null);
+  const consentDialog = signal<DialogRequest<ConsentModel> | null>(null);
   /** True from asking for consent until the user agreed. */
-  private waitingForConsent = false;
-  private watchdog: ReturnType<typeof setTimeout> | undefined;
-  private splashAdCalls = 0;
+  let waitingForConsent = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  let splashAdCalls = 0;
   /** Set once the splash has handed over to the main screen: later flow events change nothing. */
-  private left = false;
+  let left = false;
+  onDispose(() => {
+    left = true;
+    clearTimeout(watchdog);
+  });
 
-  override onInit(): void {
-    GlobalConfig.initProjectConfig();
-    void this.onInitProject();
-  }
-
-  override onClose(): void {
-    this.left = true;
-    clearTimeout(this.watchdog);
-  }
-
-  async onInitProject(): Promise<void> {
+  async function initProject(): Promise<void> {
     // The splash is on screen before the ad channel's modules have loaded.
     await whenPlatformInstalled();
-    if (this.left) return;
+    if (left) return;
     await AdEvents.instance().init();
     const initMap = await buildInitMap();
-    this.waitForAdService();
+    waitForAdService();
     let ready = false;
     try {
       ready = await adService.get().initAd(initMap, () => {});
@@ -64,56 +58,56 @@ export class SplashLogic extends Controller {
     }
     // Without a working ad service the app still opens, after asking for consent itself.
     if (!ready) {
-      this.openMain();
+      openMain();
       return;
     }
-    if (this.left) return;
-    this.waitForAdService();
+    if (left) return;
+    waitForAdService();
     try {
-      await adService.get().initAdForSplash((event) => void this.splashFlowListener(event));
+      await adService.get().initAdForSplash((event) => void splashFlowListener(event));
     } catch (e) {
       LogUtil.d(`initAdForSplash failed: ${e}`);
-      this.openMain();
+      openMain();
     }
   }
 
-  async splashFlowListener(event: WorkFlowEvent): Promise<void> {
-    if (this.left) return;
+  async function splashFlowListener(event: WorkFlowEvent): Promise<void> {
+    if (left) return;
     // The service is alive: it gets the full wait again for its next step.
-    this.waitForAdService();
+    waitForAdService();
     try {
-      this.businessId.value = await AdEvents.instance().getBusinessId();
+      businessId.value = await AdEvents.instance().getBusinessId();
     } catch (e) {
       LogUtil.d(`getBusinessId failed: ${e}`);
       return;
     }
-    if (this.left) return;
+    if (left) return;
     if (event.flowType === FlowType.privacy) {
-      clearTimeout(this.watchdog);
-      await UserUtil.saveBusinessId(this.businessId.value);
-      this.askForConsent(() => {
+      clearTimeout(watchdog);
+      await UserUtil.saveBusinessId(businessId.value);
+      askForConsent(() => {
         void adService.get().agreePrivacy(true);
-        this.gotoNextPage();
+        gotoNextPage();
       });
     } else if (event.flowType === FlowType.startOver) {
-      this.gotoNextPage();
+      gotoNextPage();
     }
   }
 
   /** Registers with WeChat, then shows the splash ad twice; the second "startHome" opens the main screen. */
-  gotoNextPage(): void {
+  function gotoNextPage(): void {
     const config = GlobalConfig.config;
     if (weChat.installed)
       void weChat
         .get()
         .registerApp(config.weChatAppId, config.universalLink)
         .catch(() => false);
-    this.waitForAdService();
+    waitForAdService();
     setTimeout(() => {
-      this.showSplashAd((first) => {
+      showSplashAd((first) => {
         if (first.flowType === FlowType.startHome) {
-          this.showSplashAd((second) => {
-            if (second.flowType === FlowType.startHome) this.openMain(false);
+          showSplashAd((second) => {
+            if (second.flowType === FlowType.startHome) openMain(false);
           });
         }
       });
@@ -130,31 +124,31 @@ export class SplashLogic extends Controller {
    * like, and the main screen with its interstitials must not open underneath it. Only a reply that
    * no ad is shown starts the wait again.
    */
-  private showSplashAd(listener: (event: WorkFlowEvent) => void): void {
-    if (this.left) return;
-    clearTimeout(this.watchdog);
-    const call = ++this.splashAdCalls;
+  function showSplashAd(listener: (event: WorkFlowEvent) => void): void {
+    if (left) return;
+    clearTimeout(watchdog);
+    const call = ++splashAdCalls;
     adService
       .get()
       .showSplashAd((event) => {
-        if (!this.left) listener(event);
+        if (!left) listener(event);
       })
       .then((shown) => {
         // A late reply to an earlier call says nothing about the ad now on show.
-        if (!shown && !this.left && call === this.splashAdCalls) this.waitForAdService();
+        if (!shown && !left && call === splashAdCalls) waitForAdService();
       })
       .catch((e: unknown) => {
         LogUtil.d(`showSplashAd failed: ${e}`);
-        this.openMain();
+        openMain();
       });
   }
 
   /** (Re)starts the wait for the ad service's next step. */
-  private waitForAdService(): void {
-    clearTimeout(this.watchdog);
-    this.watchdog = setTimeout(() => {
+  function waitForAdService(): void {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
       LogUtil.d('the ad service did not go on; opening the main screen without it');
-      this.openMain();
+      openMain();
     }, AD_SERVICE_WAIT_MS);
   }
 
@@ -163,26 +157,36 @@ export class SplashLogic extends Controller {
    * stored, the privacy dialog comes first: the main screen sends the configuration request, which
    * must wait for consent.
    */
-  private openMain(withoutService = true): void {
+  function openMain(withoutService = true): void {
     // The consent dialog on screen goes on by itself once the user answers.
-    if (this.left || this.waitingForConsent) return;
-    this.left = true;
-    clearTimeout(this.watchdog);
+    if (left || waitingForConsent) return;
+    left = true;
+    clearTimeout(watchdog);
     if (!withoutService || UserUtil.getPrivacyStatus()) {
       void Nav.replaceAll(Routes.main);
       return;
     }
-    this.askForConsent(() => void Nav.replaceAll(Routes.main));
+    askForConsent(() => void Nav.replaceAll(Routes.main));
   }
 
   /** Asks the page to show the consent dialog; `onAgreed` runs once the user agreed. */
-  private askForConsent(onAgreed: () => void): void {
-    this.waitingForConsent = true;
-    const consent = new ConsentLogic((agreed) => {
+  function askForConsent(onAgreed: () => void): void {
+    waitingForConsent = true;
+    consentDialog.value = consentDialogRequest((agreed) => {
       if (!agreed) return;
-      this.waitingForConsent = false;
+      waitingForConsent = false;
       onAgreed();
     });
-    this.consentDialog.value = consentDialogRequest(consent);
   }
-}
+
+  return {
+    businessId,
+    consentDialog,
+
+    open(): void {
+      GlobalConfig.initProjectConfig();
+      void initProject();
+    },
+  };
+});
+export type SplashModel = InstanceType<typeof SplashModel>;

@@ -8,7 +8,7 @@ import { UserUtil } from '../../shared/utils/user-util';
 import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
-import { AD_SERVICE_WAIT_MS, SPLASH_AD_DELAY_MS, SplashLogic } from './splash-logic';
+import { AD_SERVICE_WAIT_MS, SPLASH_AD_DELAY_MS, SplashModel } from './splash-model';
 
 let bridge: FakeBridge;
 
@@ -17,12 +17,12 @@ beforeEach(async () => {
   await installFakePlatform();
   bridge = await installFakeBridge();
   Nav.setRoutes([
-    defineRoute(Routes.splash, { controller: () => new SplashLogic(), page: () => h('div', null) }),
+    defineRoute(Routes.splash, { model: () => new SplashModel(), page: () => h('div', null) }),
     blankRoute('/main'),
   ]);
 });
 
-/** Opens the splash: its controller starts the flow. */
+/** Opens the splash: its model starts the flow. */
 async function start(): Promise<void> {
   void Nav.replaceAll(Routes.splash);
   await vi.advanceTimersByTimeAsync(0);
@@ -71,8 +71,8 @@ describe('splash start-up', () => {
 });
 
 const routes = () => Nav.stack.value.map((e) => e.name);
-const splash = () => Nav.stack.value[0].controller as SplashLogic;
-/** The splash page's part: opens the consent dialog the controller asks for. */
+const splash = () => Nav.stack.value[0].model as SplashModel;
+/** The splash page's part: opens the consent dialog the model asks for. */
 const openConsent = () => {
   const request = splash().consentDialog.value;
   splash().consentDialog.value = null;
