@@ -22,7 +22,7 @@ const FORBIDDEN: Probe[] = [
   { folder: 'src/config', imports: '../shared/utils/sp-util' },
   { folder: 'src/config', imports: '../features/ads/ad-events' },
   { folder: 'src/config', imports: '../network/json-map' },
-  { folder: 'src/config/project-config', imports: '../../shared/widgets/my-button' },
+  { folder: 'src/config', imports: '../shared/widgets/my-button' },
   { folder: 'src/shared/utils', imports: '../../network/json-map' },
   { folder: 'src/shared/widgets', imports: '../../features/ads/ad-events' },
   { folder: 'src/framework', imports: '../features/ads/ad-events' },
