@@ -6,7 +6,7 @@ import { historyStore } from '../src/features/history/history-store';
 import { openIndexedDbHistory } from '../src/platform/history-database';
 import { historyDatabaseOpener, keyValueStoreOpener } from '../src/platform/install';
 import { memoryStore } from '../src/platform/key-value-store';
-import { SpUtil } from '../src/shared/utils/sp-util';
+import { DeviceStore } from '../src/shared/utils/device-store';
 
 const SIZES = [0, 10_000, 100_000];
 
@@ -27,11 +27,11 @@ async function calculatorWith(n: number) {
   for (let i = 0; i < n; i += 10_000) await seed.appendAll(all.slice(i, i + 10_000));
   await seed.days();
   seed.close();
-  SpUtil.reset();
+  DeviceStore.reset();
   keyValueStoreOpener.install(async () => memoryStore({ privacy_status: true }).store);
   historyDatabaseOpener.install(() => openIndexedDbHistory({ factory, channel: null }));
   historyStore.reset();
-  await SpUtil.getInstance();
+  await DeviceStore.getInstance();
   await historyStore.open();
   const calculator = new CalculatorModel();
   let lastWrite: Promise<boolean> = Promise.resolve(true);

@@ -13,20 +13,20 @@ interface Probe {
 
 /** Imports that run up a layer: each must fail the lint in its folder. */
 const FORBIDDEN: Probe[] = [
-  { folder: 'src/platform', imports: '../shared/utils/sp-util' },
-  { folder: 'src/platform', imports: '../shared/widgets/my-button' },
+  { folder: 'src/platform', imports: '../shared/utils/device-store' },
+  { folder: 'src/platform', imports: '../shared/widgets/button' },
   { folder: 'src/platform', imports: '../features/ads/ad-events' },
   { folder: 'src/platform', imports: '../config/settings' },
   { folder: 'src/platform', imports: '../network/json-map' },
-  { folder: 'src/platform/ad-simulator', imports: '../../shared/utils/sp-util' },
-  { folder: 'src/config', imports: '../shared/utils/sp-util' },
+  { folder: 'src/platform/ad-simulator', imports: '../../shared/utils/device-store' },
+  { folder: 'src/config', imports: '../shared/utils/device-store' },
   { folder: 'src/config', imports: '../features/ads/ad-events' },
   { folder: 'src/config', imports: '../network/json-map' },
-  { folder: 'src/config', imports: '../shared/widgets/my-button' },
+  { folder: 'src/config', imports: '../shared/widgets/button' },
   { folder: 'src/shared/utils', imports: '../../network/json-map' },
   { folder: 'src/shared/widgets', imports: '../../features/ads/ad-events' },
   { folder: 'src/framework', imports: '../features/ads/ad-events' },
-  { folder: 'src/framework', imports: '../shared/utils/sp-util' },
+  { folder: 'src/framework', imports: '../shared/utils/device-store' },
 ];
 
 /** Imports that point down: they must lint clean, so a failure above is the rule's and not the probe's. */
@@ -35,7 +35,7 @@ const ALLOWED: Probe[] = [
   { folder: 'src/config', imports: '../platform/system-ui' },
   { folder: 'src/shared/utils', imports: '../../platform/log-sink' },
   { folder: 'src/shared/widgets', imports: '../../config/global-config' },
-  { folder: 'src/network', imports: '../shared/utils/sp-util' },
+  { folder: 'src/network', imports: '../shared/utils/device-store' },
 ];
 
 interface Diagnostic {

@@ -36,7 +36,7 @@ export function startNavigation(initial = INITIAL_ROUTE): void {
 }
 
 /** The application root: a phone-sized frame scaled in design units, the route stack and the overlay. */
-export function MyApp() {
+export function App() {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = frame.current;

@@ -1,23 +1,23 @@
 import { render } from 'preact';
-import { MyApp, startNavigation } from './app';
+import { App, startNavigation } from './app';
 import { Config } from './config/config';
 import { Settings } from './config/settings';
 import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
-import { SpUtil } from './shared/utils/sp-util';
+import { DeviceStore } from './shared/utils/device-store';
 import './shared/style/global.css';
 
 async function main(): Promise<void> {
   const firstScreenServices = installPlatform({ ads: Settings.ads });
   // The device store is read while the platform's modules load: it needs no other service.
-  const storeOpened = SpUtil.getInstance();
+  const storeOpened = DeviceStore.getInstance();
   await firstScreenServices;
   await Config.init(storeOpened, () => {
     document.title = 'Tallowin';
     startNavigation();
     const root = document.getElementById('app');
-    if (root) render(<MyApp />, root);
+    if (root) render(<App />, root);
   });
   // The Android shell has the build on the device already; the dev server has no worker to register.
   if (import.meta.env.PROD && !isNativePlatform()) {

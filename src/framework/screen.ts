@@ -14,16 +14,6 @@ export function w(n: number): number {
   return (n * screenSize.value.width) / DESIGN_WIDTH;
 }
 
-/** Height units: value × max(H, 700) / 812. */
-export function h(n: number): number {
-  return (n * Math.max(screenSize.value.height, MIN_HEIGHT)) / DESIGN_HEIGHT;
-}
-
-/** Text-size units, scaled by the width like `w`. */
-export function sp(n: number): number {
-  return w(n);
-}
-
 /** The CSS custom properties `--u` and `--hu` for a frame of the given size. */
 export function designUnits(width: number, height: number): { '--u': string; '--hu': string } {
   return {

@@ -3,8 +3,8 @@ import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global-config';
 import { Toast } from '../framework/toast';
-import { LogUtil } from '../platform/log-util';
-import { StringExtension } from '../shared/utils/extension/string-extension';
+import { DevLog } from '../platform/dev-log';
+import { FieldCipher } from '../shared/utils/field-cipher';
 import { installFakePlatform } from '../test/fake-platform';
 import { localhostLookup, startWireServer, type WireServer } from '../test/wire-server';
 import { Api } from './api';
@@ -35,7 +35,7 @@ async function setUp(stored: Record<string, string> = {}) {
   vi.spyOn(Api, 'baseUrl', 'get').mockReturnValue(`${wire.origin}/app-api/`);
   HttpManager.reset();
   Toast.reset();
-  LogUtil.enabled = true;
+  DevLog.enabled = true;
   wire.requests.length = 0;
   wire.reply = () => ({ type: 'application/json', body: '{"code":200}' });
 }
@@ -71,8 +71,8 @@ describe('HttpManager request step', () => {
       version: '1.0.0',
       model: 'Pixel Test',
       deviceId: DEVICE_ID,
-      name: StringExtension.aesEncrypt('Tom'),
-      count: StringExtension.aesEncrypt('3'),
+      name: FieldCipher.aesEncrypt('Tom'),
+      count: FieldCipher.aesEncrypt('3'),
       doublePointSecret: 'k9',
     });
     expect(json.name).not.toBe('Tom');
@@ -88,7 +88,7 @@ describe('HttpManager request step', () => {
     const json = lastBody();
     expect(Object.keys(json)).toEqual(['appClient', 'channel', 'version', 'model', 'deviceId', 'flag']);
     expect(json.channel).toBe('004');
-    expect(StringExtension.aesDecrypt(json.flag as string)).toBe('false');
+    expect(FieldCipher.aesDecrypt(json.flag as string)).toBe('false');
   });
 
   it('sends a report-service body in plain text without "model", its own values replacing common ones in place', async () => {
@@ -158,7 +158,7 @@ describe('HttpManager response step', () => {
 
   it('decrypts and decodes an encrypted text body', async () => {
     const answer = { code: 200, data: { serviceNumber: '400-1' } };
-    wire.reply = () => ({ type: 'text/plain', body: StringExtension.aesEncrypt(JSON.stringify(answer)) });
+    wire.reply = () => ({ type: 'text/plain', body: FieldCipher.aesEncrypt(JSON.stringify(answer)) });
     expect((await client().post('x', {})).data).toEqual(answer);
   });
 
@@ -219,7 +219,7 @@ describe('HttpManager log', () => {
     wire.reply = () => ({ status: 200, type: 'application/json', body: '{"code":200}' });
     await client().post('user/save', { name: 'Tom' });
 
-    const encrypted = StringExtension.aesEncrypt('Tom');
+    const encrypted = FieldCipher.aesEncrypt('Tom');
     expect(logs[0]).toBe('请求数据method = POST');
     expect(logs[1]).toBe(`[F] 请求url = ${wire.origin}/app-api/user/save`);
     expect(logs[2]).toMatch(/^请求头headers = \{.*"token":"\*\*\*"/);
@@ -235,7 +235,7 @@ describe('HttpManager log', () => {
   });
 
   it('writes nothing when the log is off', async () => {
-    LogUtil.enabled = false;
+    DevLog.enabled = false;
     wire.reply = () => ({ status: 500, body: '' });
     await client()
       .post('x', { a: 1 })

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { LogUtil } from '../platform/log-util';
+import { DevLog } from '../platform/dev-log';
 import { textForm } from './json-map';
 import { fullUrl } from './request-url';
 
@@ -15,30 +15,31 @@ function maskedHeaders(options: InternalAxiosRequestConfig): Record<string, unkn
 /** Writes each request, response and error to the development log; nothing at all in production builds. */
 export class LogsInterceptors {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!LogUtil.enabled) return options;
-    LogUtil.d(`请求数据method = ${options.method?.toUpperCase()}`);
-    LogUtil.f(`请求url = ${fullUrl(options)}`);
-    LogUtil.d(`请求头headers = ${textForm(maskedHeaders(options))}`);
-    LogUtil.i(`请求参数params = ${textForm(options.data)}`);
+    if (!DevLog.enabled) return options;
+    DevLog.debug(`请求数据method = ${options.method?.toUpperCase()}`);
+    DevLog.fatal(`请求url = ${fullUrl(options)}`);
+    DevLog.debug(`请求头headers = ${textForm(maskedHeaders(options))}`);
+    DevLog.info(`请求参数params = ${textForm(options.data)}`);
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!LogUtil.enabled) return response;
-    LogUtil.d(`响应数据开始code = ${response.status}`);
-    LogUtil.d(`url = ${response.config?.url}`);
-    LogUtil.d(`响应数据开始data = ${textForm(response.data)}`);
+    if (!DevLog.enabled) return response;
+    DevLog.debug(`响应数据开始code = ${response.status}`);
+    DevLog.debug(`url = ${response.config?.url}`);
+    DevLog.debug(`响应数据开始data = ${textForm(response.data)}`);
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    if (LogUtil.enabled) {
+    if (DevLog.enabled) {
       const axiosError = error instanceof AxiosError ? error : undefined;
       const kind = axiosError?.code ?? (error instanceof Error ? error.name : typeof error);
-      LogUtil.e(`请求异常:type = ${kind}`);
-      LogUtil.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+      DevLog.error(`请求异常:type = ${kind}`);
+      DevLog.error(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
       const response = axiosError?.response;
-      if (response) LogUtil.e(`请求异常信息: ${textForm({ status: response.status, data: response.data })}`);
+      if (response)
+        DevLog.error(`请求异常信息: ${textForm({ status: response.status, data: response.data })}`);
     }
     return Promise.reject(error);
   }

@@ -2,8 +2,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { GlobalConfig } from '../config/global-config';
 import { Toast } from '../framework/toast';
 import { deviceInfo } from '../platform/device-info';
-import { StringExtension } from '../shared/utils/extension/string-extension';
-import { UserUtil } from '../shared/utils/user-util';
+import { FieldCipher } from '../shared/utils/field-cipher';
+import { StoredValues } from '../shared/utils/stored-values';
 import { rawShowLoading } from './http-client';
 import { isJsonMap, type JsonMap, textForm } from './json-map';
 import { isReportRequest } from './request-url';
@@ -16,8 +16,8 @@ const COMMON_FIELDS = [
   { key: 'appClient', appApiOnly: false, read: async () => GlobalConfig.config.appClient },
   { key: 'channel', appApiOnly: false, read: async () => GlobalConfig.config.channel },
   { key: 'version', appApiOnly: false, read: () => deviceInfo.get().versionName() },
-  { key: 'model', appApiOnly: true, read: () => UserUtil.getModel() },
-  { key: 'deviceId', appApiOnly: false, read: () => UserUtil.getDeviceUUID() },
+  { key: 'model', appApiOnly: true, read: () => StoredValues.getModel() },
+  { key: 'deviceId', appApiOnly: false, read: () => StoredValues.getDeviceUUID() },
 ] as const;
 
 async function commonFields(toReport: boolean): Promise<JsonMap> {
@@ -41,7 +41,7 @@ function mergeBody(common: JsonMap, body: JsonMap, toReport: boolean): JsonMap {
   for (const [key, value] of Object.entries(body)) {
     if (key === DOUBLE_POINT_SECRET || toReport) out[key] = value;
     else if (isBlank(value)) continue;
-    else out[key] = StringExtension.aesEncrypt(textForm(value));
+    else out[key] = FieldCipher.aesEncrypt(textForm(value));
   }
   return out;
 }
@@ -56,7 +56,7 @@ function hideLoading(): void {
  */
 export class RequestInterceptors {
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = UserUtil.getToken();
+    const token = StoredValues.getToken();
     if (token !== '' && !options.headers.has('token')) options.headers.set('token', token);
     if (rawShowLoading(options) === true) Toast.showLoading();
     const toReport = isReportRequest(options);
@@ -76,7 +76,7 @@ export class RequestInterceptors {
     const body: unknown = response.data;
     let text: string;
     if (isJsonMap(body)) text = JSON.stringify(body);
-    else if (typeof body === 'string') text = StringExtension.aesDecrypt(body);
+    else if (typeof body === 'string') text = FieldCipher.aesDecrypt(body);
     else return response;
     let decoded: unknown;
     try {

@@ -1,7 +1,7 @@
 import { type AdEventListener, readAdEvent } from './ad-event';
 import type { AdService } from './ad-service';
 import { type ChannelTransport, channelTransport } from './channel-transport';
-import { LogUtil } from './log-util';
+import { DevLog } from './dev-log';
 import { WorkFlowEvent, type WorkFlowListener } from './work-flow-event';
 
 /** Name of the bridge method channel; the native app registers the same name. */
@@ -63,7 +63,7 @@ export class ChannelAdService implements AdService {
     try {
       reply = await this.invoke('isShowAd');
     } catch (e) {
-      LogUtil.d(`isShowAd failed, ads stay on: ${e}`);
+      DevLog.debug(`isShowAd failed, ads stay on: ${e}`);
       return true;
     }
     if (typeof reply !== 'boolean') throw new TypeError(`isShowAd replied ${JSON.stringify(reply)}`);
@@ -92,7 +92,7 @@ export class ChannelAdService implements AdService {
       try {
         readAdEvent(event, listener);
       } catch (e) {
-        LogUtil.d(`ad event dropped: ${e}`);
+        DevLog.debug(`ad event dropped: ${e}`);
       }
     });
   }
@@ -112,13 +112,13 @@ export class ChannelAdService implements AdService {
           throw new TypeError(`work-flow event ${JSON.stringify(event)} is not a text`);
         flow = WorkFlowEvent.from(event);
       } catch (e) {
-        LogUtil.d(`work-flow event dropped: ${e}`);
+        DevLog.debug(`work-flow event dropped: ${e}`);
         return;
       }
       try {
         listener(flow);
       } catch (e) {
-        LogUtil.d(`work-flow listener failed on ${event}: ${e}`);
+        DevLog.debug(`work-flow listener failed on ${event}: ${e}`);
       }
     });
   }

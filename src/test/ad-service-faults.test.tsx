@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp, startNavigation } from '../app';
+import { App, startNavigation } from '../app';
 import { GlobalConfig } from '../config/global-config';
 import { AdEvents } from '../features/ads/ad-events';
 import { SettingsRepository } from '../features/settings/settings-repository';
@@ -11,7 +11,7 @@ import { Toast } from '../framework/toast';
 import { adService } from '../platform/ad-service';
 import { AD_EVENT_CHANNEL, AD_WORK_FLOW_CHANNEL, ChannelAdService } from '../platform/channel-ad-service';
 import { PlatformError } from '../platform/channel-transport';
-import { PopViewAtPosition } from '../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../shared/widgets/anchored-pop-up';
 import { FakeChannelTransport } from './fake-channel-transport';
 import { installFakePlatform } from './fake-platform';
 
@@ -58,7 +58,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
-  PopViewAtPosition.dismiss();
+  AnchoredPopUp.dismiss();
   Overlay.reset();
   Toast.reset();
   Nav.reset();
@@ -68,7 +68,7 @@ afterEach(() => {
 
 async function openApp(): Promise<void> {
   startNavigation();
-  render(<MyApp />);
+  render(<App />);
   await vi.advanceTimersByTimeAsync(0);
 }
 

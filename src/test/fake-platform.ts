@@ -9,7 +9,7 @@ import { historyDatabaseOpener, keyValueStoreOpener } from '../platform/install'
 import { memoryStore, type StoredValue } from '../platform/key-value-store';
 import { logSink } from '../platform/log-sink';
 import { systemUi } from '../platform/system-ui';
-import { SpUtil } from '../shared/utils/sp-util';
+import { DeviceStore } from '../shared/utils/device-store';
 
 /** The records in an IndexedDB history as they lie on its disk, oldest first: moved ones, then newer ones. */
 export function storedRecords(factory: IDBFactory): Promise<HistoryRecord[]> {
@@ -73,8 +73,8 @@ export async function installFakePlatform(
   });
   const clipboardFake = memoryClipboard();
   clipboard.install(clipboardFake);
-  SpUtil.reset();
-  await SpUtil.getInstance();
+  DeviceStore.reset();
+  await DeviceStore.getInstance();
   const history = () => (historyFactory ? storedRecords(historyFactory) : Promise.resolve([]));
   return { store, disk, logs, calls, historyFactory, history, clipboard: clipboardFake };
 }

@@ -8,7 +8,7 @@ import { Overlay } from '../framework/overlay';
 import { OverlayHost } from '../framework/overlay-host';
 import { type RouteRef, routeRef } from '../framework/route-ref';
 import { Toast } from '../framework/toast';
-import { PopViewAtPosition } from '../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../shared/widgets/anchored-pop-up';
 
 const RootModel = defineModel(() => ({}));
 const root = routeRef('/root');
@@ -40,7 +40,7 @@ export function topModel<M>(): M {
 
 /** Clears the stack, the pop-up and the toast between tests. */
 export function resetMoneyRoutes(): void {
-  PopViewAtPosition.dismiss();
+  AnchoredPopUp.dismiss();
   Nav.reset();
   Overlay.reset();
   Toast.reset();

@@ -6,8 +6,8 @@ import { SettingsApiClient } from '../features/settings/settings-api';
 import { SettingsRepository } from '../features/settings/settings-repository';
 import { Api } from '../network/api';
 import { HttpManager } from '../network/http-manager';
-import { LogUtil } from '../platform/log-util';
-import { StringExtension } from '../shared/utils/extension/string-extension';
+import { DevLog } from '../platform/dev-log';
+import { FieldCipher } from '../shared/utils/field-cipher';
 import { installFakePlatform } from './fake-platform';
 import { localhostLookup, startWireServer, type WireReply, type WireServer } from './wire-server';
 
@@ -24,7 +24,7 @@ afterAll(() => wire.close());
 beforeEach(async () => {
   ({ logs } = await installFakePlatform({ stored: { token: TOKEN } }));
   GlobalConfig.initProjectConfig();
-  LogUtil.enabled = true;
+  DevLog.enabled = true;
   vi.spyOn(Api, 'getDictionary', 'get').mockReturnValue(
     `http://report.localhost:${wire.port}/tools/getDictionary`,
   );
@@ -45,7 +45,7 @@ const appConfig = () =>
 const appApiRequest = () => HttpManager.shared().httpClient.post('user/info', { note: '备注' });
 const encrypted = (body: unknown) => ({
   type: 'text/plain',
-  body: StringExtension.aesEncrypt(JSON.stringify(body)),
+  body: FieldCipher.aesEncrypt(JSON.stringify(body)),
 });
 
 describe('the login token and the cipher key', () => {

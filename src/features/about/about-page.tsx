@@ -2,7 +2,7 @@ import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
 import { Routes } from '../../routes/routes';
 import { AppIcon } from '../../shared/widgets/app-icon';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import type { AboutModel } from './about-model';
 import styles from './about-page.module.css';
 import { CustomRecords } from './custom-records';
@@ -15,7 +15,7 @@ function openWeb(webUrl: string) {
 export function AboutPage({ model }: { model: AboutModel }) {
   const config = GlobalConfig.config;
   return (
-    <DefaultScaffold
+    <PageFrame
       title="关于我们"
       body={
         <div class={styles.body}>

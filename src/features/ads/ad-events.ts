@@ -2,7 +2,7 @@ import type { AdEvent } from '../../platform/ad-event';
 import { adService } from '../../platform/ad-service';
 import { NATIVE_REQUEST_AD_TYPE } from '../../platform/channel-ad-service';
 import { PlatformError } from '../../platform/channel-transport';
-import { LogUtil } from '../../platform/log-util';
+import { DevLog } from '../../platform/dev-log';
 
 /** The nine ad-event streams, by name. */
 export type AdStreamName =
@@ -68,7 +68,7 @@ export class AdEvents {
     if (row[2] === 'feedLoadedStream') {
       const arg = event.argument;
       if (!arg) {
-        LogUtil.d('feed onLoaded without argument dropped');
+        DevLog.debug('feed onLoaded without argument dropped');
         return;
       }
       const keys = Object.keys(arg);
@@ -101,10 +101,10 @@ export class AdEvents {
   private static async show(call: () => Promise<boolean>, what: string): Promise<void> {
     try {
       const ok = await call();
-      LogUtil.d(`${what}${ok ? '成功' : '失败'}`);
+      DevLog.debug(`${what}${ok ? '成功' : '失败'}`);
     } catch (e) {
       if (!(e instanceof PlatformError)) throw e;
-      LogUtil.d(`${what}失败 code:${e.code} msg:${e.message} details:${e.details}`);
+      DevLog.debug(`${what}失败 code:${e.code} msg:${e.message} details:${e.details}`);
     }
   }
 

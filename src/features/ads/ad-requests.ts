@@ -1,4 +1,4 @@
-import { LogUtil } from '../../platform/log-util';
+import { DevLog } from '../../platform/dev-log';
 import type { AdStreamName } from './ad-events';
 import { AdEvents } from './ad-events';
 
@@ -117,6 +117,6 @@ async function logFailure(what: string, request: () => Promise<unknown>): Promis
   try {
     await request();
   } catch (e) {
-    LogUtil.d(`${what} request failed: ${e}`);
+    DevLog.debug(`${what} request failed: ${e}`);
   }
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FEED_VIEW_TYPE } from '../../platform/channel-ad-service';
 import { channelTransport } from '../../platform/channel-transport';
-import { LogUtil } from '../../platform/log-util';
+import { DevLog } from '../../platform/dev-log';
 import { FeedViewKeys } from './feed-view-keys';
 
 export interface FeedViewProps {
@@ -41,7 +41,7 @@ export function FeedViewState({ adUUID, height, viewType = FEED_VIEW_TYPE }: Fee
     try {
       return channelTransport.get().createPlatformView(viewType, creationParams.current, el);
     } catch (e) {
-      LogUtil.d(`feed view ${adUUID} not created: ${e}`);
+      DevLog.debug(`feed view ${adUUID} not created: ${e}`);
       return undefined;
     }
   }, [viewType, adUUID]);

@@ -1,5 +1,5 @@
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
 import type { CalculatorModel } from './calculator-model';
 import styles from './calculator-more-menu.module.css';
 
@@ -15,11 +15,11 @@ function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onTogg
 /** The calculator's more menu, shown in the anchored pop-up: speech and vibration switches, the history. */
 export function CalculatorMoreMenu({ model }: { model: CalculatorModel }) {
   const openHistory = () => {
-    PopViewAtPosition.dismiss();
+    AnchoredPopUp.dismiss();
     model.openHistory();
   };
   return (
-    <div class={styles.area} onClick={() => PopViewAtPosition.dismiss()}>
+    <div class={styles.area} onClick={() => AnchoredPopUp.dismiss()}>
       <fieldset class={styles.card} aria-label="更多选项" onClick={(e) => e.stopPropagation()}>
         <SwitchRow label="声音" on={model.voiceOn.value} onToggle={() => model.toggleVoice()} />
         <SwitchRow label="震动" on={model.vibrateOn.value} onToggle={() => model.toggleVibrate()} />

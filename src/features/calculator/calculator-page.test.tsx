@@ -7,7 +7,7 @@ import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
 import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { CalculatorModel } from './calculator-model';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  PopViewAtPosition.dismiss();
+  AnchoredPopUp.dismiss();
   Overlay.reset();
   Toast.reset();
   Nav.reset();
@@ -89,13 +89,13 @@ describe('CalculatorPage', () => {
     expect(screen.getByRole('switch', { name: '声音' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('switch', { name: '震动' }));
     expect(model.vibrateOn.value).toBe(true);
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(true);
   });
 
   it('closes the menu and opens the history from "历史记录"', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
     expect(Nav.current?.name).toBe('/history');
   });
 });
@@ -193,12 +193,12 @@ describe('copy and paste', () => {
     };
     hold(300);
     hold(800, 30);
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
     hold(500);
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(true);
     // The context menu that a touch held down asks for as well leaves the menu open.
     fireEvent.contextMenu(field());
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(true);
   });
 
   it('copies with Ctrl+C and pastes with Ctrl+V, but not from a text field', async () => {

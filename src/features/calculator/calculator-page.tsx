@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
+import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { usePopUpRequest } from '../../shared/widgets/pop-view-at-position';
 import { useStartUpDialogs } from '../start-up/start-up-dialogs';
 import { KEY_NAMES, keyLook } from './calculator-key-look';
 import { type CalculatorKey, DELETE_KEY, padColumns } from './calculator-keys';

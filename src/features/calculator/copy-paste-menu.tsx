@@ -1,9 +1,5 @@
 import type { RefObject } from 'preact';
-import {
-  type PopAnchor,
-  PopViewAtPosition,
-  usePopUpRequest,
-} from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp, type PopAnchor, usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
 import type { CalculatorModel } from './calculator-model';
 import styles from './copy-paste-menu.module.css';
@@ -21,11 +17,11 @@ function rightInset(anchor: PopAnchor): number {
 /** "复制" and "粘贴" for the number on show, in the anchored pop-up under the expression. */
 export function CopyPasteMenu({ model, anchor }: { model: CalculatorModel; anchor: PopAnchor }) {
   const run = (action: () => Promise<unknown>) => () => {
-    PopViewAtPosition.dismiss();
+    AnchoredPopUp.dismiss();
     void action();
   };
   return (
-    <div class={styles.area} onClick={() => PopViewAtPosition.dismiss()}>
+    <div class={styles.area} onClick={() => AnchoredPopUp.dismiss()}>
       <div
         role="menu"
         aria-label="复制粘贴"

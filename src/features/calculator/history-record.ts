@@ -1,4 +1,4 @@
-import type { HistoryRecord } from '../../shared/utils/user-util';
+import type { HistoryRecord } from '../../shared/utils/stored-values';
 
 export type { HistoryRecord };
 

@@ -5,7 +5,7 @@ import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { systemUi } from '../../platform/system-ui';
 import { Routes } from '../../routes/routes';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 
 /** Wait between "同意并继续" and storing consent, so the check's animation plays. */
 export const CONSENT_DELAY_MS = 1000;
@@ -21,7 +21,7 @@ export const ConsentModel = defineModel((onResult: (agreed: boolean) => void, is
   /** True while the box (or the "同意并继续" check) is ticked. */
   const isChecked = signal(false);
   /** The business id shown in the greeting, "" when none is stored. */
-  const businessId = signal(UserUtil.getBusinessId());
+  const businessId = signal(StoredValues.getBusinessId());
 
   function toggle(): boolean {
     isChecked.value = !isChecked.value;
@@ -31,7 +31,7 @@ export const ConsentModel = defineModel((onResult: (agreed: boolean) => void, is
   async function consent(): Promise<void> {
     // The box may have been unticked again while the delay ran: then nothing is agreed.
     if (!isChecked.value) return;
-    await UserUtil.savePrivacyStatus();
+    await StoredValues.savePrivacyStatus();
     onResult(true);
   }
 

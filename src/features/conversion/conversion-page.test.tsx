@@ -5,7 +5,7 @@ import { NavigatorView } from '../../framework/navigator-view';
 import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
 import { Routes } from '../../routes/routes';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import { blankRoute } from '../../test/blank-route';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Nav.reset();
-  PopViewAtPosition.dismiss();
+  AnchoredPopUp.dismiss();
   Overlay.reset();
 });
 
@@ -77,7 +77,7 @@ describe('ConversionPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '平方米' }));
     expect(await screen.findByRole('listbox')).toBeTruthy();
     act(() => Nav.back());
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
   });
 
   it('does not open the pop-up for a tap in the input field', () => {

@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { useRouteLeave } from '../../framework/route-context';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { AnchoredPopUp, usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { PopViewAtPosition, usePopUpRequest } from '../../shared/widgets/pop-view-at-position';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
 import type { ConversionModel, UnitPicker } from './conversion-model';
@@ -37,13 +37,13 @@ function useUnitPopUps(
       names={picker.names}
       current={picker.current}
       onPick={(index) => {
-        if (model.chooseUnit(picker.isFirst, index)) PopViewAtPosition.dismiss();
+        if (model.chooseUnit(picker.isFirst, index)) AnchoredPopUp.dismiss();
       }}
     />
   );
   usePopUpRequest(model.firstUnitPopUp, firstRow, list);
   usePopUpRequest(model.secondUnitPopUp, secondRow, list);
-  useRouteLeave(() => PopViewAtPosition.dismiss());
+  useRouteLeave(() => AnchoredPopUp.dismiss());
 }
 
 /** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
@@ -55,7 +55,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
   const secondName = model.secondUnitName.value;
   const result = model.resultText.value;
   return (
-    <DefaultScaffold
+    <PageFrame
       title={model.transformationType.label}
       body={
         <div class={styles.column}>

@@ -1,3 +1,4 @@
+import { NumberInputFilter } from '../../shared/utils/number-input-filter';
 import {
   denyFormatter,
   lengthLimitFormatter,
@@ -5,7 +6,6 @@ import {
   unsignedFormatter,
 } from '../../shared/utils/text-value';
 import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
-import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import { readNumber } from '../figures/read-number';
 import type { TransformationType, TransformationTypeName } from '../tools/transformation-type';
 import { convertUnit } from './convert-unit';
@@ -107,7 +107,7 @@ export function dropDots(text: string): string {
  */
 export function conversionFormatters(type: TransformationType): TextInputFormatter[] {
   return [
-    new XNumberTextInputFormatter(),
+    new NumberInputFilter(),
     ...(picksUnits(type) ? [unsignedFormatter] : []),
     ...(dropsDots(type) ? [denyFormatter(/[.]/)] : []),
     lengthLimitFormatter(conversionInput.maxLength),

@@ -1,12 +1,12 @@
 import { useDialogRequest } from '../../framework/dialog-request';
 import { ImageUtils } from '../../shared/utils/image-utils';
+import { AMBER } from '../../shared/widgets/alert-dialog';
+import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { AMBER } from '../../shared/widgets/my-alert';
-import { MyButton } from '../../shared/widgets/my-button';
 import { PermissionDialog, PermissionSettingDialog } from '../../shared/widgets/permission-dialog';
 import type { CustomerServiceModel } from './customer-service-model';
 import styles from './customer-service-page.module.css';
-import { CUSTOMER_SERVICE_QR } from './save-photo-logic';
+import { CUSTOMER_SERVICE_QR } from './photo-saver';
 import type { PermissionDialogs } from './storage-permission-flow';
 
 /** Shows the storage permission's explanation and settings offer that `dialogs` asks for. */
@@ -37,7 +37,7 @@ export function CustomerServicePage({ model, dimmed = false }: CustomerServicePa
           draggable={false}
         />
         <p class={styles.hint}>保存后，请使用微信扫一扫添加。</p>
-        <MyButton
+        <Button
           text="保存至相册"
           bgColor={AMBER}
           width={220}

@@ -12,7 +12,7 @@ export const CONTACT_MAX = 15;
 
 /** Empties a text that is a "0" followed only by digits: a contact number never starts with 0. */
 export const leadingZeroFormatter: TextInputFormatter = {
-  formatEditUpdate: (_old, value) => (/^0\d*$/.test(value.text) ? textValue('') : value),
+  format: (_old, value) => (/^0\d*$/.test(value.text) ? textValue('') : value),
 };
 
 /** The description's rule. */

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { Colors } from '../../shared/style/style';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { MyButton } from '../../shared/widgets/my-button';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { TextField } from '../../shared/widgets/text-field';
 import { CONTENT_MAX, contactFormatters, contentFormatters } from './feedback-input-formatters';
 import type { FeedbackModel } from './feedback-model';
@@ -29,7 +29,7 @@ function blurOutsideFields(e: PointerEvent) {
 export function FeedbackPage({ model }: { model: FeedbackModel }) {
   const canSubmit = model.canSubmit.value;
   return (
-    <DefaultScaffold
+    <PageFrame
       transparent
       titleColor="#FFFFFF"
       body={
@@ -68,7 +68,7 @@ export function FeedbackPage({ model }: { model: FeedbackModel }) {
               </form>
             </Card>
             <div class={styles.space} />
-            <MyButton
+            <Button
               text="提交"
               bgColor={Colors.mColorBlue}
               height={48}

@@ -1,6 +1,6 @@
+import { NumberInputFilter } from '../../shared/utils/number-input-filter';
 import { lengthLimitFormatter, unsignedFormatter } from '../../shared/utils/text-value';
 import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
-import { XNumberTextInputFormatter } from '../../shared/utils/xnumber-text-input-formatter';
 import type { GeometricTypeName } from './geometric-type';
 
 /**
@@ -99,7 +99,7 @@ export const figureFieldInput = { maxLength: 10, maxDecimals: 2, hint: '请输�
 
 /** The filters of a figure field, in order: a number of at most two decimals, no sign, the length limit. */
 export const figureFieldFormatters = [
-  new XNumberTextInputFormatter(figureFieldInput.maxDecimals),
+  new NumberInputFilter(figureFieldInput.maxDecimals),
   unsignedFormatter,
   lengthLimitFormatter(figureFieldInput.maxLength),
 ] as const;

@@ -41,8 +41,8 @@ const results = (model: FigureModel) => model.results.map((r) => r.value);
 
 describe('field rules', () => {
   it('empties a second circle field as it is typed, with one toast, and keeps the first', async () => {
-    const logic = open('circleType');
-    const [area, radius] = logic.fields;
+    const model = open('circleType');
+    const [area, radius] = model.fields;
     type(radius, '2');
     type(area, '5');
     expect(area.value).toBe('');

@@ -1,8 +1,8 @@
 import type { Signal } from '@preact/signals';
 import { blueGradient } from '../../shared/style/style';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { MyButton } from '../../shared/widgets/my-button';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
 import {
@@ -38,7 +38,7 @@ export function FigurePage({ model }: { model: FigureModel }) {
   const type = model.geometricType;
   const form = figureForms[type.name];
   return (
-    <DefaultScaffold
+    <PageFrame
       title={type.label}
       body={
         <div class={styles.column}>
@@ -79,7 +79,7 @@ export function FigurePage({ model }: { model: FigureModel }) {
             ))}
           </section>
           <div class={styles.buttons}>
-            <MyButton
+            <Button
               text={figurePageTexts.clean}
               bgColor="#E8F1FF"
               textColor="#1672FF"
@@ -88,7 +88,7 @@ export function FigurePage({ model }: { model: FigureModel }) {
               style={{ flex: 1 }}
               onTap={() => model.clean()}
             />
-            <MyButton
+            <Button
               text={figurePageTexts.calculate}
               gradientColors={blueGradient}
               height={46}

@@ -19,9 +19,9 @@ afterEach(() => {
 });
 
 function show() {
-  const logic = new FeedZoneModel();
-  logic.open();
-  render(<GeometricPage model={logic} />);
+  const model = new FeedZoneModel();
+  model.open();
+  render(<GeometricPage model={model} />);
 }
 
 describe('GeometricPage', () => {

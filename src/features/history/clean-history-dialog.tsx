@@ -1,6 +1,6 @@
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
-import { MyButton } from '../../shared/widgets/my-button';
+import { Button } from '../../shared/widgets/button';
 import styles from './clean-history-dialog.module.css';
 
 const BUTTON = { width: 113, height: 40, radius: 30, fontSize: 14, bgColor: '#F8F8F8' } as const;
@@ -17,8 +17,8 @@ export function CleanHistoryDialog({ onConfirm }: { onConfirm: (confirmed: boole
         确定清空所有历史记录?
       </p>
       <div class={styles.buttons}>
-        <MyButton {...BUTTON} text="取消" textColor="#999999" onTap={close} />
-        <MyButton
+        <Button {...BUTTON} text="取消" textColor="#999999" onTap={close} />
+        <Button
           {...BUTTON}
           text="确定"
           textColor="#2259FF"

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../framework/toast';
-import { SpUtil } from '../../shared/utils/sp-util';
+import { DeviceStore } from '../../shared/utils/device-store';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { HistoryModel } from './history-model';
@@ -44,7 +44,7 @@ describe('HistoryModel', () => {
       ['2024-03-04', 1],
     ]);
     expect(model.loaded.value).toBe(true);
-    expect(SpUtil.store?.getString('historyList')).toBeUndefined();
+    expect(DeviceStore.store?.getString('historyList')).toBeUndefined();
 
     await historyStore.append({ tex: '2×2', result: '4', time: '2024-03-04' });
     await model.history();
@@ -64,7 +64,7 @@ describe('HistoryModel', () => {
     await model.onClearConfirmed(true);
     expect(model.historyGroups.value).toEqual([]);
     expect(await fake.history()).toEqual([]);
-    expect(SpUtil.store?.getString('historyList')).toBeUndefined();
+    expect(DeviceStore.store?.getString('historyList')).toBeUndefined();
     expect(Toast.current.value).toBeUndefined();
   });
 

@@ -3,8 +3,8 @@ import { useDialogRequest } from '../../framework/dialog-request';
 import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { whenIdle } from '../../platform/idle';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
 import { CleanHistoryDialog } from './clean-history-dialog';
 import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
@@ -167,7 +167,7 @@ export function HistoryPage({ model }: { model: HistoryModel }) {
   if (model.loaded.value)
     body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} model={model} />;
   return (
-    <DefaultScaffold
+    <PageFrame
       title="历史记录"
       actions={
         <button

@@ -2,7 +2,7 @@ import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../
 import type { HistoryJournal } from '../../platform/history-journal';
 import { onIdle } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
-import { SpUtil } from '../../shared/utils/sp-util';
+import { DeviceStore } from '../../shared/utils/device-store';
 
 /** Said once when the device does not keep the history. */
 export const HISTORY_UNSAVED_TOAST = '历史记录无法在此设备上保存';
@@ -88,8 +88,8 @@ const WRITE_WITHIN_MS = 100;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const oldText = {
-  get: () => SpUtil.store?.getString(HISTORY_KEY),
-  remove: async () => (await SpUtil.remove(HISTORY_KEY)) ?? false,
+  get: () => DeviceStore.store?.getString(HISTORY_KEY),
+  remove: async () => (await DeviceStore.remove(HISTORY_KEY)) ?? false,
 };
 
 /**

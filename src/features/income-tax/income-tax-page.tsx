@@ -1,4 +1,4 @@
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { FeedZone } from '../ads/feed-zone';
 import { InputRow } from '../money-forms/input-row';
 import styles from '../money-forms/money-form.module.css';
@@ -43,7 +43,7 @@ function salaryForm(model: IncomeTaxModel) {
 export function IncomeTaxPage({ model }: { model: IncomeTaxModel }) {
   const isSalary = model.isSalary.value;
   return (
-    <DefaultScaffold
+    <PageFrame
       title="个税计算"
       body={
         <div class={styles.page}>

@@ -7,7 +7,7 @@ import { Toast } from '../../framework/toast';
 import { type WeChatAuthResponse, weChat } from '../../platform/we-chat';
 import { WeChatSimulator } from '../../platform/we-chat-simulator';
 import { Routes } from '../../routes/routes';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 import { blankRoute } from '../../test/blank-route';
 import { installFakePlatform } from '../../test/fake-platform';
 import { AUTH_SCOPE, AUTH_STATE, LOGIN_DELAY_MS, type LoginModel } from './login-model';
@@ -95,7 +95,7 @@ describe('WeChat login', () => {
     vi.advanceTimersByTime(1);
     expect(routes()).toEqual(['/main']);
     expect(disk).toEqual(before);
-    expect([UserUtil.getToken(), UserUtil.getUserInfo()]).toEqual(['', undefined]);
+    expect([StoredValues.getToken(), StoredValues.getUserInfo()]).toEqual(['', undefined]);
   });
 
   it.each([

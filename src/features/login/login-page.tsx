@@ -3,8 +3,8 @@ import { useEffect } from 'preact/hooks';
 import { GlobalConfig } from '../../config/global-config';
 import { useDialogRequest } from '../../framework/dialog-request';
 import { Nav } from '../../framework/navigator';
+import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { MyButton } from '../../shared/widgets/my-button';
 import type { LoginModel } from './login-model';
 import styles from './login-page.module.css';
 import { LoginTipsDialog } from './login-tips-dialog';
@@ -45,7 +45,7 @@ export function LoginPage({ model }: { model: LoginModel }) {
           <p class={styles.name}>Tallowin</p>
         </div>
         <p class={styles.third}>第三方账号快速登录</p>
-        <MyButton
+        <Button
           text="微信登录"
           bgColor={WE_CHAT_GREEN}
           height={48}

@@ -1,12 +1,12 @@
 import { blueGradient } from '../../shared/style/style';
+import { AlertDialog } from '../../shared/widgets/alert-dialog';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { MyAlert } from '../../shared/widgets/my-alert';
 import { PolicyLinks } from './policy-links';
 
 /** Asks the user to accept the agreement and the policy; "同意" closes the prompt, then calls `onAgree`. */
 export function LoginTipsDialog({ onAgree }: { onAgree: () => void }) {
   return (
-    <MyAlert
+    <AlertDialog
       title="登录提示"
       picture={<LoadAssetImage name="login/icon_login_tips" width={88} height={88} />}
       content={

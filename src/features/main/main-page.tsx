@@ -1,5 +1,5 @@
 import { useDialogRequest } from '../../framework/dialog-request';
-import { LazyIndexedStack } from '../../shared/widgets/lazy-indexed-stack';
+import { LazyStack } from '../../shared/widgets/lazy-stack';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { AppUpdateDialog } from '../app-update/app-update-dialog';
 import { CalculatorPage } from '../calculator/calculator-page';
@@ -20,14 +20,14 @@ export function MainPage({ model }: { model: MainModel }) {
   return (
     <div class={styles.page}>
       <div class={styles.body}>
-        <LazyIndexedStack index={index}>
+        <LazyStack index={index}>
           {[
             () => <CalculatorPage model={calculator} />,
             () => <GeometricPage model={geometric} />,
             () => <ToolsPage model={tools} />,
             () => <SettingsPage model={settings} />,
           ]}
-        </LazyIndexedStack>
+        </LazyStack>
       </div>
       <div class={styles.bar} role="tablist" aria-label="主菜单">
         {MAIN_TABS.map((tab, i) => {

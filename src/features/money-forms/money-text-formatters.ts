@@ -4,7 +4,7 @@ import { MoneyInputFilter, type MoneyInputKind, type TextFilter } from './money-
 /** Runs one text filter as a field formatter; the cursor stays where it was, within the new text. */
 function filterFormatter(filter: TextFilter): TextInputFormatter {
   return {
-    formatEditUpdate(_old: TextValue, value: TextValue): TextValue {
+    format(_old: TextValue, value: TextValue): TextValue {
       const text = filter(value.text);
       if (text === value.text) return value;
       return {

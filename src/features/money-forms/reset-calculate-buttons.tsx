@@ -1,4 +1,4 @@
-import { MyButton } from '../../shared/widgets/my-button';
+import { Button } from '../../shared/widgets/button';
 import styles from './money-form.module.css';
 
 const ACCENT = '#2259FF';
@@ -13,14 +13,14 @@ export function ResetCalculateButtons({
 }) {
   return (
     <div class={styles.buttons}>
-      <MyButton
+      <Button
         text="重置"
         bgColor="#FFFFFF"
         textColor={ACCENT}
         onTap={onReset}
         style={{ flex: 1, border: `1px solid ${ACCENT}` }}
       />
-      <MyButton text="立即计算" bgColor={ACCENT} onTap={onCalculate} style={{ flex: 1 }} />
+      <Button text="立即计算" bgColor={ACCENT} onTap={onCalculate} style={{ flex: 1 }} />
     </div>
   );
 }

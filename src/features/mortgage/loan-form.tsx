@@ -1,4 +1,4 @@
-import { MyButton } from '../../shared/widgets/my-button';
+import { Button } from '../../shared/widgets/button';
 import { InputRow } from '../money-forms/input-row';
 import formStyles from '../money-forms/money-form.module.css';
 import { MoneyTextFormatters } from '../money-forms/money-text-formatters';
@@ -34,7 +34,7 @@ export function LoanForm({ model }: { model: LoanFormModel }) {
         ))}
       </div>
       <div class={styles.calculate}>
-        <MyButton text="立即计算" bgColor="#2259FF" onTap={model.calculate} />
+        <Button text="立即计算" bgColor="#2259FF" onTap={model.calculate} />
       </div>
     </>
   );

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { u } from '../../shared/style/style';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import styles from './loan-form.module.css';
 import { isSamePickListEntry, type PickListEntry } from './pick-list-entry';
 
@@ -40,7 +40,7 @@ export function LoanPickList({
       el.scrollTop = chosen.offsetTop - (el.clientHeight - chosen.offsetHeight) / 2;
   }, []);
   return (
-    <div class={styles.popArea} style={{ height: u(height) }} onClick={() => PopViewAtPosition.dismiss()}>
+    <div class={styles.popArea} style={{ height: u(height) }} onClick={() => AnchoredPopUp.dismiss()}>
       <div
         ref={list}
         class={`${styles.popCard} ${scrollable ? styles.scrolling : ''}`}
@@ -60,7 +60,7 @@ export function LoanPickList({
               class={`${styles.entry} ${isCurrent ? styles.current : ''}`}
               onClick={() => {
                 onPick(entry);
-                PopViewAtPosition.dismiss();
+                AnchoredPopUp.dismiss();
               }}
             >
               {entry.title}

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
+import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { usePopUpRequest } from '../../shared/widgets/pop-view-at-position';
 import styles from './loan-form.module.css';
 import type { PickList } from './loan-form-model';
 import { LoanPickList } from './loan-pick-list';

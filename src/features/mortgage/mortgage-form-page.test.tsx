@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework/navigator';
 import { RoutePaths } from '../../routes/route-paths';
 import { Routes } from '../../routes/routes';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import { commercial240 } from '../../test/loan-fixtures';
 import {
   openMoneyRoute,
@@ -122,7 +122,7 @@ describe('mortgage input screen', () => {
       options.filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent),
     ).toEqual(['20年（240期）']);
     fireEvent.click(within(terms).getByRole('option', { name: '30年（360期）' }));
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
     expect(screen.getByRole('button', { name: '30年（360期）' })).toBeTruthy();
     expect(model.forms.commercial.loanTerm.selected.value).toEqual({
       title: '30年（360期）',
@@ -173,9 +173,9 @@ describe('mortgage input screen', () => {
     typeInto(field('贷款金额（万元）'), '100');
     selectTab('组合贷款');
     tap('20年（240期）');
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(true);
     act(() => Nav.back());
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
     expect(stop).toHaveBeenCalledTimes(1);
     act(() => void Nav.push(Routes.mortgageForm));
     const next = topModel<MortgageFormModel>();

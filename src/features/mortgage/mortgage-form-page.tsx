@@ -1,7 +1,7 @@
 import { useRouteLeave } from '../../framework/route-context';
 import { u } from '../../shared/style/style';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
-import { PopViewAtPosition } from '../../shared/widgets/pop-view-at-position';
+import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { FeedZone } from '../ads/feed-zone';
 import formStyles from '../money-forms/money-form.module.css';
 import { SegmentedBar } from '../money-forms/segmented-bar';
@@ -13,9 +13,9 @@ import styles from './mortgage-form-page.module.css';
 export function MortgageFormPage({ model }: { model: MortgageFormModel }) {
   const form = model.currentForm.value;
   // A pick list left open goes with the screen.
-  useRouteLeave(() => PopViewAtPosition.dismiss());
+  useRouteLeave(() => AnchoredPopUp.dismiss());
   return (
-    <DefaultScaffold
+    <PageFrame
       title="房贷计算"
       body={
         <>

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { u } from '../../shared/style/style';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import { FeedZone } from '../ads/feed-zone';
 import type { MortgageResultModel } from './mortgage-result-model';
 import styles from './mortgage-result-page.module.css';
@@ -23,7 +23,7 @@ export function MortgageResultPage({ model }: { model: MortgageResultModel }) {
   const rows = model.schedule.value.rows;
   const tableSource = useMemo(() => new RepaymentTableSource(rows), [rows]);
   return (
-    <DefaultScaffold
+    <PageFrame
       title={RepaymentTableTexts.pageTitle}
       body={
         <div class={styles.page}>

@@ -4,8 +4,8 @@ import type { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import type { RouteRef } from '../../framework/route-ref';
+import { DevLog } from '../../platform/dev-log';
 import { whenIdle } from '../../platform/idle';
-import { LogUtil } from '../../platform/log-util';
 import { Routes } from '../../routes/routes';
 import { type CustomerServiceModel, customerServiceDialog } from '../customer-service/customer-service-model';
 import type { SettingsAction } from './settings-action';
@@ -43,7 +43,7 @@ export const SettingsModel = defineModel(() => {
       if (!disposed && result.code === 200 && result.data)
         serviceNumber.value = result.data.info.serviceNumber;
     } catch (e) {
-      LogUtil.d(`app configuration not loaded: ${e}`);
+      DevLog.debug(`app configuration not loaded: ${e}`);
     }
   };
 

@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../config/global-config';
 import { Settings } from '../../config/settings';
 import { deviceInfo } from '../../platform/device-info';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 
 /** The splash background the native splash shows, the same picture as the app's splash screen. */
 export const SPLASH_BACKGROUND = 'assets/images/splash/splash_all.png';
@@ -23,7 +23,7 @@ const PROGRESS_STYLE = {
 export async function buildInitMap(): Promise<Record<string, unknown>> {
   const config = GlobalConfig.config;
   const version = await deviceInfo.get().versionName();
-  const user = UserUtil.getUserInfo();
+  const user = StoredValues.getUserInfo();
   return {
     appName: config.appName,
     channel: config.channel,
@@ -34,7 +34,7 @@ export async function buildInitMap(): Promise<Record<string, unknown>> {
     umKey: Settings.umKey,
     accessPem: Settings.accessPem,
     preloadTime: 1,
-    isAgreement: UserUtil.getPrivacyStatus(),
+    isAgreement: StoredValues.getPrivacyStatus(),
     userId: user ? String(user.id) : '',
     pangleAppId: Settings.pangleAppId,
     splashADMap: Settings.splashAdUnit,

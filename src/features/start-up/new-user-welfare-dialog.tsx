@@ -1,7 +1,7 @@
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
+import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
-import { MyButton } from '../../shared/widgets/my-button';
 
 /** The new-user welfare card: "确认" closes it and starts the rewarded video. */
 export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
@@ -43,7 +43,7 @@ export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
           <LoadAssetImage name="common/alert_close_topRight" width={28} height={28} />
         </button>
         <h2 style={{ margin: 0, fontSize: 'calc(20 * var(--u))', color: '#131313' }}>新人福利弹框</h2>
-        <MyButton
+        <Button
           text="确认"
           width={180}
           height={44}

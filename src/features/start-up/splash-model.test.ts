@@ -4,7 +4,7 @@ import { defineRoute, Nav } from '../../framework/navigator';
 import { PlatformError } from '../../platform/channel-transport';
 import { WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 import { blankRoute } from '../../test/blank-route';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
@@ -47,7 +47,7 @@ describe('splash start-up', () => {
 
   it('on "privacy" stores the business id and asks for consent', async () => {
     await send('privacy');
-    expect(UserUtil.getBusinessId()).toBe('BIZ-1');
+    expect(StoredValues.getBusinessId()).toBe('BIZ-1');
     expect(splash().businessId.value).toBe('BIZ-1');
     expect(splash().consentDialog.value?.options.name).toBe('privacy');
   });
@@ -86,7 +86,7 @@ type Faults = Partial<Pick<FakeBridge, 'initAd' | 'initAdForSplash' | 'getBusine
 
 describe('splash start-up with a faulty ad service', () => {
   beforeEach(async () => {
-    await UserUtil.savePrivacyStatus();
+    await StoredValues.savePrivacyStatus();
   });
 
   it.each<[string, Faults]>([
@@ -185,7 +185,7 @@ describe('splash start-up with a faulty ad service', () => {
     await start();
     openConsent();
     expect(routes()).toEqual(['/splash', 'privacy']);
-    await UserUtil.savePrivacyStatus();
+    await StoredValues.savePrivacyStatus();
     await vi.advanceTimersByTimeAsync(AD_SERVICE_WAIT_MS * 2);
     expect(routes()).toEqual(['/splash', 'privacy']);
   });

@@ -4,13 +4,13 @@ import type { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
+import { DevLog } from '../../platform/dev-log';
 import { warmImages } from '../../platform/image-warmer';
 import { whenPlatformInstalled } from '../../platform/install';
-import { LogUtil } from '../../platform/log-util';
 import { weChat } from '../../platform/we-chat';
 import { FlowType, type WorkFlowEvent } from '../../platform/work-flow-event';
 import { Routes } from '../../routes/routes';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 import { AdEvents } from '../ads/ad-events';
 import { type ConsentModel, consentDialogRequest } from '../consent/consent-model';
 import { FIRST_FRAME_MASKS, FIRST_FRAME_PICTURES } from '../main/main-pictures';
@@ -54,7 +54,7 @@ export const SplashModel = defineModel(() => {
     try {
       ready = await adService.get().initAd(initMap, () => {});
     } catch (e) {
-      LogUtil.d(`initAd failed: ${e}`);
+      DevLog.debug(`initAd failed: ${e}`);
     }
     // Without a working ad service the app still opens, after asking for consent itself.
     if (!ready) {
@@ -66,7 +66,7 @@ export const SplashModel = defineModel(() => {
     try {
       await adService.get().initAdForSplash((event) => void splashFlowListener(event));
     } catch (e) {
-      LogUtil.d(`initAdForSplash failed: ${e}`);
+      DevLog.debug(`initAdForSplash failed: ${e}`);
       openMain();
     }
   }
@@ -78,13 +78,13 @@ export const SplashModel = defineModel(() => {
     try {
       businessId.value = await AdEvents.instance().getBusinessId();
     } catch (e) {
-      LogUtil.d(`getBusinessId failed: ${e}`);
+      DevLog.debug(`getBusinessId failed: ${e}`);
       return;
     }
     if (left) return;
     if (event.flowType === FlowType.privacy) {
       clearTimeout(watchdog);
-      await UserUtil.saveBusinessId(businessId.value);
+      await StoredValues.saveBusinessId(businessId.value);
       askForConsent(() => {
         void adService.get().agreePrivacy(true);
         gotoNextPage();
@@ -138,7 +138,7 @@ export const SplashModel = defineModel(() => {
         if (!shown && !left && call === splashAdCalls) waitForAdService();
       })
       .catch((e: unknown) => {
-        LogUtil.d(`showSplashAd failed: ${e}`);
+        DevLog.debug(`showSplashAd failed: ${e}`);
         openMain();
       });
   }
@@ -147,7 +147,7 @@ export const SplashModel = defineModel(() => {
   function waitForAdService(): void {
     clearTimeout(watchdog);
     watchdog = setTimeout(() => {
-      LogUtil.d('the ad service did not go on; opening the main screen without it');
+      DevLog.debug('the ad service did not go on; opening the main screen without it');
       openMain();
     }, AD_SERVICE_WAIT_MS);
   }
@@ -162,7 +162,7 @@ export const SplashModel = defineModel(() => {
     if (left || waitingForConsent) return;
     left = true;
     clearTimeout(watchdog);
-    if (!withoutService || UserUtil.getPrivacyStatus()) {
+    if (!withoutService || StoredValues.getPrivacyStatus()) {
       void Nav.replaceAll(Routes.main);
       return;
     }

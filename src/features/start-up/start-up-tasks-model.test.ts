@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global-config';
 import { Nav } from '../../framework/navigator';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 import { type FakeBridge, installFakeBridge, settle } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
 import { CONSENT_DELAY_MS } from '../consent/consent-model';
@@ -70,14 +70,14 @@ describe('start-up tasks', () => {
       backDismissible: false,
       barrierDismissible: false,
     });
-    expect(UserUtil.getBusinessId()).toBe('BIZ-1');
+    expect(StoredValues.getBusinessId()).toBe('BIZ-1');
     expect(flow.taskQueue.map((t) => t.name)).toEqual(['interstitialAd']);
     // Agreeing stores consent and runs the last task.
     vi.useFakeTimers();
     request?.content.agreeAndContinue();
     await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS);
     vi.useRealTimers();
-    expect(UserUtil.getPrivacyStatus()).toBe(true);
+    expect(StoredValues.getPrivacyStatus()).toBe(true);
     expect(flow.taskQueue).toHaveLength(0);
   });
 });

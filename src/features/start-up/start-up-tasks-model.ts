@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Toast } from '../../framework/toast';
-import { UserUtil } from '../../shared/utils/user-util';
+import { StoredValues } from '../../shared/utils/stored-values';
 import { uuidV4 } from '../../shared/utils/uuid';
 import { AdEvents } from '../ads/ad-events';
 import { AdRequests } from '../ads/ad-requests';
@@ -36,12 +36,12 @@ export const StartUpTasksModel = defineModel(() => {
 
   /** The privacy task: done at once when consent is stored, else after the user agrees. */
   async function askForConsent(onDone: () => void): Promise<void> {
-    if (UserUtil.getPrivacyStatus()) {
+    if (StoredValues.getPrivacyStatus()) {
       onDone();
       return;
     }
     const businessId = await AdEvents.instance().getBusinessId();
-    await UserUtil.saveBusinessId(businessId);
+    await StoredValues.saveBusinessId(businessId);
     consentDialog.value = consentDialogRequest((agreed) => {
       if (agreed) onDone();
     });
@@ -59,7 +59,7 @@ export const StartUpTasksModel = defineModel(() => {
     /** Fills the queue (unless tasks are still waiting) and starts the next task. */
     start(): void {
       if (taskQueue.length === 0) taskQueue.push(...DEFAULT_TASKS);
-      if (!UserUtil.getPrivacyStatus()) taskQueue.push(TaskType.privacy, TaskType.interstitialAd);
+      if (!StoredValues.getPrivacyStatus()) taskQueue.push(TaskType.privacy, TaskType.interstitialAd);
       runNextTask();
     },
 
@@ -67,7 +67,7 @@ export const StartUpTasksModel = defineModel(() => {
 
     /** The new-user welfare task: a rewarded video that sets the welfare flag. */
     offerNewUserWelfare(onDone: () => void): void {
-      if (UserUtil.newUserWelfare()) {
+      if (StoredValues.newUserWelfare()) {
         onDone();
         return;
       }
@@ -77,7 +77,7 @@ export const StartUpTasksModel = defineModel(() => {
           undefined,
           () => {
             Toast.show('领取成功!');
-            void UserUtil.saveNewUserWelfare();
+            void StoredValues.saveNewUserWelfare();
             onDone();
           },
           onDone,

@@ -21,10 +21,10 @@ afterEach(() => {
 });
 
 function show() {
-  const logic = new FeedZoneModel();
-  logic.open();
-  render(<ToolsPage model={logic} />);
-  return logic;
+  const model = new FeedZoneModel();
+  model.open();
+  render(<ToolsPage model={model} />);
+  return model;
 }
 
 describe('ToolsPage', () => {
@@ -59,20 +59,20 @@ describe('ToolsPage', () => {
   });
 
   it('opens the ad slot while its ad shows and closes it when the ad finishes', async () => {
-    const logic = show();
+    const model = show();
     await settle();
-    expect(logic.feedZone.open.value).toBe(false);
-    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
-    expect(logic.feedZone.open.value).toBe(true);
-    bridge.emit('feedType', 'onFinished', logic.feedZone.id);
-    expect(logic.feedZone.open.value).toBe(false);
+    expect(model.feedZone.open.value).toBe(false);
+    bridge.emit('feedType', 'onLoaded', model.feedZone.id, {});
+    expect(model.feedZone.open.value).toBe(true);
+    bridge.emit('feedType', 'onFinished', model.feedZone.id);
+    expect(model.feedZone.open.value).toBe(false);
   });
 
   it('keeps the slot closed when ads are off', async () => {
     bridge.adsOn = false;
-    const logic = show();
+    const model = show();
     await settle();
-    bridge.emit('feedType', 'onLoaded', logic.feedZone.id, {});
-    expect(logic.feedZone.open.value).toBe(false);
+    bridge.emit('feedType', 'onLoaded', model.feedZone.id, {});
+    expect(model.feedZone.open.value).toBe(false);
   });
 });

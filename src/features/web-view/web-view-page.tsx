@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
-import { DefaultScaffold } from '../../shared/widgets/default-scaffold';
+import { PageFrame } from '../../shared/widgets/page-frame';
 import type { WebViewModel } from './web-view-model';
 import styles from './web-view-page.module.css';
 
@@ -20,7 +20,7 @@ export function WebViewPage({ model }: { model: WebViewModel }) {
   }, [model, onTop, failed]);
 
   return (
-    <DefaultScaffold
+    <PageFrame
       title={model.pageTitle.value}
       titleColor="#333333"
       body={

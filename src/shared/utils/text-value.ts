@@ -7,7 +7,7 @@ export interface TextValue {
 
 /** Turns the value a keystroke produced into the value to show, given the value before it. */
 export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextValue, newValue: TextValue): TextValue;
+  format(oldValue: TextValue, newValue: TextValue): TextValue;
 }
 
 export function textValue(text: string, cursor = text.length): TextValue {
@@ -36,18 +36,18 @@ function keepMatches(value: TextValue, pattern: RegExp, keep: boolean): TextValu
 
 /** Keeps only the parts of the new text that match `pattern`. */
 export function allowFormatter(pattern: RegExp): TextInputFormatter {
-  return { formatEditUpdate: (_old, value) => keepMatches(value, pattern, true) };
+  return { format: (_old, value) => keepMatches(value, pattern, true) };
 }
 
 /** Removes the parts of the new text that match `pattern`. */
 export function denyFormatter(pattern: RegExp): TextInputFormatter {
-  return { formatEditUpdate: (_old, value) => keepMatches(value, pattern, false) };
+  return { format: (_old, value) => keepMatches(value, pattern, false) };
 }
 
 /** Refuses texts longer than `max` characters: an over-long paste is cut, a key on a full field ignored. */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
   return {
-    formatEditUpdate(oldValue, value) {
+    format(oldValue, value) {
       const chars = Array.from(value.text);
       if (chars.length <= max) return value;
       if (Array.from(oldValue.text).length === max) return oldValue;
@@ -75,7 +75,7 @@ export function applyFormatters(
   oldValue: TextValue,
   newValue: TextValue,
 ): TextValue {
-  const pass = (value: TextValue) => formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), value);
+  const pass = (value: TextValue) => formatters.reduce((v, f) => f.format(oldValue, v), value);
   let value = pass(newValue);
   for (let i = 1; i < MAX_PASSES; i++) {
     const again = pass(value);
@@ -87,7 +87,7 @@ export function applyFormatters(
 
 /** Keeps the old value whenever the new text matches `pattern`. */
 export function refuseFormatter(pattern: RegExp): TextInputFormatter {
-  return { formatEditUpdate: (oldValue, value) => (pattern.test(value.text) ? oldValue : value) };
+  return { format: (oldValue, value) => (pattern.test(value.text) ? oldValue : value) };
 }
 
 /** Refuses a leading sign: fields of sizes, which are never negative. */

@@ -1,4 +1,4 @@
-import { AMBER, MyAlert } from './my-alert';
+import { AlertDialog, AMBER } from './alert-dialog';
 import styles from './permission-dialog.module.css';
 
 /** The explanation shown at the top of the screen while the system asks for a permission. */
@@ -22,7 +22,7 @@ export function PermissionSettingDialog({
   onResult: (goToSettings: boolean) => void;
 }) {
   return (
-    <MyAlert
+    <AlertDialog
       title="权限设置"
       content={`${permissionName}权限已关闭，是否前往设置打开`}
       cancelText="取消"

@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { GlobalConfig } from '../../../config/global-config';
+import { GlobalConfig } from '../../config/global-config';
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const encoder = new TextEncoder();
@@ -25,7 +25,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 /** The request field cipher: AES-128-CBC with PKCS #7 padding, key and IV the same 16 bytes. */
-export const StringExtension = {
+export const FieldCipher = {
   /** The cipher text of `text` in standard Base64; `text` itself when it is empty or encryption fails. */
   aesEncrypt(text: string, key?: string): string {
     if (text === '') return text;

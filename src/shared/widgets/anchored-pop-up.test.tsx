@@ -3,10 +3,10 @@ import { createRef } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
-import { PopViewAtPosition } from './pop-view-at-position';
+import { AnchoredPopUp } from './anchored-pop-up';
 
 afterEach(() => {
-  PopViewAtPosition.dismiss();
+  AnchoredPopUp.dismiss();
   Overlay.reset();
 });
 
@@ -21,43 +21,43 @@ function shown(): string {
   return document.querySelector('[data-popup]')?.textContent ?? '';
 }
 
-describe('PopViewAtPosition', () => {
+describe('AnchoredPopUp', () => {
   it('closes on a second show for the same anchor and opens nothing', () => {
     const a = anchor();
-    PopViewAtPosition.show(a, 'menu');
+    AnchoredPopUp.show(a, 'menu');
     expect(Overlay.entries.value).toHaveLength(1);
-    PopViewAtPosition.show(a, 'menu');
+    AnchoredPopUp.show(a, 'menu');
     expect(Overlay.entries.value).toHaveLength(0);
-    PopViewAtPosition.show(a, 'menu');
+    AnchoredPopUp.show(a, 'menu');
     expect(Overlay.entries.value).toHaveLength(1);
   });
 
   it('replaces the open pop-up when another anchor shows one', () => {
     const dismissed = vi.fn();
-    PopViewAtPosition.show(anchor(), 'one');
+    AnchoredPopUp.show(anchor(), 'one');
     const b = anchor();
-    PopViewAtPosition.show(b, 'two', dismissed);
+    AnchoredPopUp.show(b, 'two', dismissed);
     expect(Overlay.entries.value).toHaveLength(1);
     expect(shown()).toBe('two');
-    expect(PopViewAtPosition.lastAnchor).toBe(b);
+    expect(AnchoredPopUp.lastAnchor).toBe(b);
     // The callback given with a show runs on the dismissal inside that same show.
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
   it('opens again for the same anchor after a dismiss', () => {
     const a = anchor();
-    PopViewAtPosition.show(a, 'menu');
-    PopViewAtPosition.dismiss();
-    PopViewAtPosition.show(a, 'menu');
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    AnchoredPopUp.show(a, 'menu');
+    AnchoredPopUp.dismiss();
+    AnchoredPopUp.show(a, 'menu');
+    expect(AnchoredPopUp.isOpen).toBe(true);
   });
 
   it.each(['above', 'below'])('closes on a tap %s the content, not on the content', (where) => {
-    PopViewAtPosition.show(anchor(), <button type="button">choice</button>);
+    AnchoredPopUp.show(anchor(), <button type="button">choice</button>);
     render(<OverlayHost>{null}</OverlayHost>);
     fireEvent.click(screen.getByText('choice'));
-    expect(PopViewAtPosition.isOpen).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(true);
     fireEvent.click(document.querySelector(`[data-popup-tap="${where}"]`) as Element);
-    expect(PopViewAtPosition.isOpen).toBe(false);
+    expect(AnchoredPopUp.isOpen).toBe(false);
   });
 });

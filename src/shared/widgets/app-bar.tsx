@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { Nav } from '../../framework/navigator';
-import styles from './default-appbar.module.css';
+import styles from './app-bar.module.css';
 import { LoadAssetImage } from './load-asset-image';
 
-export interface DefaultAppbarProps {
+export interface AppBarProps {
   title?: string;
   titleColor?: string;
   transparent?: boolean;
@@ -15,13 +15,13 @@ export interface DefaultAppbarProps {
 const DEFAULT_COLOR = '#1C1C1C';
 
 /** A page's top bar: back arrow, centred title, actions at the right end. */
-export function DefaultAppbar({
+export function AppBar({
   title,
   titleColor = DEFAULT_COLOR,
   transparent = false,
   actions,
   onBack,
-}: DefaultAppbarProps) {
+}: AppBarProps) {
   return (
     <header class={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
       <button

@@ -2,46 +2,46 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStoreOpener } from '../../platform/install';
 import { memoryStore } from '../../platform/key-value-store';
 import { installFakePlatform } from '../../test/fake-platform';
-import { SpUtil } from './sp-util';
-import { UserUtil } from './user-util';
+import { DeviceStore } from './device-store';
+import { StoredValues } from './stored-values';
 
-describe('UserUtil on a fresh install', () => {
+describe('StoredValues on a fresh install', () => {
   beforeEach(async () => {
     await installFakePlatform();
   });
 
   it('reads every key as its default', async () => {
-    expect(UserUtil.getPrivacyStatus()).toBe(false);
-    expect(UserUtil.newUserWelfare()).toBe(false);
-    expect(UserUtil.getBusinessId()).toBe('');
-    expect(UserUtil.getToken()).toBe('');
-    expect(UserUtil.getUserInfo()).toBeUndefined();
+    expect(StoredValues.getPrivacyStatus()).toBe(false);
+    expect(StoredValues.newUserWelfare()).toBe(false);
+    expect(StoredValues.getBusinessId()).toBe('');
+    expect(StoredValues.getToken()).toBe('');
+    expect(StoredValues.getUserInfo()).toBeUndefined();
   });
 
   it('stores the flags and the business id', async () => {
-    expect(await UserUtil.savePrivacyStatus()).toBe(true);
-    expect(await UserUtil.saveNewUserWelfare()).toBe(true);
-    expect(await UserUtil.saveBusinessId('B-42')).toBe(true);
-    expect([UserUtil.getPrivacyStatus(), UserUtil.newUserWelfare(), UserUtil.getBusinessId()]).toEqual([
-      true,
-      true,
-      'B-42',
-    ]);
+    expect(await StoredValues.savePrivacyStatus()).toBe(true);
+    expect(await StoredValues.saveNewUserWelfare()).toBe(true);
+    expect(await StoredValues.saveBusinessId('B-42')).toBe(true);
+    expect([
+      StoredValues.getPrivacyStatus(),
+      StoredValues.newUserWelfare(),
+      StoredValues.getBusinessId(),
+    ]).toEqual([true, true, 'B-42']);
   });
 });
 
 describe('device identifier', () => {
   it('is made once and survives a restart of the store', async () => {
     const { disk } = await installFakePlatform();
-    const first = await UserUtil.getDeviceUUID();
+    const first = await StoredValues.getDeviceUUID();
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await UserUtil.getDeviceUUID()).toBe(first);
+    expect(await StoredValues.getDeviceUUID()).toBe(first);
 
     // A new process: a new store opened over the same disk.
-    SpUtil.reset();
+    DeviceStore.reset();
     keyValueStoreOpener.install(async () => memoryStore(Object.fromEntries(disk)).store);
-    await SpUtil.getInstance();
-    expect(await UserUtil.getDeviceUUID()).toBe(first);
+    await DeviceStore.getInstance();
+    expect(await StoredValues.getDeviceUUID()).toBe(first);
   });
 });
 
@@ -53,34 +53,34 @@ describe('user information', () => {
     ['a JSON list', '[1]'],
   ])('counts %s as no user', async (_what, stored) => {
     await installFakePlatform({ stored: { user_info: stored } });
-    expect(UserUtil.getUserInfo()).toBeUndefined();
+    expect(StoredValues.getUserInfo()).toBeUndefined();
   });
 
   it('reads a stored user', async () => {
     await installFakePlatform({ stored: { user_info: '{"id":12.9,"nickname":"小明","is_vip":true}' } });
-    const user = UserUtil.getUserInfo();
+    const user = StoredValues.getUserInfo();
     expect([user?.id, user?.nickname, user?.isVip, user?.token]).toEqual([12, '小明', true, '']);
   });
 });
 
 describe('store not open', () => {
   it('reads defaults and writes nothing', async () => {
-    SpUtil.reset();
+    DeviceStore.reset();
     keyValueStoreOpener.install(async () => undefined);
-    await SpUtil.getInstance();
-    expect(SpUtil.getString('token')).toBe('');
-    expect(SpUtil.putString('token', 'x')).toBeUndefined();
-    expect(await UserUtil.savePrivacyStatus()).toBe(false);
+    await DeviceStore.getInstance();
+    expect(DeviceStore.getString('token')).toBe('');
+    expect(DeviceStore.putString('token', 'x')).toBeUndefined();
+    expect(await StoredValues.savePrivacyStatus()).toBe(false);
   });
 
   it('opens once however many callers wait for it', async () => {
-    SpUtil.reset();
+    DeviceStore.reset();
     let opened = 0;
     keyValueStoreOpener.install(async () => {
       opened += 1;
       return memoryStore().store;
     });
-    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
+    const [a, b] = await Promise.all([DeviceStore.getInstance(), DeviceStore.getInstance()]);
     expect(a).toBe(b);
     expect(opened).toBe(1);
   });

@@ -4,10 +4,10 @@ import { existsSync } from 'node:fs';
 import { cbc } from '@noble/ciphers/aes.js';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GlobalConfig } from '../../../config/global-config';
-import { StringExtension } from './string-extension';
+import { GlobalConfig } from '../../config/global-config';
+import { FieldCipher } from './field-cipher';
 
-const { aesEncrypt, aesDecrypt } = StringExtension;
+const { aesEncrypt, aesDecrypt } = FieldCipher;
 const KEY = '0123456789abcdef';
 const KEY_HEX = Buffer.from(KEY, 'utf8').toString('hex');
 const PLAIN = '计算器 Tallowin 123';
@@ -25,7 +25,7 @@ beforeAll(() => {
   GlobalConfig.initProjectConfig();
 });
 
-describe('StringExtension cipher', () => {
+describe('FieldCipher cipher', () => {
   it('gives the known AES-128-CBC / PKCS #7 / Base64 vectors, key and IV the same bytes', () => {
     expect(aesEncrypt(PLAIN, KEY)).toBe(CIPHER);
     expect(aesDecrypt(CIPHER, KEY)).toBe(PLAIN);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NumberInputFilter } from './number-input-filter';
 import { textValue } from './text-value';
-import { XNumberTextInputFormatter } from './xnumber-text-input-formatter';
 
-describe('XNumberTextInputFormatter', () => {
+describe('NumberInputFilter', () => {
   it.each([
     // maxDecimals, old text, typed text, shown text, cursor
     [2, '', '.', '0.', 2],
@@ -16,7 +16,7 @@ describe('XNumberTextInputFormatter', () => {
     [undefined, '', '-', '', 0],
     [undefined, '', ' 42 ', '42', 2],
   ])('max %s: %j then %j shows %j', (max, old, typed, shown, cursor) => {
-    const f = new XNumberTextInputFormatter(max);
-    expect(f.formatEditUpdate(textValue(old), textValue(typed))).toEqual(textValue(shown, cursor));
+    const f = new NumberInputFilter(max);
+    expect(f.format(textValue(old), textValue(typed))).toEqual(textValue(shown, cursor));
   });
 });

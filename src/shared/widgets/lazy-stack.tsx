@@ -1,14 +1,14 @@
 import type { ComponentChild } from 'preact';
 import { useRef } from 'preact/hooks';
 
-export interface LazyIndexedStackProps {
+export interface LazyStackProps {
   index: number;
   /** Builders of the children; a child is built the first time it is shown and kept afterwards. */
   children: ReadonlyArray<() => ComponentChild>;
 }
 
 /** A stack of which exactly one child shows; children are built on first show and keep their state. */
-export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+export function LazyStack({ index, children }: LazyStackProps) {
   const activated = useRef<boolean[]>(children.map((_, i) => i === index));
   activated.current[index] = true;
   return (

@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
-import styles from './my-alert.module.css';
+import styles from './alert-dialog.module.css';
 
 /** The amber of the support screens' main buttons. */
 export const AMBER = '#FF9F1C';
 
-export interface MyAlertProps {
+export interface AlertDialogProps {
   title: string;
   content: ComponentChildren;
   /** Drawn above the title, overlapping the card's top edge. */
@@ -20,7 +20,7 @@ export interface MyAlertProps {
 }
 
 /** A centred alert card with a grey and a coloured button; either closes the dialog it is in, then reports. */
-export function MyAlert({
+export function AlertDialog({
   title,
   content,
   picture,
@@ -29,7 +29,7 @@ export function MyAlert({
   confirmColors,
   onCancel,
   onConfirm,
-}: MyAlertProps) {
+}: AlertDialogProps) {
   const entry = useRouteEntry();
   const close = () => (entry ? Nav.removeEntry(entry) : Nav.back());
   const background =

@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { useRequest } from '../../framework/dialog-request';
 import { Overlay, type OverlayEntry } from '../../framework/overlay';
-import { LogUtil } from '../../platform/log-util';
+import { DevLog } from '../../platform/dev-log';
 
 /** Identifies one element of the current screen, so that its rectangle can be measured. */
 export type PopAnchor = { readonly current: Element | null };
@@ -21,19 +21,19 @@ function measure(anchor: PopAnchor): { top: number; bottom: number } {
 }
 
 /** The app's single anchored pop-up: at most one is open, directly below its anchor. */
-export const PopViewAtPosition = {
+export const AnchoredPopUp = {
   /** Opens `content` below `anchor`; showing again for the anchor of the open pop-up closes it. */
   show(anchor: PopAnchor, content: ComponentChild, dismissCallback: () => void = () => {}): void {
     onDismiss = dismissCallback;
-    if (entry) PopViewAtPosition.dismiss({ clearKey: false });
+    if (entry) AnchoredPopUp.dismiss({ clearKey: false });
     if (anchor === lastAnchor) {
       lastAnchor = undefined;
       return;
     }
     const rect = measure(anchor);
-    LogUtil.d(`底部位置:${rect.top}`);
+    DevLog.debug(`底部位置:${rect.top}`);
     lastAnchor = anchor;
-    const close = () => PopViewAtPosition.dismiss();
+    const close = () => AnchoredPopUp.dismiss();
     entry = Overlay.insert(
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} data-popup="">
         <div
@@ -78,5 +78,5 @@ export function usePopUpRequest<T>(
   view: (content: T) => ComponentChild,
   onDismiss?: () => void,
 ): void {
-  useRequest(request, (content) => PopViewAtPosition.show(anchor, view(content), onDismiss));
+  useRequest(request, (content) => AnchoredPopUp.show(anchor, view(content), onDismiss));
 }

@@ -3,36 +3,36 @@ import { logSink } from './log-sink';
 const PIECE = 800;
 
 /** The development log; silent in production builds. */
-export class LogUtil {
+export class DevLog {
   /** Whether anything is written; off in production builds. */
   static enabled = import.meta.env.DEV;
 
-  static d(message: unknown): void {
-    LogUtil.write(String(message));
+  static debug(message: unknown): void {
+    DevLog.write(String(message));
   }
 
   /** Info, error and fatal lines carry their level's letter in front; debug lines stay bare. */
-  static i(message: unknown): void {
-    LogUtil.write(`[I] ${String(message)}`);
+  static info(message: unknown): void {
+    DevLog.write(`[I] ${String(message)}`);
   }
 
-  static e(message: unknown): void {
-    LogUtil.write(`[E] ${String(message)}`);
+  static error(message: unknown): void {
+    DevLog.write(`[E] ${String(message)}`);
   }
 
-  static f(message: unknown): void {
-    LogUtil.write(`[F] ${String(message)}`);
+  static fatal(message: unknown): void {
+    DevLog.write(`[F] ${String(message)}`);
   }
 
   private static write(message: string): void {
-    if (!LogUtil.enabled || !logSink.installed) return;
-    if (message.length >= PIECE) LogUtil.segmentationLog(message);
+    if (!DevLog.enabled || !logSink.installed) return;
+    if (message.length >= PIECE) DevLog.writeInPieces(message);
     else logSink.get()(message);
   }
 
   /** Writes a long message in pieces: the first holds 801 characters, the following 800. */
-  static segmentationLog(message: string): void {
-    if (!LogUtil.enabled || !logSink.installed) return;
+  static writeInPieces(message: string): void {
+    if (!DevLog.enabled || !logSink.installed) return;
     const write = logSink.get();
     const chars = Array.from(message);
     let piece = '';

@@ -3,10 +3,10 @@ import type { TextInputFormatter, TextValue } from './text-value';
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Lets only texts that read as a number through, with at most `maxDecimals` digits after the point. */
-export class XNumberTextInputFormatter implements TextInputFormatter {
+export class NumberInputFilter implements TextInputFormatter {
   constructor(readonly maxDecimals?: number) {}
 
-  formatEditUpdate(oldValue: TextValue, newValue: TextValue): TextValue {
+  format(oldValue: TextValue, newValue: TextValue): TextValue {
     const refuse = (): TextValue => ({
       text: oldValue.text,
       selectionStart: oldValue.selectionEnd,

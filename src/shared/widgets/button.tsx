@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'preact';
 
-export interface MyButtonProps {
+export interface ButtonProps {
   text: string;
   fontSize?: number;
   /** Width and height in design units; a width of 'full' stretches. */
@@ -16,7 +16,7 @@ export interface MyButtonProps {
 }
 
 /** A rounded text button, filled with a colour or a left-to-right gradient. */
-export function MyButton({
+export function Button({
   text,
   fontSize = 16,
   width = 'full',
@@ -28,7 +28,7 @@ export function MyButton({
   disabled,
   onTap,
   style,
-}: MyButtonProps) {
+}: ButtonProps) {
   const background = gradientColors?.length
     ? `linear-gradient(to right, ${gradientColors.join(', ')})`
     : bgColor;

@@ -1,8 +1,8 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { DefaultAppbar } from './default-appbar';
-import styles from './default-scaffold.module.css';
+import { AppBar } from './app-bar';
+import styles from './page-frame.module.css';
 
-export interface DefaultScaffoldProps {
+export interface PageFrameProps {
   title?: string;
   titleColor?: string;
   /** The app bar has no background and the body starts at the top of the screen, behind it. */
@@ -13,8 +13,8 @@ export interface DefaultScaffoldProps {
   bodyStyle?: CSSProperties;
 }
 
-/** The page frame: a `DefaultAppbar` above the body, on the light grey page colour. */
-export function DefaultScaffold({
+/** The page frame: a `AppBar` above the body, on the light grey page colour. */
+export function PageFrame({
   title,
   titleColor,
   transparent = false,
@@ -22,11 +22,11 @@ export function DefaultScaffold({
   body,
   onBack,
   bodyStyle,
-}: DefaultScaffoldProps) {
+}: PageFrameProps) {
   return (
     <div class={`${styles.page} ${transparent ? styles.behind : ''}`}>
       <div class={transparent ? styles.bar : undefined}>
-        <DefaultAppbar
+        <AppBar
           title={title}
           titleColor={titleColor}
           transparent={transparent}
