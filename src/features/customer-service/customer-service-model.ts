@@ -1,7 +1,7 @@
 import { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Toast } from '../../framework/toast';
-import { PhotoSaver } from './photo-saver';
+import { SavePhotoFlow } from './save-photo-flow';
 import { permissionDialogs } from './storage-permission-flow';
 
 /** How long the card stays after a successful save. */
@@ -19,7 +19,7 @@ export interface CustomerServiceArgs {
 export const CustomerServiceModel = defineModel(
   (close: () => void, args: CustomerServiceArgs = {}, now?: () => Date) => {
     const dialogs = permissionDialogs();
-    const photos = new PhotoSaver(dialogs, now);
+    const photos = new SavePhotoFlow(dialogs, now);
     let saving = false;
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
     onDispose(() => clearTimeout(closeTimer));

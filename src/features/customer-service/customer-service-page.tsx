@@ -6,7 +6,7 @@ import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PermissionDialog, PermissionSettingDialog } from '../../shared/widgets/permission-dialog';
 import type { CustomerServiceModel } from './customer-service-model';
 import styles from './customer-service-page.module.css';
-import { CUSTOMER_SERVICE_QR } from './photo-saver';
+import { CUSTOMER_SERVICE_QR } from './save-photo-flow';
 import type { PermissionDialogs } from './storage-permission-flow';
 
 /** Shows the storage permission's explanation and settings offer that `dialogs` asks for. */

@@ -19,7 +19,7 @@ export function photoName(d: Date): string {
  * Saves the customer-service QR picture to the photo gallery, asking for the storage permission
  * first through the dialogs of `dialogs`.
  */
-export class PhotoSaver {
+export class SavePhotoFlow {
   constructor(
     private readonly dialogs: PermissionDialogs,
     private readonly now: () => Date = () => new Date(),

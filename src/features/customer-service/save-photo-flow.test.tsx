@@ -15,7 +15,7 @@ import {
 } from './customer-service-model';
 import { CustomerServicePage, usePermissionDialogs } from './customer-service-page';
 import { customerServiceRoutes } from './customer-service-routes';
-import { PhotoSaver, photoName } from './photo-saver';
+import { photoName, SavePhotoFlow } from './save-photo-flow';
 import { type PermissionDialogs, permissionDialogs } from './storage-permission-flow';
 
 const QR_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -93,7 +93,7 @@ let shownDialogs: PermissionDialogs;
 async function save() {
   const result: string[] = [];
   const now = new Date(2024, 4, 1, 9, 3, 7, 45);
-  await new PhotoSaver(shownDialogs, () => now).saveCustomerServicePhoto(
+  await new SavePhotoFlow(shownDialogs, () => now).saveCustomerServicePhoto(
     () => result.push('fail'),
     () => result.push('success'),
   );
