@@ -161,8 +161,11 @@ for (const [name, values] of CASES) {
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '历史记录' }).click();
     const history = page.locator('[data-route="/history"]');
-    // The complete records of a damaged earlier text are moved too, so "1+1=2" may stand twice.
-    await expect(history.getByRole('listitem').filter({ hasText: '1+1=2' }).first()).toBeVisible();
+    // The complete records of a damaged earlier text are moved too, so "1+1=2" may stand twice. Moving
+    // a text of 120 000 records takes seconds of idle moments on a loaded machine.
+    await expect(history.getByRole('listitem').filter({ hasText: '1+1=2' }).first()).toBeVisible({
+      timeout: 30_000,
+    });
     // The earlier text was moved (or kept apart, when damaged) and is gone from the small store.
     expect(await stored(page, 'historyList')).toBeUndefined();
     await settled(page);
