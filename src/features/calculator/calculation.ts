@@ -1,5 +1,5 @@
-import { cleanInput } from './clean-input';
-import { evaluateExpression, type Variables } from './expression-evaluator';
+import { translate } from './clean-input';
+import { evaluateCodes, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
@@ -21,7 +21,7 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const evaluated = evaluateExpression(cleanInput(evalText), CALCULATION_VARIABLES);
+  const evaluated = evaluateCodes(translate(evalText), CALCULATION_VARIABLES);
   if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
   return { ok: true, result: formatNumber(evaluated.value) };
 }

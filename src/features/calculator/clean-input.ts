@@ -106,40 +106,66 @@ function timesBefore(end: End, kind: Kind, next: number): boolean {
   return !(end === End.bangAfterDigit && kind === Kind.pi && kindOf(next) === Kind.digit);
 }
 
-/** How the characters that the translation spells out are written. */
-const SPELLING: Readonly<Partial<Record<Kind, string>>> = {
+/** How the characters that the translation spells out are written, as character codes. */
+const SPELLED: Readonly<Partial<Record<Kind, string>>> = {
   [Kind.percent]: '/100',
   [Kind.root]: 'sqrt',
   [Kind.pi]: 'pi',
 };
 
-const OPERATORS: ReadonlySet<number> = new Set([...'+-*/'].map(code));
+/** {@link SPELLED} by kind, undefined for the characters written as they stand. */
+const SPELLING: readonly (readonly number[] | undefined)[] = Array.from(
+  { length: Kind.letter + 1 },
+  (_, kind) => {
+    const spelled = SPELLED[kind as Kind];
+    return spelled === undefined ? undefined : codes(spelled);
+  },
+);
+const LG = codes('log(10,');
+const LONE_PI = codes('1*pi');
+const TIMES = code('*');
+const G = code('g');
+const OPEN = code('(');
+
+function codes(text: string): number[] {
+  return Array.from(text, code);
+}
+
+const OPERATORS = codes('+-*/');
 
 /**
- * Turns the evaluation form of an expression into evaluator syntax: spells out the products the
- * user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as a base-10 "log(10,", "√" as
- * "sqrt", "π" as "pi", and drops one operator at the very end; "π" alone is "1*pi". Each "×" is
- * decided by the characters it stands between, so one pass gives the text of the ordered rewrites.
+ * Turns the evaluation form of an expression into evaluator syntax, as the character codes of the
+ * text: spells out the products the user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as
+ * a base-10 "log(10,", "√" as "sqrt", "π" as "pi", and drops one operator at the very end; "π"
+ * alone is "1*pi". Each "×" is decided by the characters it stands between, so one pass gives the
+ * text of the ordered rewrites.
  */
-export function cleanInput(text: string): string {
-  if (text === 'π') return '1*pi';
-  const length = OPERATORS.has(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
-  let out = '';
-  // Characters from `copied` on are written as they stand, in one piece when the next change comes.
-  let copied = 0;
+export function translate(text: string): number[] {
+  if (text === 'π') return [...LONE_PI];
+  const length = OPERATORS.includes(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
+  const out: number[] = [];
   let end: End = End.other;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     const kind = kindOf(c);
-    const times = timesBefore(end, kind, text.charCodeAt(i + 1));
-    const lg = c === L && text.startsWith('g(', i + 1);
-    const spelling = lg ? 'log(10,' : SPELLING[kind];
-    if (times || spelling !== undefined) {
-      out += text.slice(copied, i) + (times ? '*' : '') + (spelling ?? text[i]);
-      if (lg) i += 2;
-      copied = i + 1;
+    if (timesBefore(end, kind, text.charCodeAt(i + 1))) out.push(TIMES);
+    const spelling =
+      c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN ? LG : SPELLING[kind];
+    if (spelling === undefined) out.push(c);
+    else {
+      for (const s of spelling) out.push(s);
+      if (spelling === LG) i += 2;
     }
     end = endAfter(end, kind);
   }
-  return out + text.slice(copied, length);
+  return out;
+}
+
+/** The text of {@link translate}. */
+export function cleanInput(text: string): string {
+  const out = translate(text);
+  let result = '';
+  // In pieces: a call takes a bounded number of arguments.
+  for (let i = 0; i < out.length; i += 4096) result += String.fromCharCode(...out.slice(i, i + 4096));
+  return result;
 }

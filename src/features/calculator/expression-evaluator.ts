@@ -49,12 +49,18 @@ function factorial(x: number): number {
   return product;
 }
 
-const FUNCTIONS: Readonly<Record<string, { arity: 1 | 2; apply: (a: number, b: number) => number }>> = {
-  sqrt: { arity: 1, apply: Math.sqrt },
-  ln: { arity: 1, apply: Math.log },
-  log: { arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
-  e: { arity: 1, apply: Math.exp },
-};
+interface Fn {
+  readonly name: string;
+  readonly arity: 1 | 2;
+  readonly apply: (a: number, b: number) => number;
+}
+
+const FUNCTIONS: readonly Fn[] = [
+  { name: 'sqrt', arity: 1, apply: Math.sqrt },
+  { name: 'ln', arity: 1, apply: Math.log },
+  { name: 'log', arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
+  { name: 'e', arity: 1, apply: Math.exp },
+];
 
 /**
  * How the operand just read was written, for "^" with a negative base: a quotient a/b as the last
@@ -78,15 +84,11 @@ class Evaluation {
   private shapeA = 0;
   private shapeB = 0;
 
-  /** The text's character codes, read once. */
-  private readonly codes: Uint16Array;
-
   constructor(
-    private readonly text: string,
+    /** The text's character codes. */
+    private readonly codes: readonly number[],
     private readonly variables: Variables,
   ) {
-    this.codes = new Uint16Array(text.length);
-    for (let i = 0; i < text.length; i++) this.codes[i] = text.charCodeAt(i);
     this.seek(0);
   }
 
@@ -265,7 +267,18 @@ class Evaluation {
     // Up to 15 digits both the digits and the power of ten are exact, so one division rounds as
     // reading the text does.
     if (p === digitsEnd && digits <= 15) return decimals > 0 ? mantissa / POWERS_OF_TEN[decimals]! : mantissa;
-    return Number(this.text.slice(start, p));
+    return Number(this.textOf(start, p));
+  }
+
+  private textOf(start: number, end: number): string {
+    return String.fromCharCode(...this.codes.slice(start, end));
+  }
+
+  /** Whether the characters from start to end spell `name`. */
+  private spells(name: string, start: number, end: number): boolean {
+    if (name.length !== end - start) return false;
+    for (let k = 0; k < name.length; k++) if (name.charCodeAt(k) !== this.codes[start + k]) return false;
+    return true;
   }
 
   private word(): number {
@@ -273,16 +286,18 @@ class Evaluation {
     let p = start + 1;
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
-    const name = this.text.slice(start, p);
-    if (Object.hasOwn(FUNCTIONS, name)) return this.call(name);
-    const value = this.variables[name];
-    if (typeof value !== 'number' || !Object.hasOwn(this.variables, name)) fail(`unbound name "${name}"`);
-    this.shape = Shape.other;
-    return value;
+    for (const f of FUNCTIONS) if (this.spells(f.name, start, p)) return this.call(f);
+    for (const name in this.variables) {
+      const value = this.variables[name];
+      if (this.spells(name, start, p) && typeof value === 'number' && Object.hasOwn(this.variables, name)) {
+        this.shape = Shape.other;
+        return value;
+      }
+    }
+    return fail(`unbound name "${this.textOf(start, p)}"`);
   }
 
-  private call(name: string): number {
-    const { arity, apply } = FUNCTIONS[name]!;
+  private call({ name, arity, apply }: Fn): number {
     if (this.c !== OPEN) fail(`"${name}" needs its arguments in parentheses`);
     this.advance();
     const first = this.expression();
@@ -307,8 +322,15 @@ class Evaluation {
  * give `ok: false`; division by zero and the like give a NaN or infinite value.
  */
 export function evaluateExpression(text: string, variables: Variables = {}): EvaluationResult {
+  const codes: number[] = [];
+  for (let i = 0; i < text.length; i++) codes.push(text.charCodeAt(i));
+  return evaluateCodes(codes, variables);
+}
+
+/** {@link evaluateExpression} on the character codes of the text. */
+export function evaluateCodes(codes: readonly number[], variables: Variables): EvaluationResult {
   try {
-    return { ok: true, value: new Evaluation(text, variables).run() };
+    return { ok: true, value: new Evaluation(codes, variables).run() };
   } catch (error) {
     if (error instanceof EvaluationError) return { ok: false, error: error.message };
     throw error;

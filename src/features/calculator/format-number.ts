@@ -28,5 +28,38 @@ export function formatNumber(x: number): string {
   if (Number.isInteger(x)) return String(x);
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
+  return sixDecimals(x, a);
+}
+
+/**
+ * x to six decimals, zeros at the end of the fraction dropped, as toFixed rounds: the exact value,
+ * ties away from zero.
+ */
+function sixDecimals(x: number, a: number): string {
+  const scaled = a * 1e6;
+  const millionths = Math.round(scaled);
+  // The product misses a·10^6 by at most half a unit in its last place, so away from a half it
+  // rounds to the same whole number; beside a half only toFixed knows.
+  if (scaled < 2 ** 52 && Math.abs(scaled - millionths) < 0.5 - scaled * 2 ** -51) {
+    return fixedText(x < 0 ? '-' : '', millionths);
+  }
   return trimFraction(x.toFixed(6));
+}
+
+/** The text of a whole number of millionths, below 2^52, zeros at the end of the fraction dropped. */
+function fixedText(sign: string, millionths: number): string {
+  let whole = Math.floor(millionths / 1e6);
+  let fraction = millionths - whole * 1e6;
+  // The quotient is rounded and may reach the next whole number.
+  if (fraction < 0) {
+    whole--;
+    fraction += 1e6;
+  }
+  if (fraction === 0) return sign + whole;
+  let digits = 6;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    digits--;
+  }
+  return `${sign}${whole}.${String(fraction).padStart(digits, '0')}`;
 }
