@@ -1,5 +1,5 @@
 import { translate } from './clean-input';
-import { evaluateCodes, type Variables } from './expression-evaluator';
+import { evaluateCodes, namesOf, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
@@ -9,6 +9,8 @@ export const CALCULATION_VARIABLES: Variables = {
   // biome-ignore lint/suspicious/noApproximativeNumericConstant: the "e" key's value is e rounded to ten decimals, not Math.E.
   b: 2.7182818285,
 };
+
+const CALCULATION_NAMES = namesOf(CALCULATION_VARIABLES);
 
 /** Toast for an expression that cannot be evaluated or has no finite value. */
 export const EXPRESSION_ERROR = '表达式错误';
@@ -21,7 +23,7 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const evaluated = evaluateCodes(translate(evalText), CALCULATION_VARIABLES);
+  const evaluated = evaluateCodes(translate(evalText), CALCULATION_NAMES);
   if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
   return { ok: true, result: formatNumber(evaluated.value) };
 }

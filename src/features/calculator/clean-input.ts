@@ -95,18 +95,7 @@ const TIMES_BEFORE: Readonly<Record<End, readonly Kind[]>> = {
   [End.bangAfterDigit]: [Kind.digit, Kind.point, Kind.open, Kind.b, Kind.root, Kind.letter, Kind.pi],
 };
 
-/** The same table as one bit per kind. */
-const TIMES_BITS: readonly number[] = Object.values(TIMES_BEFORE).map((kinds) =>
-  kinds.reduce<number>((bits, kind) => bits | (1 << kind), 0),
-);
-
-function timesBefore(end: End, kind: Kind, next: number): boolean {
-  if (!(TIMES_BITS[end]! & (1 << kind))) return false;
-  // "π" then a digit was spelt "pi*" before the "!" rule ran, which then sees no "π".
-  return !(end === End.bangAfterDigit && kind === Kind.pi && kindOf(next) === Kind.digit);
-}
-
-/** How the characters that the translation spells out are written, as character codes. */
+/** How the characters that the translation spells out are written. */
 const SPELLED: Readonly<Partial<Record<Kind, string>>> = {
   [Kind.percent]: '/100',
   [Kind.root]: 'sqrt',
@@ -123,7 +112,7 @@ const SPELLING: readonly (readonly number[] | undefined)[] = Array.from(
 );
 const LG = codes('log(10,');
 const LONE_PI = codes('1*pi');
-const TIMES = code('*');
+const [PLUS, MINUS, TIMES, DIVIDE] = codes('+-*/') as [number, number, number, number];
 const G = code('g');
 const OPEN = code('(');
 
@@ -131,7 +120,28 @@ function codes(text: string): number[] {
   return Array.from(text, code);
 }
 
-const OPERATORS = codes('+-*/');
+const isOperator = (c: number): boolean => c === PLUS || c === MINUS || c === TIMES || c === DIVIDE;
+
+const KINDS = Kind.letter + 1;
+/** A "×" goes before the character... */
+const STEP_TIMES = 1;
+/** ...unless a digit follows it: "π" then a digit was spelt "pi*" before the "!" rule ran. */
+const STEP_UNLESS_DIGIT_NEXT = 2;
+/** The character is spelled out, or may begin "lg(". */
+const STEP_SPELLED = 4;
+/** The end after the character is the rest of the step. */
+const END_SHIFT = 3;
+
+/** {@link TIMES_BEFORE} and {@link endAfter} for every end and kind, so a character costs one look-up. */
+const STEPS: readonly number[] = Array.from({ length: Object.keys(End).length * KINDS }, (_, index) => {
+  const end = Math.floor(index / KINDS) as End;
+  const kind = (index % KINDS) as Kind;
+  let step = endAfter(end, kind) << END_SHIFT;
+  if (TIMES_BEFORE[end].includes(kind)) step |= STEP_TIMES;
+  if (end === End.bangAfterDigit && kind === Kind.pi) step |= STEP_UNLESS_DIGIT_NEXT;
+  if (SPELLING[kind] !== undefined || kind === Kind.letter) step |= STEP_SPELLED;
+  return step;
+});
 
 /**
  * Turns the evaluation form of an expression into evaluator syntax, as the character codes of the
@@ -142,21 +152,29 @@ const OPERATORS = codes('+-*/');
  */
 export function translate(text: string): number[] {
   if (text === 'π') return [...LONE_PI];
-  const length = OPERATORS.includes(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
+  const length = isOperator(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
   const out: number[] = [];
-  let end: End = End.other;
+  let end: number = End.other;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     const kind = kindOf(c);
-    if (timesBefore(end, kind, text.charCodeAt(i + 1))) out.push(TIMES);
-    const spelling =
-      c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN ? LG : SPELLING[kind];
-    if (spelling === undefined) out.push(c);
-    else {
-      for (const s of spelling) out.push(s);
-      if (spelling === LG) i += 2;
+    const step = STEPS[end * KINDS + kind]!;
+    if (
+      step & STEP_TIMES &&
+      !(step & STEP_UNLESS_DIGIT_NEXT && kindOf(text.charCodeAt(i + 1)) === Kind.digit)
+    ) {
+      out.push(TIMES);
     }
-    end = endAfter(end, kind);
+    if (!(step & STEP_SPELLED)) out.push(c);
+    else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
+      for (const s of LG) out.push(s);
+      i += 2;
+    } else {
+      const spelling = SPELLING[kind];
+      if (spelling === undefined) out.push(c);
+      else for (const s of spelling) out.push(s);
+    }
+    end = step >> END_SHIFT;
   }
   return out;
 }

@@ -5,6 +5,14 @@ export type EvaluationResult =
 /** Names bound to numbers for one evaluation. */
 export type Variables = Readonly<Record<string, number>>;
 
+/** {@link Variables} as a list, read faster than the record's keys. */
+export type Names = readonly (readonly [name: string, value: number])[];
+
+/** The names the record binds to numbers, its own ones only. */
+export function namesOf(variables: Variables): Names {
+  return Object.entries(variables).filter(([, value]) => typeof value === 'number');
+}
+
 /** Deepest nesting of parentheses, arguments and exponents accepted; keeps the call stack bounded. */
 export const MAX_NESTING = 200;
 
@@ -87,7 +95,7 @@ class Evaluation {
   constructor(
     /** The text's character codes. */
     private readonly codes: readonly number[],
-    private readonly variables: Variables,
+    private readonly names: Names,
   ) {
     this.seek(0);
   }
@@ -287,9 +295,8 @@ class Evaluation {
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
     for (const f of FUNCTIONS) if (this.spells(f.name, start, p)) return this.call(f);
-    for (const name in this.variables) {
-      const value = this.variables[name];
-      if (this.spells(name, start, p) && typeof value === 'number' && Object.hasOwn(this.variables, name)) {
+    for (const [name, value] of this.names) {
+      if (this.spells(name, start, p)) {
         this.shape = Shape.other;
         return value;
       }
@@ -324,13 +331,13 @@ class Evaluation {
 export function evaluateExpression(text: string, variables: Variables = {}): EvaluationResult {
   const codes: number[] = [];
   for (let i = 0; i < text.length; i++) codes.push(text.charCodeAt(i));
-  return evaluateCodes(codes, variables);
+  return evaluateCodes(codes, namesOf(variables));
 }
 
 /** {@link evaluateExpression} on the character codes of the text. */
-export function evaluateCodes(codes: readonly number[], variables: Variables): EvaluationResult {
+export function evaluateCodes(codes: readonly number[], names: Names): EvaluationResult {
   try {
-    return { ok: true, value: new Evaluation(codes, variables).run() };
+    return { ok: true, value: new Evaluation(codes, names).run() };
   } catch (error) {
     if (error instanceof EvaluationError) return { ok: false, error: error.message };
     throw error;
