@@ -39,7 +39,8 @@ const EXP = code('e');
 const EXPONENT = code('E');
 const ZERO = code('0');
 
-const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, k) => Number(`1e${k}`));
+/** The powers of ten that doubles hold exactly. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 const isSpace = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
 const isDigit = (c: number): boolean => c >= ZERO && c <= ZERO + 9;
@@ -113,9 +114,10 @@ class Evaluation {
 
   /** Moves to the first character at or after p that is not a space. */
   private seek(p: number): void {
-    while (isSpace(this.codeAt(p))) p++;
+    let c = this.codeAt(p);
+    while (isSpace(c)) c = this.codeAt(++p);
     this.pos = p;
-    this.c = this.codeAt(p);
+    this.c = c;
   }
 
   private advance(): void {
@@ -260,21 +262,27 @@ class Evaluation {
       else decimals = 0;
     }
     if (digits === 0) fail(`lone decimal point at ${start}`);
-    const digitsEnd = p;
+    let exponent = 0;
     if (this.codeAt(p) === EXPONENT) {
       const sign = this.codeAt(p + 1) === PLUS || this.codeAt(p + 1) === MINUS ? 1 : 0;
       let q = p + 1 + sign;
       if (isDigit(this.codeAt(q))) {
-        while (isDigit(this.codeAt(q))) q++;
+        // Past 99 the power of ten has no exact double: the text is read below.
+        for (; isDigit(this.codeAt(q)); q++)
+          exponent = Math.min(exponent * 10 + (this.codeAt(q) - ZERO), 100);
         if (this.codeAt(q) === POINT) fail(`decimal point after the number at ${q}`);
+        if (this.codeAt(p + 1) === MINUS) exponent = -exponent;
         p = q;
       }
     }
     this.seek(p);
     this.shape = Shape.other;
-    // Up to 15 digits both the digits and the power of ten are exact, so one division rounds as
-    // reading the text does.
-    if (p === digitsEnd && digits <= 15) return decimals > 0 ? mantissa / POWERS_OF_TEN[decimals]! : mantissa;
+    // Up to 15 digits and a power of ten up to 10^22 both are exact, so one multiplication or
+    // division rounds as reading the text does.
+    const power = exponent - Math.max(decimals, 0);
+    if (digits <= 15 && power >= -22 && power <= 22) {
+      return power < 0 ? mantissa / POWERS_OF_TEN[-power]! : mantissa * POWERS_OF_TEN[power]!;
+    }
     return Number(this.textOf(start, p));
   }
 

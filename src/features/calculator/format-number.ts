@@ -16,6 +16,32 @@ function exponentForm(x: number, digits: number): string {
   return trimFraction(text.slice(0, e)) + text.slice(e);
 }
 
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 17 }, (_, k) => Number(`1e${k}`));
+
+/**
+ * A whole number above 1e11 and below 2^53 in exponent form with four fraction digits, as
+ * toExponential rounds it: the integers here are exact, so is the rounding.
+ */
+function wholeExponentForm(sign: string, a: number): string {
+  let exponent = 11;
+  while (a >= POWERS_OF_TEN[exponent + 1]!) exponent++;
+  const unit = POWERS_OF_TEN[exponent - 4]!;
+  // n·unit is exact: n has 17 bits at most and unit is 5^k·2^k.
+  let n = Math.floor(a / unit);
+  let rest = a - n * unit;
+  if (rest < 0) {
+    n--;
+    rest += unit;
+  }
+  if (2 * rest >= unit) n++;
+  if (n === 100000) {
+    n = 10000;
+    exponent++;
+  }
+  // The quotient is the double nearest to a decimal of five digits, which prints as those digits.
+  return `${sign}${n / 10000}e+${exponent}`;
+}
+
 /**
  * Formats a calculation result for the screen: exponent form such as `1.2346e+11` or `5e-4` for
  * large and tiny magnitudes, otherwise up to six decimals, whole numbers in plain digits.
@@ -24,7 +50,8 @@ function exponentForm(x: number, digits: number): string {
 export function formatNumber(x: number): string {
   if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
-  if (a > 1e11) return exponentForm(x, 4);
+  if (a > 1e11)
+    return a < 2 ** 53 && Number.isInteger(a) ? wholeExponentForm(x < 0 ? '-' : '', a) : exponentForm(x, 4);
   if (Number.isInteger(x)) return String(x);
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
