@@ -23,9 +23,15 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
+  const result = resultText(evalText);
+  return result === null ? { ok: false } : { ok: true, result };
+}
+
+/** {@link calculate}'s result text, or null when it fails. */
+function resultText(evalText: string): string | null {
   const evaluated = evaluateCodes(translate(evalText), CALCULATION_NAMES);
-  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
-  return { ok: true, result: formatNumber(evaluated.value) };
+  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return null;
+  return formatNumber(evaluated.value);
 }
 
 /** What one "=" on a non-empty expression did. */
@@ -54,7 +60,7 @@ function expressionOf(result: string): ExpressionState {
 export function calculationEqualResult(state: ExpressionState): EqualsOutcome | null {
   if (state.displayText === '') return null;
   const tex = fieldText(state);
-  const calculated = calculate(state.evalText);
-  if (!calculated.ok) return { tex, result: null, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
-  return { tex, result: calculated.result, state: expressionOf(calculated.result), toast: null };
+  const result = resultText(state.evalText);
+  if (result === null) return { tex, result, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
+  return { tex, result, state: expressionOf(result), toast: null };
 }
