@@ -53,7 +53,15 @@ export interface EqualsOutcome {
  */
 function expressionOf(result: string): ExpressionState {
   if (result === '0') return EMPTY_EXPRESSION;
-  return { displayText: result, evalText: result.includes('e') ? result.replace('e', 'E') : result };
+  return { displayText: result, evalText: hasExponent(result) ? result.replace('e', 'E') : result };
+}
+
+const EXPONENT = 'e'.charCodeAt(0);
+
+/** Whether a result text is in exponent form; a loop, cheaper than a search on texts this short. */
+function hasExponent(result: string): boolean {
+  for (let i = 0; i < result.length; i++) if (result.charCodeAt(i) === EXPONENT) return true;
+  return false;
 }
 
 /** Runs "=" on the expression; null when it is empty, in which case "=" does nothing. */

@@ -38,8 +38,13 @@ function wholeExponentForm(sign: string, a: number): string {
     n = 10000;
     exponent++;
   }
-  // The quotient is the double nearest to a decimal of five digits, which prints as those digits.
-  return `${sign}${n / 10000}e+${exponent}`;
+  let fraction = 4;
+  while (fraction > 0 && n % 10 === 0) {
+    n /= 10;
+    fraction--;
+  }
+  const digits = String(n);
+  return `${sign}${digits[0]}${fraction > 0 ? `.${digits.slice(1)}` : ''}e+${exponent}`;
 }
 
 /**
