@@ -1,8 +1,8 @@
 import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
 import { CALCULATION_VARIABLES, calculationEqualResult } from '../src/features/calculator/calculation';
-import { cleanInput } from '../src/features/calculator/clean-input';
-import { evaluateExpression } from '../src/features/calculator/expression-evaluator';
+import { cleanInput, translate } from '../src/features/calculator/clean-input';
+import { evaluateCodes, evaluateExpression, namesOf } from '../src/features/calculator/expression-evaluator';
 
 /**
  * Two independent sets of evaluation forms as the keys build them (implicit products, "%", "lg(",
@@ -93,6 +93,7 @@ export interface SetFigures {
 export type Contender = 'equals' | 'evaluation' | 'expr-eval' | 'mathjs';
 
 const VARIABLES = { ...CALCULATION_VARIABLES };
+const NAMES = namesOf(VARIABLES);
 
 // expr-eval reads "log" as a one-operand natural logarithm; the app's log takes a base first.
 const exprEval = new Parser();
@@ -122,6 +123,8 @@ let sink = 0;
 function passes(forms: readonly string[]): Record<Contender, () => void> {
   const states = forms.map((form) => ({ displayText: form, evalText: form }));
   const texts = forms.map(cleanInput);
+  // What "=" evaluates: the translation's character codes.
+  const translated = forms.map(translate);
   for (const [i, text] of texts.entries()) {
     const expected = evaluated(text);
     if (!Number.isFinite(expected)) throw new Error(`${forms[i]} has no finite value`);
@@ -139,7 +142,10 @@ function passes(forms: readonly string[]): Record<Contender, () => void> {
       for (const state of states) sink += calculationEqualResult(state)?.result?.length ?? 0;
     },
     evaluation: () => {
-      for (const text of texts) sink += evaluated(text);
+      for (const codes of translated) {
+        const result = evaluateCodes(codes, NAMES);
+        sink += result.ok ? result.value : Number.NaN;
+      }
     },
     'expr-eval': () => {
       for (const text of texts) sink += exprEval.evaluate(text, VARIABLES);

@@ -1,5 +1,5 @@
-import { cleanInput } from './clean-input';
-import { evaluateExpression, type Variables } from './expression-evaluator';
+import { translate } from './clean-input';
+import { evaluateCodes, namesOf, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
 import { formatNumber } from './format-number';
 
@@ -9,6 +9,8 @@ export const CALCULATION_VARIABLES: Variables = {
   // biome-ignore lint/suspicious/noApproximativeNumericConstant: the "e" key's value is e rounded to ten decimals, not Math.E.
   b: 2.7182818285,
 };
+
+const CALCULATION_NAMES = namesOf(CALCULATION_VARIABLES);
 
 /** Toast for an expression that cannot be evaluated or has no finite value. */
 export const EXPRESSION_ERROR = '表达式错误';
@@ -21,9 +23,15 @@ export type CalculationResult = { readonly ok: true; readonly result: string } |
  * NaN or infinite values (division by zero, 0^(-1), square root of a negative number).
  */
 export function calculate(evalText: string): CalculationResult {
-  const evaluated = evaluateExpression(cleanInput(evalText), CALCULATION_VARIABLES);
-  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return { ok: false };
-  return { ok: true, result: formatNumber(evaluated.value) };
+  const result = resultText(evalText);
+  return result === null ? { ok: false } : { ok: true, result };
+}
+
+/** {@link calculate}'s result text, or null when it fails. */
+function resultText(evalText: string): string | null {
+  const evaluated = evaluateCodes(translate(evalText), CALCULATION_NAMES);
+  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return null;
+  return formatNumber(evaluated.value);
 }
 
 /** What one "=" on a non-empty expression did. */
@@ -45,14 +53,22 @@ export interface EqualsOutcome {
  */
 function expressionOf(result: string): ExpressionState {
   if (result === '0') return EMPTY_EXPRESSION;
-  return { displayText: result, evalText: result.includes('e') ? result.replace('e', 'E') : result };
+  return { displayText: result, evalText: hasExponent(result) ? result.replace('e', 'E') : result };
+}
+
+const EXPONENT = 'e'.charCodeAt(0);
+
+/** Whether a result text is in exponent form; a loop, cheaper than a search on texts this short. */
+function hasExponent(result: string): boolean {
+  for (let i = 0; i < result.length; i++) if (result.charCodeAt(i) === EXPONENT) return true;
+  return false;
 }
 
 /** Runs "=" on the expression; null when it is empty, in which case "=" does nothing. */
 export function calculationEqualResult(state: ExpressionState): EqualsOutcome | null {
   if (state.displayText === '') return null;
   const tex = fieldText(state);
-  const calculated = calculate(state.evalText);
-  if (!calculated.ok) return { tex, result: null, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
-  return { tex, result: calculated.result, state: expressionOf(calculated.result), toast: null };
+  const result = resultText(state.evalText);
+  if (result === null) return { tex, result, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
+  return { tex, result, state: expressionOf(result), toast: null };
 }

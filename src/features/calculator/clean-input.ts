@@ -95,51 +95,95 @@ const TIMES_BEFORE: Readonly<Record<End, readonly Kind[]>> = {
   [End.bangAfterDigit]: [Kind.digit, Kind.point, Kind.open, Kind.b, Kind.root, Kind.letter, Kind.pi],
 };
 
-/** The same table as one bit per kind. */
-const TIMES_BITS: readonly number[] = Object.values(TIMES_BEFORE).map((kinds) =>
-  kinds.reduce<number>((bits, kind) => bits | (1 << kind), 0),
-);
-
-function timesBefore(end: End, kind: Kind, next: number): boolean {
-  if (!(TIMES_BITS[end]! & (1 << kind))) return false;
-  // "π" then a digit was spelt "pi*" before the "!" rule ran, which then sees no "π".
-  return !(end === End.bangAfterDigit && kind === Kind.pi && kindOf(next) === Kind.digit);
-}
-
 /** How the characters that the translation spells out are written. */
-const SPELLING: Readonly<Partial<Record<Kind, string>>> = {
+const SPELLED: Readonly<Partial<Record<Kind, string>>> = {
   [Kind.percent]: '/100',
   [Kind.root]: 'sqrt',
   [Kind.pi]: 'pi',
 };
 
-const OPERATORS: ReadonlySet<number> = new Set([...'+-*/'].map(code));
+/** {@link SPELLED} by kind, undefined for the characters written as they stand. */
+const SPELLING: readonly (readonly number[] | undefined)[] = Array.from(
+  { length: Kind.letter + 1 },
+  (_, kind) => {
+    const spelled = SPELLED[kind as Kind];
+    return spelled === undefined ? undefined : codes(spelled);
+  },
+);
+const LG = codes('log(10,');
+const LONE_PI = codes('1*pi');
+const [PLUS, MINUS, TIMES, DIVIDE] = codes('+-*/') as [number, number, number, number];
+const G = code('g');
+const OPEN = code('(');
+
+function codes(text: string): number[] {
+  return Array.from(text, code);
+}
+
+const isOperator = (c: number): boolean => c === PLUS || c === MINUS || c === TIMES || c === DIVIDE;
+
+const KINDS = Kind.letter + 1;
+/** A "×" goes before the character... */
+const STEP_TIMES = 1;
+/** ...unless a digit follows it: "π" then a digit was spelt "pi*" before the "!" rule ran. */
+const STEP_UNLESS_DIGIT_NEXT = 2;
+/** The character is spelled out, or may begin "lg(". */
+const STEP_SPELLED = 4;
+/** The end after the character is the rest of the step. */
+const END_SHIFT = 3;
+
+/** {@link TIMES_BEFORE} and {@link endAfter} for every end and kind, so a character costs one look-up. */
+const STEPS: readonly number[] = Array.from({ length: Object.keys(End).length * KINDS }, (_, index) => {
+  const end = Math.floor(index / KINDS) as End;
+  const kind = (index % KINDS) as Kind;
+  let step = endAfter(end, kind) << END_SHIFT;
+  if (TIMES_BEFORE[end].includes(kind)) step |= STEP_TIMES;
+  if (end === End.bangAfterDigit && kind === Kind.pi) step |= STEP_UNLESS_DIGIT_NEXT;
+  if (SPELLING[kind] !== undefined || kind === Kind.letter) step |= STEP_SPELLED;
+  return step;
+});
 
 /**
- * Turns the evaluation form of an expression into evaluator syntax: spells out the products the
- * user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as a base-10 "log(10,", "√" as
- * "sqrt", "π" as "pi", and drops one operator at the very end; "π" alone is "1*pi". Each "×" is
- * decided by the characters it stands between, so one pass gives the text of the ordered rewrites.
+ * Turns the evaluation form of an expression into evaluator syntax, as the character codes of the
+ * text: spells out the products the user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as
+ * a base-10 "log(10,", "√" as "sqrt", "π" as "pi", and drops one operator at the very end; "π"
+ * alone is "1*pi". Each "×" is decided by the characters it stands between, so one pass gives the
+ * text of the ordered rewrites.
  */
-export function cleanInput(text: string): string {
-  if (text === 'π') return '1*pi';
-  const length = OPERATORS.has(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
-  let out = '';
-  // Characters from `copied` on are written as they stand, in one piece when the next change comes.
-  let copied = 0;
-  let end: End = End.other;
+export function translate(text: string): number[] {
+  if (text === 'π') return [...LONE_PI];
+  const length = isOperator(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
+  const out: number[] = [];
+  let end: number = End.other;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     const kind = kindOf(c);
-    const times = timesBefore(end, kind, text.charCodeAt(i + 1));
-    const lg = c === L && text.startsWith('g(', i + 1);
-    const spelling = lg ? 'log(10,' : SPELLING[kind];
-    if (times || spelling !== undefined) {
-      out += text.slice(copied, i) + (times ? '*' : '') + (spelling ?? text[i]);
-      if (lg) i += 2;
-      copied = i + 1;
+    const step = STEPS[end * KINDS + kind]!;
+    if (
+      step & STEP_TIMES &&
+      !(step & STEP_UNLESS_DIGIT_NEXT && kindOf(text.charCodeAt(i + 1)) === Kind.digit)
+    ) {
+      out.push(TIMES);
     }
-    end = endAfter(end, kind);
+    if (!(step & STEP_SPELLED)) out.push(c);
+    else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
+      for (const s of LG) out.push(s);
+      i += 2;
+    } else {
+      const spelling = SPELLING[kind];
+      if (spelling === undefined) out.push(c);
+      else for (const s of spelling) out.push(s);
+    }
+    end = step >> END_SHIFT;
   }
-  return out + text.slice(copied, length);
+  return out;
+}
+
+/** The text of {@link translate}. */
+export function cleanInput(text: string): string {
+  const out = translate(text);
+  let result = '';
+  // In pieces: a call takes a bounded number of arguments.
+  for (let i = 0; i < out.length; i += 4096) result += String.fromCharCode(...out.slice(i, i + 4096));
+  return result;
 }

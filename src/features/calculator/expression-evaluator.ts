@@ -5,6 +5,14 @@ export type EvaluationResult =
 /** Names bound to numbers for one evaluation. */
 export type Variables = Readonly<Record<string, number>>;
 
+/** {@link Variables} as a list, read faster than the record's keys. */
+export type Names = readonly (readonly [name: string, value: number])[];
+
+/** The names the record binds to numbers, its own ones only. */
+export function namesOf(variables: Variables): Names {
+  return Object.entries(variables).filter(([, value]) => typeof value === 'number');
+}
+
 /** Deepest nesting of parentheses, arguments and exponents accepted; keeps the call stack bounded. */
 export const MAX_NESTING = 200;
 
@@ -31,7 +39,8 @@ const EXP = code('e');
 const EXPONENT = code('E');
 const ZERO = code('0');
 
-const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, k) => Number(`1e${k}`));
+/** The powers of ten that doubles hold exactly. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 const isSpace = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
 const isDigit = (c: number): boolean => c >= ZERO && c <= ZERO + 9;
@@ -49,12 +58,18 @@ function factorial(x: number): number {
   return product;
 }
 
-const FUNCTIONS: Readonly<Record<string, { arity: 1 | 2; apply: (a: number, b: number) => number }>> = {
-  sqrt: { arity: 1, apply: Math.sqrt },
-  ln: { arity: 1, apply: Math.log },
-  log: { arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
-  e: { arity: 1, apply: Math.exp },
-};
+interface Fn {
+  readonly name: string;
+  readonly arity: 1 | 2;
+  readonly apply: (a: number, b: number) => number;
+}
+
+const FUNCTIONS: readonly Fn[] = [
+  { name: 'sqrt', arity: 1, apply: Math.sqrt },
+  { name: 'ln', arity: 1, apply: Math.log },
+  { name: 'log', arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
+  { name: 'e', arity: 1, apply: Math.exp },
+];
 
 /**
  * How the operand just read was written, for "^" with a negative base: a quotient a/b as the last
@@ -78,15 +93,11 @@ class Evaluation {
   private shapeA = 0;
   private shapeB = 0;
 
-  /** The text's character codes, read once. */
-  private readonly codes: Uint16Array;
-
   constructor(
-    private readonly text: string,
-    private readonly variables: Variables,
+    /** The text's character codes. */
+    private readonly codes: readonly number[],
+    private readonly names: Names,
   ) {
-    this.codes = new Uint16Array(text.length);
-    for (let i = 0; i < text.length; i++) this.codes[i] = text.charCodeAt(i);
     this.seek(0);
   }
 
@@ -103,9 +114,10 @@ class Evaluation {
 
   /** Moves to the first character at or after p that is not a space. */
   private seek(p: number): void {
-    while (isSpace(this.codeAt(p))) p++;
+    let c = this.codeAt(p);
+    while (isSpace(c)) c = this.codeAt(++p);
     this.pos = p;
-    this.c = this.codeAt(p);
+    this.c = c;
   }
 
   private advance(): void {
@@ -250,22 +262,39 @@ class Evaluation {
       else decimals = 0;
     }
     if (digits === 0) fail(`lone decimal point at ${start}`);
-    const digitsEnd = p;
+    let exponent = 0;
     if (this.codeAt(p) === EXPONENT) {
       const sign = this.codeAt(p + 1) === PLUS || this.codeAt(p + 1) === MINUS ? 1 : 0;
       let q = p + 1 + sign;
       if (isDigit(this.codeAt(q))) {
-        while (isDigit(this.codeAt(q))) q++;
+        // Past 99 the power of ten has no exact double: the text is read below.
+        for (; isDigit(this.codeAt(q)); q++)
+          exponent = Math.min(exponent * 10 + (this.codeAt(q) - ZERO), 100);
         if (this.codeAt(q) === POINT) fail(`decimal point after the number at ${q}`);
+        if (this.codeAt(p + 1) === MINUS) exponent = -exponent;
         p = q;
       }
     }
     this.seek(p);
     this.shape = Shape.other;
-    // Up to 15 digits both the digits and the power of ten are exact, so one division rounds as
-    // reading the text does.
-    if (p === digitsEnd && digits <= 15) return decimals > 0 ? mantissa / POWERS_OF_TEN[decimals]! : mantissa;
-    return Number(this.text.slice(start, p));
+    // Up to 15 digits and a power of ten up to 10^22 both are exact, so one multiplication or
+    // division rounds as reading the text does.
+    const power = exponent - Math.max(decimals, 0);
+    if (digits <= 15 && power >= -22 && power <= 22) {
+      return power < 0 ? mantissa / POWERS_OF_TEN[-power]! : mantissa * POWERS_OF_TEN[power]!;
+    }
+    return Number(this.textOf(start, p));
+  }
+
+  private textOf(start: number, end: number): string {
+    return String.fromCharCode(...this.codes.slice(start, end));
+  }
+
+  /** Whether the characters from start to end spell `name`. */
+  private spells(name: string, start: number, end: number): boolean {
+    if (name.length !== end - start) return false;
+    for (let k = 0; k < name.length; k++) if (name.charCodeAt(k) !== this.codes[start + k]) return false;
+    return true;
   }
 
   private word(): number {
@@ -273,16 +302,17 @@ class Evaluation {
     let p = start + 1;
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
-    const name = this.text.slice(start, p);
-    if (Object.hasOwn(FUNCTIONS, name)) return this.call(name);
-    const value = this.variables[name];
-    if (typeof value !== 'number' || !Object.hasOwn(this.variables, name)) fail(`unbound name "${name}"`);
-    this.shape = Shape.other;
-    return value;
+    for (const f of FUNCTIONS) if (this.spells(f.name, start, p)) return this.call(f);
+    for (const [name, value] of this.names) {
+      if (this.spells(name, start, p)) {
+        this.shape = Shape.other;
+        return value;
+      }
+    }
+    return fail(`unbound name "${this.textOf(start, p)}"`);
   }
 
-  private call(name: string): number {
-    const { arity, apply } = FUNCTIONS[name]!;
+  private call({ name, arity, apply }: Fn): number {
     if (this.c !== OPEN) fail(`"${name}" needs its arguments in parentheses`);
     this.advance();
     const first = this.expression();
@@ -307,8 +337,15 @@ class Evaluation {
  * give `ok: false`; division by zero and the like give a NaN or infinite value.
  */
 export function evaluateExpression(text: string, variables: Variables = {}): EvaluationResult {
+  const codes: number[] = [];
+  for (let i = 0; i < text.length; i++) codes.push(text.charCodeAt(i));
+  return evaluateCodes(codes, namesOf(variables));
+}
+
+/** {@link evaluateExpression} on the character codes of the text. */
+export function evaluateCodes(codes: readonly number[], names: Names): EvaluationResult {
   try {
-    return { ok: true, value: new Evaluation(text, variables).run() };
+    return { ok: true, value: new Evaluation(codes, names).run() };
   } catch (error) {
     if (error instanceof EvaluationError) return { ok: false, error: error.message };
     throw error;

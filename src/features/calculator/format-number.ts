@@ -16,6 +16,37 @@ function exponentForm(x: number, digits: number): string {
   return trimFraction(text.slice(0, e)) + text.slice(e);
 }
 
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 17 }, (_, k) => Number(`1e${k}`));
+
+/**
+ * A whole number above 1e11 and below 2^53 in exponent form with four fraction digits, as
+ * toExponential rounds it: the integers here are exact, so is the rounding.
+ */
+function wholeExponentForm(sign: string, a: number): string {
+  let exponent = 11;
+  while (a >= POWERS_OF_TEN[exponent + 1]!) exponent++;
+  const unit = POWERS_OF_TEN[exponent - 4]!;
+  // n·unit is exact: n has 17 bits at most and unit is 5^k·2^k.
+  let n = Math.floor(a / unit);
+  let rest = a - n * unit;
+  if (rest < 0) {
+    n--;
+    rest += unit;
+  }
+  if (2 * rest >= unit) n++;
+  if (n === 100000) {
+    n = 10000;
+    exponent++;
+  }
+  let fraction = 4;
+  while (fraction > 0 && n % 10 === 0) {
+    n /= 10;
+    fraction--;
+  }
+  const digits = String(n);
+  return `${sign}${digits[0]}${fraction > 0 ? `.${digits.slice(1)}` : ''}e+${exponent}`;
+}
+
 /**
  * Formats a calculation result for the screen: exponent form such as `1.2346e+11` or `5e-4` for
  * large and tiny magnitudes, otherwise up to six decimals, whole numbers in plain digits.
@@ -24,9 +55,43 @@ function exponentForm(x: number, digits: number): string {
 export function formatNumber(x: number): string {
   if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
-  if (a > 1e11) return exponentForm(x, 4);
+  if (a > 1e11)
+    return a < 2 ** 53 && Number.isInteger(a) ? wholeExponentForm(x < 0 ? '-' : '', a) : exponentForm(x, 4);
   if (Number.isInteger(x)) return String(x);
   if (a < 1e-9) return exponentForm(x, 8);
   if (a < 0.001) return exponentForm(x, 6);
+  return sixDecimals(x, a);
+}
+
+/**
+ * x to six decimals, zeros at the end of the fraction dropped, as toFixed rounds: the exact value,
+ * ties away from zero.
+ */
+function sixDecimals(x: number, a: number): string {
+  const scaled = a * 1e6;
+  const millionths = Math.round(scaled);
+  // The product misses a·10^6 by at most half a unit in its last place, so away from a half it
+  // rounds to the same whole number; beside a half only toFixed knows.
+  if (scaled < 2 ** 52 && Math.abs(scaled - millionths) < 0.5 - scaled * 2 ** -51) {
+    return fixedText(x < 0 ? '-' : '', millionths);
+  }
   return trimFraction(x.toFixed(6));
+}
+
+/** The text of a whole number of millionths, below 2^52, zeros at the end of the fraction dropped. */
+function fixedText(sign: string, millionths: number): string {
+  let whole = Math.floor(millionths / 1e6);
+  let fraction = millionths - whole * 1e6;
+  // The quotient is rounded and may reach the next whole number.
+  if (fraction < 0) {
+    whole--;
+    fraction += 1e6;
+  }
+  if (fraction === 0) return sign + whole;
+  let digits = 6;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    digits--;
+  }
+  return `${sign}${whole}.${String(fraction).padStart(digits, '0')}`;
 }
