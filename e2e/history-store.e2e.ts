@@ -47,7 +47,8 @@ const records = (page: Page) =>
     .filter({ has: page.locator('p') });
 
 test.describe('"=" then the page goes away 0 to 50 ms later', () => {
-  test.describe.configure({ timeout: 240_000 });
+  // Sixty browser starts take 1.5 minutes on a quiet machine and over four on a loaded one.
+  test.describe.configure({ timeout: 480_000 });
 
   test('80 reloads lose no record', async ({ page }) => {
     await openApp(page);
