@@ -105,7 +105,7 @@ test.describe('pasted input on the figure screens', () => {
 });
 
 test.describe('pasted input on the converter screens', () => {
-  test('a length shows "- -" past any number and takes no sign', async ({ page }) => {
+  test('a length shows "- -" past any number and converts a signed value', async ({ page }) => {
     const screen = await openTool(page, '长度换算', '/transformation');
     const input = screen.getByRole('textbox');
     const result = screen.getByRole('status', { name: '米', exact: true });
@@ -116,11 +116,12 @@ test.describe('pasted input on the converter screens', () => {
     await paste(page, input, 'abc');
     await expect(input).toHaveValue('1e400');
     await expect(result).toHaveText('- -');
-    for (const text of HOSTILE) {
+    for (const text of HOSTILE.filter((t) => t !== '-3')) {
       await paste(page, input, text);
-      await expect(input).not.toHaveValue(/^-/);
       await expectNoBrokenNumbers(screen);
     }
+    await paste(page, input, '-3');
+    await expect(result).toHaveText('-3000');
     await shot(page, 'length');
   });
 

@@ -9,6 +9,7 @@ import { whenIdle } from './platform/idle';
 import { systemUi } from './platform/system-ui';
 import { AppPages } from './routes/app-pages';
 import { Routes } from './routes/routes';
+import { AnchoredPopUp } from './shared/widgets/anchored-pop-up';
 
 /** The route the app starts on. */
 export const INITIAL_ROUTE: RouteRef = Routes.splash;
@@ -27,11 +28,11 @@ function preloadOnceMainShows(): void {
   });
 }
 
-/** Starts navigation: the route table, the first route and the system back button. */
+/** Starts navigation: the route table, the first route and the system back button (an open pop-up first). */
 export function startNavigation(initial = INITIAL_ROUTE): void {
   Nav.setRoutes(AppPages.pages);
   void Nav.replaceAll(initial);
-  systemUi.get().onBackButton(() => Nav.systemBack());
+  systemUi.get().onBackButton(() => AnchoredPopUp.closeOnBack() || Nav.systemBack());
   preloadOnceMainShows();
 }
 

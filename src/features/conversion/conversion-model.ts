@@ -1,13 +1,19 @@
-import { computed, signal } from '@preact/signals';
+import { computed, effect, signal } from '@preact/signals';
 import { defineModel, onDispose } from '../../framework/model';
+import { Toast } from '../../framework/toast';
 import { FeedAdZone } from '../ads/feed-ad-zone';
 import { TransformationType } from '../tools/transformation-type';
 import {
+  allUnitValues,
+  BELOW_ABSOLUTE_ZERO_TOAST,
   conversionText,
   EMPTY_RESULT_TEXT,
   initialUnitChoice,
+  isBelowLowest,
   picksUnits,
   pickUnit,
+  swapUnits,
+  type UnitChoice,
 } from './conversion-text';
 import { unitNamesOf } from './unit-lists';
 
@@ -39,12 +45,36 @@ export const ConversionModel = defineModel((type: TransformationType) => {
       conversionText(transformationType, inputText.value, firstIndex.value, secondIndex.value) ??
       EMPTY_RESULT_TEXT,
   );
+  /** Whether the input lies below absolute zero: row two shows "- -" and a toast says why. */
+  const belowLowest = computed(() =>
+    isBelowLowest(transformationType.name, inputText.value, firstIndex.value),
+  );
+  effect(() => {
+    // Every new input or unit that is below absolute zero says so again.
+    void inputText.value;
+    if (belowLowest.value) Toast.show(BELOW_ABSOLUTE_ZERO_TOAST);
+  });
+  /** Whether the all-units view is open. */
+  const allUnitsOpen = signal(false);
+  /** The value of row one in every unit of the kind that measures the same thing. */
+  const allUnits = computed(() => allUnitValues(transformationType, inputText.value, firstIndex.value));
   /** The unit pop-up to open below row one, and below row two; the page shows them. */
   const firstUnitPopUp = signal<UnitPicker | null>(null);
   const secondUnitPopUp = signal<UnitPicker | null>(null);
   /** The screen's feed-ad zone. */
   const feedZone = new FeedAdZone();
   onDispose(() => feedZone.stop());
+
+  const choice = (): UnitChoice => ({
+    firstIndex: firstIndex.value,
+    secondIndex: secondIndex.value,
+    firstUnitName: firstUnitName.value,
+    secondUnitName: secondUnitName.value,
+  });
+  const apply = (next: UnitChoice) => {
+    firstIndex.value = next.firstIndex;
+    secondIndex.value = next.secondIndex;
+  };
 
   const unitPickerFor = (isFirst: boolean): UnitPicker => ({
     isFirst,
@@ -78,17 +108,26 @@ export const ConversionModel = defineModel((type: TransformationType) => {
      * and the pop-up stays; another one becomes the row's unit. Returns whether the pop-up closes.
      */
     chooseUnit(isFirst: boolean, index: number): boolean {
-      const choice = {
-        firstIndex: firstIndex.value,
-        secondIndex: secondIndex.value,
-        firstUnitName: firstUnitName.value,
-        secondUnitName: secondUnitName.value,
-      };
-      const next = pickUnit(transformationType, choice, isFirst, index);
+      const next = pickUnit(transformationType, choice(), isFirst, index);
       if (!next) return false;
-      firstIndex.value = next.firstIndex;
-      secondIndex.value = next.secondIndex;
+      apply(next);
       return true;
+    },
+    /** Exchanges the units of the two rows; the typed value stays in row one. */
+    swapUnits(): void {
+      if (picksUnits(transformationType)) apply(swapUnits(choice()));
+    },
+    belowLowest,
+    allUnitsOpen,
+    allUnits,
+    /** Opens or closes the all-units view. */
+    toggleAllUnits(): void {
+      allUnitsOpen.value = !allUnitsOpen.value;
+    },
+    /** A unit tapped in the all-units view becomes row one's; the typed value stays. */
+    makeFirstUnit(index: number): void {
+      const next = pickUnit(transformationType, choice(), true, index);
+      if (next) apply(next);
     },
   };
 });

@@ -101,4 +101,45 @@ describe('ConversionPage', () => {
     fireEvent.click(screen.getByText('中文'));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('swaps the units with the control between the rows', async () => {
+    show('temperatureType');
+    typeInto(screen.getByRole('textbox', { name: '摄氏度' }) as HTMLInputElement, '-40');
+    expect(screen.getByRole('status', { name: '华氏度' }).textContent).toBe('-40');
+    typeInto(screen.getByRole('textbox', { name: '摄氏度' }) as HTMLInputElement, '100');
+    fireEvent.click(screen.getByRole('button', { name: '交换单位' }));
+    const input = (await screen.findByRole('textbox', { name: '华氏度' })) as HTMLInputElement;
+    expect(input.value).toBe('100');
+    expect(screen.getByRole('status', { name: '摄氏度' }).textContent).toBe('37.77777777777778');
+  });
+
+  it('opens the all-units view, and a tapped unit becomes row one’s', async () => {
+    show('dataType');
+    typeInto(screen.getByRole('textbox', { name: '比特' }) as HTMLInputElement, '8192');
+    const view = screen.getByRole('region', { name: '全部单位' });
+    const toggle = within(view).getByRole('button', { name: '全部单位' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle);
+    const rows = await within(view).findAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toContain('KiB1');
+    expect(within(view).getByRole('button', { current: true }).textContent).toBe('比特8192');
+    fireEvent.click(within(view).getByRole('button', { name: /^KiB/ }));
+    expect(await screen.findByRole('textbox', { name: 'KiB' })).toBeTruthy();
+    expect(within(view).getByRole('button', { current: true }).textContent).toBe('KiB8192');
+  });
+
+  it('closes the unit list on Esc and leaves the screen as it was', async () => {
+    show('angleType');
+    fireEvent.click(screen.getByRole('button', { name: '度' }));
+    expect(await screen.findByRole('listbox')).toBeTruthy();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(Nav.current?.name).toBe('/transformation');
+  });
+
+  it('has no swap and no all-units view for the upper-case numerals', () => {
+    show('numberType');
+    expect(screen.queryByRole('button', { name: '交换单位' })).toBeNull();
+    expect(screen.queryByRole('region', { name: '全部单位' })).toBeNull();
+  });
 });

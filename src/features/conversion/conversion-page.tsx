@@ -46,6 +46,56 @@ function useUnitPopUps(
   useRouteLeave(() => AnchoredPopUp.dismiss());
 }
 
+/** Between the two rows: exchanges their units. */
+function SwapButton({ model }: { model: ConversionModel }) {
+  return (
+    <button type="button" class={styles.swap} aria-label="交换单位" onClick={() => model.swapUnits()}>
+      <LoadAssetImage name="tools/ic_swap" width={20} height={20} />
+    </button>
+  );
+}
+
+/** The value of row one in every unit of the kind, behind a "全部单位" switch; a tapped unit becomes row one's. */
+function AllUnits({ model }: { model: ConversionModel }) {
+  const open = model.allUnitsOpen.value;
+  const first = model.firstIndex.value;
+  return (
+    <section class={styles.allUnits} aria-label="全部单位">
+      <button
+        type="button"
+        class={styles.allUnitsHeader}
+        aria-expanded={open}
+        onClick={() => model.toggleAllUnits()}
+      >
+        全部单位
+        <LoadAssetImage
+          name="tools/ic_arrow_down"
+          width={16}
+          height={16}
+          class={`${styles.arrow} ${open ? styles.arrowUp : ''}`}
+        />
+      </button>
+      {open && (
+        <ul class={styles.unitValues}>
+          {model.allUnits.value.map((row) => (
+            <li key={row.index}>
+              <button
+                type="button"
+                class={`${styles.unitValue} ${row.index === first ? styles.firstUnit : ''}`}
+                aria-current={row.index === first}
+                onClick={() => model.makeFirstUnit(row.index)}
+              >
+                <span class={styles.unitValueLabel}>{row.label}</span>
+                <span class={styles.unitValueText}>{row.text}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
 /** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
 export function ConversionPage({ model }: { model: ConversionModel }) {
   const firstRow = useRef<HTMLDivElement>(null);
@@ -73,7 +123,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
                 />
               </span>
             </div>
-            <div class={styles.divider} />
+            <div class={styles.divider}>{model.picksUnits && <SwapButton model={model} />}</div>
             <div ref={secondRow} class={styles.row} onClick={() => model.selectUnit({ isFirst: false })}>
               <UnitName model={model} name={secondName} />
               <output
@@ -84,6 +134,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
               </output>
             </div>
           </div>
+          {model.picksUnits && <AllUnits model={model} />}
           <FeedZone zone={model.feedZone} margin={'calc(12 * var(--u)) calc(16 * var(--u)) 0'} />
         </div>
       }

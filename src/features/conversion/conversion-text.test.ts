@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { convertByLabel as convert } from '../../test/convert-by-label';
 import { TransformationType, type TransformationTypeName } from '../tools/transformation-type';
 import {
   conversionText,
@@ -9,14 +10,6 @@ import {
   type UnitChoice,
 } from './conversion-text';
 import { unitNamesOf } from './unit-lists';
-
-function convert(name: TransformationTypeName, input: string, from: string, to: string): string | null {
-  const names = unitNamesOf(name);
-  const [first, second] = [names.indexOf(from), names.indexOf(to)];
-  expect(first, from).toBeGreaterThanOrEqual(0);
-  expect(second, to).toBeGreaterThanOrEqual(0);
-  return conversionText(TransformationType[name], input, first, second);
-}
 
 describe('conversionText', () => {
   it.each<[TransformationTypeName, string, string, string, string]>([

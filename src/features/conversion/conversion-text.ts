@@ -1,25 +1,45 @@
 import { NumberInputFilter } from '../../shared/utils/number-input-filter';
-import {
-  denyFormatter,
-  lengthLimitFormatter,
-  type TextInputFormatter,
-  unsignedFormatter,
-} from '../../shared/utils/text-value';
+import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
 import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
 import { readNumber } from '../figures/read-number';
 import type { TransformationType, TransformationTypeName } from '../tools/transformation-type';
-import { convertUnit } from './convert-unit';
+import { type ConversionTree, convertIn, hasUnit } from './convert-unit';
 import { formatNumber } from './format-number';
 import { numToChinese } from './num-to-chinese';
-import { unitKinds, unitNamesOf } from './unit-lists';
+import { treeOf, type UnitEntry, unitKinds, unitNamesOf } from './unit-lists';
 
 /** What row two shows while the input is empty, or converts to no finite number. */
 export const EMPTY_RESULT_TEXT = NO_NUMBER_TEXT;
 
+/** Toast for a temperature below absolute zero; row two shows "- -". */
+export const BELOW_ABSOLUTE_ZERO_TOAST = '低于绝对零度';
+
+/** The unit at `index` of a converting kind, with the tree that converts it; null outside the list. */
+function unitAt(
+  name: TransformationTypeName,
+  index: number,
+): { entry: UnitEntry<string>; tree: ConversionTree } | null {
+  const kind = unitKinds[name];
+  const entry = kind?.list[index];
+  const tree = kind && entry ? treeOf(kind, entry.unit) : undefined;
+  return entry && tree ? { entry, tree } : null;
+}
+
+/**
+ * Whether `inputText` in the unit at `firstIndex` lies below the lowest value its kind has (a
+ * temperature below absolute zero).
+ */
+export function isBelowLowest(name: TransformationTypeName, inputText: string, firstIndex: number): boolean {
+  const from = unitAt(name, firstIndex);
+  if (inputText === '' || !from || !('affine' in from.tree)) return false;
+  return convertIn(from.tree, readNumber(inputText), from.entry.unit, from.tree.root) < from.tree.lowest;
+}
+
 /**
  * The converted text of `inputText` from the unit at `firstIndex` to the unit at `secondIndex` of
- * a converting kind (`lengthTransform` … `timeTransform`); null for a member that converts nothing
- * or an index outside its list.
+ * a converting kind (`lengthTransform` … `timeTransform`); "- -" below the lowest value there is and
+ * for two units that measure different things; null for a member that converts nothing or an index
+ * outside its list.
  */
 export function convertedText(
   name: TransformationTypeName,
@@ -27,17 +47,48 @@ export function convertedText(
   firstIndex: number,
   secondIndex: number,
 ): string | null {
-  const kind = unitKinds[name];
-  const from = kind?.list[firstIndex];
-  const to = kind?.list[secondIndex];
-  if (!kind || !from || !to) return null;
-  const value = convertUnit(kind.tree, readNumber(inputText), from.unit, to.unit);
+  const from = unitAt(name, firstIndex);
+  const to = unitAt(name, secondIndex);
+  if (!from || !to) return null;
+  if (from.tree !== to.tree || isBelowLowest(name, inputText, firstIndex)) return EMPTY_RESULT_TEXT;
+  const value = convertIn(from.tree, readNumber(inputText), from.entry.unit, to.entry.unit);
   return Number.isFinite(value) ? formatNumber(value) : EMPTY_RESULT_TEXT;
+}
+
+/** One row of the all-units view: a unit of the kind, by its index in the list, and the value in it. */
+export interface UnitValue {
+  readonly index: number;
+  readonly label: string;
+  readonly text: string;
+}
+
+/**
+ * The value of `inputText` in the unit at `firstIndex`, written in every unit of the kind that
+ * measures the same thing, in the list's order ("- -" for each while the input is empty).
+ */
+export function allUnitValues(
+  type: TransformationType,
+  inputText: string,
+  firstIndex: number,
+): readonly UnitValue[] {
+  const from = unitAt(type.name, firstIndex);
+  if (!from) return [];
+  return (unitKinds[type.name]?.list ?? []).flatMap((entry, index) =>
+    hasUnit(from.tree, entry.unit)
+      ? [
+          {
+            index,
+            label: entry.label,
+            text: conversionText(type, inputText, firstIndex, index) ?? EMPTY_RESULT_TEXT,
+          },
+        ]
+      : [],
+  );
 }
 
 /**
  * The new `resultText` for this input and these units (`transform`): "- -" for an empty input, the
- * converted value for the five unit kinds, the upper-case numeral for `numberType`; null where
+ * converted value for every unit kind, the upper-case numeral for `numberType`; null where
  * nothing is to change (the catalog members that are no conversion).
  */
 export function conversionText(
@@ -68,7 +119,8 @@ export function initialUnitChoice(type: TransformationType): UnitChoice {
 /**
  * The choice after tapping unit `index` in the pop-up of row one (`isFirst`) or row two; null when
  * that unit is already the row's (the pop-up stays open) or there is no such unit. Both rows may hold
- * the same unit.
+ * the same unit. A unit that measures something else than the other row's (the market units) takes
+ * the other row to the first other unit of its own measure.
  */
 export function pickUnit(
   type: TransformationType,
@@ -76,11 +128,36 @@ export function pickUnit(
   isFirst: boolean,
   index: number,
 ): UnitChoice | null {
-  const label = unitNamesOf(type.name)[index];
+  const names = unitNamesOf(type.name);
+  const label = names[index];
   if (label === undefined || index === (isFirst ? choice.firstIndex : choice.secondIndex)) return null;
-  return isFirst
-    ? { ...choice, firstIndex: index, firstUnitName: label }
-    : { ...choice, secondIndex: index, secondUnitName: label };
+  const other = isFirst ? choice.secondIndex : choice.firstIndex;
+  const otherIndex = sameMeasure(type.name, index, other) ? other : partnerOf(type.name, index);
+  const [firstIndex, secondIndex] = isFirst ? [index, otherIndex] : [otherIndex, index];
+  return { firstIndex, secondIndex, firstUnitName: names[firstIndex], secondUnitName: names[secondIndex] };
+}
+
+function sameMeasure(name: TransformationTypeName, a: number, b: number): boolean {
+  const kind = unitKinds[name];
+  const unit = kind?.list[b]?.unit;
+  return !kind || unit === undefined || treeOf(kind, kind.list[a].unit) === treeOf(kind, unit);
+}
+
+/** The first unit of the list that measures what the unit at `index` does, other than that unit. */
+function partnerOf(name: TransformationTypeName, index: number): number {
+  const list = unitKinds[name]?.list ?? [];
+  const partner = list.findIndex((_, i) => i !== index && sameMeasure(name, index, i));
+  return partner < 0 ? index : partner;
+}
+
+/** The choice with the two rows' units exchanged. */
+export function swapUnits(choice: UnitChoice): UnitChoice {
+  return {
+    firstIndex: choice.secondIndex,
+    secondIndex: choice.firstIndex,
+    firstUnitName: choice.secondUnitName,
+    secondUnitName: choice.firstUnitName,
+  };
 }
 
 /** Settings of the input field: hint and length limit after the numeric formatter (no decimal limit). */
@@ -102,13 +179,12 @@ export function dropDots(text: string): string {
 }
 
 /**
- * The input filters of a kind, in order: numeric text, no sign for the sizes the units measure, no
+ * The input filters of a kind, in order: numeric text (a sign included: -2.5 千米 is -2500 米), no
  * "." for the numerals, the length limit.
  */
 export function conversionFormatters(type: TransformationType): TextInputFormatter[] {
   return [
     new NumberInputFilter(),
-    ...(picksUnits(type) ? [unsignedFormatter] : []),
     ...(dropsDots(type) ? [denyFormatter(/[.]/)] : []),
     lengthLimitFormatter(conversionInput.maxLength),
   ];

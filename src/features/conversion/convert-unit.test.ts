@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { convertUnit } from './convert-unit';
-import { unitKinds } from './unit-lists';
+import { convertIn, convertUnit } from './convert-unit';
+import { treeOf, unitKinds } from './unit-lists';
 import { areaTree, lengthTree, massTree, type UnitTree, volumeTree } from './unit-trees';
 
 describe('convertUnit', () => {
@@ -22,8 +22,12 @@ describe('convertUnit', () => {
   });
 
   it('reaches the root from every unit offered', () => {
-    for (const { list, tree } of Object.values(unitKinds)) {
-      for (const { unit } of list) expect(Number.isFinite(convertUnit(tree, 1, unit, tree.root))).toBe(true);
+    for (const kind of Object.values(unitKinds)) {
+      for (const { unit } of kind.list) {
+        const tree = treeOf(kind, unit);
+        expect(tree, unit).toBeDefined();
+        expect(Number.isFinite(convertIn(tree!, 1, unit, tree!.root))).toBe(true);
+      }
     }
   });
 

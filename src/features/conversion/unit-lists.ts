@@ -1,14 +1,34 @@
 import type { TransformationTypeName } from '../tools/transformation-type';
+import { type ConversionTree, hasUnit } from './convert-unit';
 import {
+  type AngleUnit,
   type AreaUnit,
+  angleTree,
   areaTree,
+  type DataUnit,
+  dataTree,
+  type EnergyUnit,
+  energyTree,
   type LengthUnit,
   lengthTree,
   type MassUnit,
   massTree,
+  type PowerUnit,
+  type PressureUnit,
+  powerTree,
+  pressureTree,
+  type ShiAreaUnit,
+  type ShiLengthUnit,
+  type ShiMassUnit,
+  type SpeedUnit,
+  shiAreaTree,
+  shiLengthTree,
+  shiMassTree,
+  speedTree,
+  type TemperatureUnit,
   type TimeUnit,
+  temperatureTree,
   timeTree,
-  type UnitTree,
   type VolumeUnit,
   volumeTree,
 } from './unit-trees';
@@ -91,20 +111,119 @@ export const timeList: readonly TimeModel[] = entries<TimeUnit>(
 /** The two rows of the upper-case numeral tool; their `unit` is never used. */
 export const numberList: readonly UnitEntry<null>[] = entries<null>(['数字', null], ['中文', null]);
 
-/** A unit kind: the units offered, in order, and the tree that converts between them. */
+export const temperatureList = entries<TemperatureUnit>(
+  ['摄氏度', 'celsius'],
+  ['华氏度', 'fahrenheit'],
+  ['开尔文', 'kelvin'],
+  ['兰氏度', 'rankine'],
+);
+
+export const speedList = entries<SpeedUnit>(
+  ['米/秒', 'metrePerSecond'],
+  ['千米/时', 'kilometrePerHour'],
+  ['英里/时', 'milePerHour'],
+  ['节', 'knot'],
+  ['马赫', 'mach'],
+  ['光速', 'speedOfLight'],
+);
+
+export const dataList = entries<DataUnit>(
+  ['比特', 'bit'],
+  ['字节', 'byte'],
+  ['千字节 (KB)', 'kilobyte'],
+  ['兆字节 (MB)', 'megabyte'],
+  ['吉字节 (GB)', 'gigabyte'],
+  ['太字节 (TB)', 'terabyte'],
+  ['KiB', 'kibibyte'],
+  ['MiB', 'mebibyte'],
+  ['GiB', 'gibibyte'],
+  ['TiB', 'tebibyte'],
+);
+
+export const angleList = entries<AngleUnit>(
+  ['度', 'degree'],
+  ['弧度', 'radian'],
+  ['梯度', 'gradian'],
+  ['角分', 'arcminute'],
+  ['角秒', 'arcsecond'],
+  ['圈', 'turn'],
+);
+
+export const pressureList = entries<PressureUnit>(
+  ['帕', 'pascal'],
+  ['千帕', 'kilopascal'],
+  ['兆帕', 'megapascal'],
+  ['巴', 'bar'],
+  ['标准大气压', 'standardAtmosphere'],
+  ['毫米汞柱', 'millimetreOfMercury'],
+  ['磅/平方英寸', 'poundPerSquareInch'],
+);
+
+export const powerList = entries<PowerUnit>(
+  ['瓦', 'watt'],
+  ['千瓦', 'kilowatt'],
+  ['马力 (公制)', 'metricHorsepower'],
+  ['马力 (英制)', 'imperialHorsepower'],
+  ['千卡/时', 'kilocaloriePerHour'],
+);
+
+export const energyList = entries<EnergyUnit>(
+  ['焦', 'joule'],
+  ['千焦', 'kilojoule'],
+  ['卡', 'calorie'],
+  ['千卡', 'kilocalorie'],
+  ['瓦时', 'wattHour'],
+  ['千瓦时/度', 'kilowattHour'],
+  ['电子伏', 'electronvolt'],
+);
+
+/** The market units by measure, each followed by the metric unit it is defined by. */
+export const shiList = entries<ShiLengthUnit | ShiAreaUnit | ShiMassUnit>(
+  ['里', 'li'],
+  ['丈', 'zhang'],
+  ['尺', 'chi'],
+  ['寸', 'cun'],
+  ['米', 'metre'],
+  ['亩', 'mu'],
+  ['分', 'fen'],
+  ['平方米', 'squareMetre'],
+  ['斤', 'jin'],
+  ['两', 'liang'],
+  ['钱', 'qian'],
+  ['千克', 'kilogram'],
+);
+
+/**
+ * A unit kind: the units offered, in order, and the trees that convert between them. Most kinds
+ * measure one thing and have one tree; the market units measure three, and units of different
+ * trees do not convert.
+ */
 export interface UnitKind {
   readonly list: readonly UnitEntry<string>[];
-  readonly tree: UnitTree<string>;
+  readonly trees: readonly ConversionTree[];
 }
 
 /** The kinds the conversion screen converts, by `TransformationType` member. */
 export const unitKinds: Readonly<Partial<Record<TransformationTypeName, UnitKind>>> = {
-  lengthType: { list: lengthList, tree: lengthTree },
-  areaType: { list: areaList, tree: areaTree },
-  weightType: { list: weightList, tree: massTree },
-  volumeType: { list: volumeList, tree: volumeTree },
-  timeType: { list: timeList, tree: timeTree },
+  lengthType: { list: lengthList, trees: [lengthTree] },
+  areaType: { list: areaList, trees: [areaTree] },
+  weightType: { list: weightList, trees: [massTree] },
+  volumeType: { list: volumeList, trees: [volumeTree] },
+  timeType: { list: timeList, trees: [timeTree] },
+  temperatureType: { list: temperatureList, trees: [temperatureTree] },
+  speedType: { list: speedList, trees: [speedTree] },
+  dataType: { list: dataList, trees: [dataTree] },
+  angleType: { list: angleList, trees: [angleTree] },
+  pressureType: { list: pressureList, trees: [pressureTree] },
+  powerType: { list: powerList, trees: [powerTree] },
+  energyType: { list: energyList, trees: [energyTree] },
+  shiType: { list: shiList, trees: [shiLengthTree, shiAreaTree, shiMassTree] },
 };
+
+/** The tree of `kind` that holds `unit`. */
+export function treeOf(kind: UnitKind, unit: string): ConversionTree | undefined {
+  return kind.trees.find((tree) => hasUnit(tree, unit));
+}
 
 const unitLists: Readonly<Partial<Record<TransformationTypeName, readonly UnitEntry<unknown>[]>>> = {
   ...Object.fromEntries(Object.entries(unitKinds).map(([name, kind]) => [name, kind.list])),

@@ -35,6 +35,19 @@ export const TransformationType = {
     icon: 'tools/ic_tax',
     opens: 'salaryTax',
   },
+  temperatureType: {
+    name: 'temperatureType',
+    label: '温度换算',
+    icon: 'tools/ic_temperature',
+    opens: CONVERSION,
+  },
+  speedType: { name: 'speedType', label: '速度换算', icon: 'tools/ic_speed', opens: CONVERSION },
+  dataType: { name: 'dataType', label: '数据存储换算', icon: 'tools/ic_data', opens: CONVERSION },
+  angleType: { name: 'angleType', label: '角度换算', icon: 'tools/ic_angle', opens: CONVERSION },
+  pressureType: { name: 'pressureType', label: '压力换算', icon: 'tools/ic_pressure', opens: CONVERSION },
+  powerType: { name: 'powerType', label: '功率换算', icon: 'tools/ic_power', opens: CONVERSION },
+  energyType: { name: 'energyType', label: '能量换算', icon: 'tools/ic_energy', opens: CONVERSION },
+  shiType: { name: 'shiType', label: '市制换算', icon: 'tools/ic_shi', opens: CONVERSION },
 } as const satisfies Record<string, TransformationTypeMember>;
 
 /** Name of a `TransformationType` member ("volumeType", …). */

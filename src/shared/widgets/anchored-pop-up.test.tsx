@@ -60,4 +60,26 @@ describe('AnchoredPopUp', () => {
     fireEvent.click(document.querySelector(`[data-popup-tap="${where}"]`) as Element);
     expect(AnchoredPopUp.isOpen).toBe(false);
   });
+
+  it('closes on Esc before the page sees the key, and on the system back button', () => {
+    const seen = vi.fn();
+    document.addEventListener('keydown', seen);
+    AnchoredPopUp.show(anchor(), 'menu');
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    expect(AnchoredPopUp.isOpen).toBe(true);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(AnchoredPopUp.isOpen).toBe(false);
+    expect(seen.mock.calls.map(([e]) => [e.key, e.defaultPrevented])).toEqual([
+      ['Enter', false],
+      ['Escape', true],
+    ]);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(seen.mock.calls.at(-1)?.[0].defaultPrevented).toBe(false);
+    document.removeEventListener('keydown', seen);
+
+    AnchoredPopUp.show(anchor(), 'menu');
+    expect(AnchoredPopUp.closeOnBack()).toBe(true);
+    expect(AnchoredPopUp.isOpen).toBe(false);
+    expect(AnchoredPopUp.closeOnBack()).toBe(false);
+  });
 });

@@ -11,6 +11,13 @@ let entry: OverlayEntry | undefined;
 let lastAnchor: PopAnchor | undefined;
 let onDismiss: (() => void) | undefined;
 
+/** Esc closes the open pop-up, before any other key handler of the page sees the key. */
+function closeOnEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !entry) return;
+  event.preventDefault();
+  AnchoredPopUp.dismiss();
+}
+
 function measure(anchor: PopAnchor): { top: number; bottom: number } {
   const el = anchor.current;
   if (!el) return { top: 0, bottom: 0 };
@@ -46,6 +53,7 @@ export const AnchoredPopUp = {
         <div style={{ flex: 1 }} onClick={close} aria-hidden="true" data-popup-tap="below" />
       </div>,
     );
+    document.addEventListener('keydown', closeOnEscape, true);
   },
 
   /** Closes the open pop-up, calls the dismiss callback and, unless `clearKey` is false, forgets the anchor. */
@@ -53,9 +61,17 @@ export const AnchoredPopUp = {
     if (entry) {
       entry.remove();
       entry = undefined;
+      document.removeEventListener('keydown', closeOnEscape, true);
     }
     onDismiss?.();
     if (clearKey) lastAnchor = undefined;
+  },
+
+  /** The system back button: closes the open pop-up, if there is one. Returns whether it did. */
+  closeOnBack(): boolean {
+    if (!entry) return false;
+    AnchoredPopUp.dismiss();
+    return true;
   },
 
   get isOpen(): boolean {
