@@ -39,6 +39,8 @@ describe('ToolsPage', () => {
       '时间换算',
       '房贷计算',
       '个税计算',
+      '日期计算',
+      'BMI',
     ]);
     expect(screen.queryByText('广告')).toBeNull();
   });

@@ -1,5 +1,5 @@
 /** Where a tools-catalog cell leads: the conversion screen of the member, or a calculator of its own. */
-export type ToolDestination = 'conversion' | 'mortgage' | 'salaryTax';
+export type ToolDestination = 'conversion' | 'mortgage' | 'salaryTax' | 'dateTool' | 'bmi';
 
 /** One entry of the tools catalog. */
 export interface TransformationTypeMember {
@@ -35,6 +35,8 @@ export const TransformationType = {
     icon: 'tools/ic_tax',
     opens: 'salaryTax',
   },
+  dateType: { name: 'dateType', label: '日期计算', icon: 'tools/ic_date', opens: 'dateTool' },
+  bmiType: { name: 'bmiType', label: 'BMI', icon: 'tools/ic_bmi', opens: 'bmi' },
 } as const satisfies Record<string, TransformationTypeMember>;
 
 /** Name of a `TransformationType` member ("volumeType", …). */
