@@ -24,10 +24,10 @@ test('the two new tiles sit at the end of the catalog and open their tools', asy
   await openTab(page, '常用工具');
   const grid = page.getByRole('button', { name: '个税计算', exact: true }).locator('xpath=..');
   const labels = await grid.getByRole('button').allTextContents();
-  expect(labels.slice(-3)).toEqual(['个税计算', '日期计算', 'BMI']);
+  expect(labels.slice(-3)).toEqual(['个税计算', '日期计算', 'BMI计算']);
   await expect(await openTool(page, '日期计算', '/dateCalculation')).toContainText('相隔天数');
   await page.goBack();
-  await expect(await openTool(page, 'BMI', '/bmi')).toContainText('身高（厘米）');
+  await expect(await openTool(page, 'BMI计算', '/bmi')).toContainText('身高（厘米）');
 });
 
 test('日期计算: dates picked give the span, the working days and each date’s calendar line', async ({
@@ -63,14 +63,14 @@ test('日期计算: dates picked give the span, the working days and each date�
 });
 
 test('BMI: a result with its category and range, and a toast for a missing weight', async ({ page }) => {
-  const screen = await openTool(page, 'BMI', '/bmi');
+  const screen = await openTool(page, 'BMI计算', '/bmi');
   await screen.getByRole('textbox', { name: '身高（厘米）' }).fill('170');
   await screen.getByRole('button', { name: '立即计算' }).click();
   await expect(page.getByText('请输入体重')).toBeVisible();
   await expect(screen.getByRole('region', { name: '计算结果' })).toHaveCount(0);
   await screen.getByRole('textbox', { name: '体重（千克）' }).fill('69.4');
   await screen.getByRole('button', { name: '立即计算' }).click();
-  await expect(screen.getByRole('status', { name: 'BMI' })).toHaveText('24.0');
+  await expect(screen.getByRole('status', { name: 'BMI值' })).toHaveText('24.0');
   await expect(screen.getByText('超重', { exact: true })).toBeVisible();
   await expect(screen.getByText('正常体重范围 53.5～69.1 千克')).toBeVisible();
   await expect(page.getByText('请输入体重')).toHaveCount(0, { timeout: 5000 });

@@ -3,7 +3,7 @@ import { defineModel } from '../../framework/model';
 import { Toast } from '../../framework/toast';
 import { type BmiResult, bmiInputError, bmiResult } from './bmi';
 
-/** "BMI": height and weight, and the result of the last "立即计算". */
+/** "BMI计算": height and weight, and the result of the last "立即计算". */
 export const BmiModel = defineModel(() => {
   /** "身高（厘米）". */
   const height = signal('');

@@ -6,12 +6,12 @@ import { ResetCalculateButtons } from '../money-forms/reset-calculate-buttons';
 import type { BmiModel } from './bmi-model';
 import styles from './bmi-page.module.css';
 
-/** "BMI": the height and weight form, its buttons and the result card once calculated. */
+/** "BMI计算": the height and weight form, its buttons and the result card once calculated. */
 export function BmiPage({ model }: { model: BmiModel }) {
   const result = model.result.value;
   return (
     <PageFrame
-      title="BMI"
+      title="BMI计算"
       body={
         <div class={formStyles.page}>
           <div class={formStyles.card}>
@@ -33,7 +33,7 @@ export function BmiPage({ model }: { model: BmiModel }) {
             <section class={styles.result} aria-label="计算结果">
               <div class={styles.bmi}>
                 <span>BMI</span>
-                <output aria-label="BMI">{result.bmi}</output>
+                <output aria-label="BMI值">{result.bmi}</output>
                 <span class={styles.category}>{result.category}</span>
               </div>
               <p class={styles.line}>

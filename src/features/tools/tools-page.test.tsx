@@ -40,7 +40,7 @@ describe('ToolsPage', () => {
       '房贷计算',
       '个税计算',
       '日期计算',
-      'BMI',
+      'BMI计算',
     ]);
     expect(screen.queryByText('广告')).toBeNull();
   });

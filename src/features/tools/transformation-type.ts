@@ -36,7 +36,7 @@ export const TransformationType = {
     opens: 'salaryTax',
   },
   dateType: { name: 'dateType', label: '日期计算', icon: 'tools/ic_date', opens: 'dateTool' },
-  bmiType: { name: 'bmiType', label: 'BMI', icon: 'tools/ic_bmi', opens: 'bmi' },
+  bmiType: { name: 'bmiType', label: 'BMI计算', icon: 'tools/ic_bmi', opens: 'bmi' },
 } as const satisfies Record<string, TransformationTypeMember>;
 
 /** Name of a `TransformationType` member ("volumeType", …). */
