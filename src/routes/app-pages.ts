@@ -21,6 +21,12 @@ const settingsRoutes = lazyRoutes([RoutePaths.mine, RoutePaths.about], () =>
 const toolsRoutes = lazyRoutes([RoutePaths.tools, RoutePaths.transformation], () =>
   import('../features/tools/tools-routes').then((m) => m.toolsRoutes),
 );
+const dateToolRoutes = lazyRoutes([RoutePaths.dateTool], () =>
+  import('../features/date-tool/date-tool-routes').then((m) => m.dateToolRoutes),
+);
+const bmiRoutes = lazyRoutes([RoutePaths.bmi], () =>
+  import('../features/bmi/bmi-routes').then((m) => m.bmiRoutes),
+);
 const incomeTaxRoutes = lazyRoutes(
   [RoutePaths.incomeTax, RoutePaths.annualBonusResult, RoutePaths.salaryTaxResult],
   () => import('../features/income-tax/income-tax-routes').then((m) => m.incomeTaxRoutes),
@@ -61,6 +67,8 @@ const allRoutes: RouteDef[] = [
   ...feedbackRoutes,
   ...loginRoutes,
   ...settingsRoutes,
+  ...dateToolRoutes,
+  ...bmiRoutes,
 ];
 
 export const AppPages = {

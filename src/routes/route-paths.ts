@@ -22,4 +22,6 @@ export const RoutePaths = {
   transformation: '/transformation',
   history: '/history',
   calculate: '/calculate',
+  dateTool: '/dateCalculation',
+  bmi: '/bmi',
 } as const;

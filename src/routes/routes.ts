@@ -26,4 +26,6 @@ export const Routes = {
   transformation: routeRef<TransformationType>(RoutePaths.transformation),
   history: routeRef(RoutePaths.history),
   figure: routeRef<GeometricType>(RoutePaths.calculate),
+  dateTool: routeRef(RoutePaths.dateTool),
+  bmi: routeRef(RoutePaths.bmi),
 } as const;

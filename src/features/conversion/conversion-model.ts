@@ -3,19 +3,25 @@ import { defineModel, onDispose } from '../../framework/model';
 import { Toast } from '../../framework/toast';
 import { FeedAdZone } from '../ads/feed-ad-zone';
 import { TransformationType } from '../tools/transformation-type';
+import { amountToChinese } from './amount-to-chinese';
 import {
   allUnitValues,
   BELOW_ABSOLUTE_ZERO_TOAST,
+  conversionFormatters,
   conversionText,
   EMPTY_RESULT_TEXT,
   initialUnitChoice,
   isBelowLowest,
+  numeralFormatters,
   picksUnits,
   pickUnit,
   swapUnits,
   type UnitChoice,
 } from './conversion-text';
 import { unitNamesOf } from './unit-lists';
+
+/** Said when a number with a point meets the whole-number form. */
+export const WHOLE_NUMBER_TOAST = '请输入整数';
 
 /** The unit pop-up to show: below row one (`isFirst`) or row two, every unit, the row's own highlighted. */
 export interface UnitPicker {
@@ -39,12 +45,17 @@ export const ConversionModel = defineModel((type: TransformationType) => {
   const secondIndex = signal(start.secondIndex);
   const firstUnitName = computed(() => unitNames[firstIndex.value] ?? '');
   const secondUnitName = computed(() => unitNames[secondIndex.value] ?? '');
+  /** The numeral tool's "金额" switch: amounts with 元角分 instead of whole numbers. */
+  const amount = signal(false);
+  const refusePoint = () => Toast.show(WHOLE_NUMBER_TOAST);
   /** What row two shows: the converted value, the numeral text, or "- -". */
-  const resultText = computed(
-    () =>
+  const resultText = computed(() => {
+    if (amount.value && inputText.value !== '') return amountToChinese(inputText.value);
+    return (
       conversionText(transformationType, inputText.value, firstIndex.value, secondIndex.value) ??
-      EMPTY_RESULT_TEXT,
-  );
+      EMPTY_RESULT_TEXT
+    );
+  });
   /** Whether the input lies below absolute zero: row two shows "- -" and a toast says why. */
   const belowLowest = computed(() =>
     isBelowLowest(transformationType.name, inputText.value, firstIndex.value),
@@ -87,6 +98,23 @@ export const ConversionModel = defineModel((type: TransformationType) => {
     unitNames,
     /** Whether the rows pick units (all kinds but the upper-case numerals). */
     picksUnits: picksUnits(transformationType),
+    /** Whether the screen shows the "金额" switch (the numeral tool). */
+    hasAmountSwitch: transformationType.name === 'numberType',
+    amount,
+    /** The input field's filters, which follow the "金额" switch. */
+    formatters: computed(() =>
+      picksUnits(transformationType)
+        ? conversionFormatters(transformationType)
+        : numeralFormatters(amount.value, refusePoint),
+    ),
+    /** Turns "金额" on or off; an amount with decimals is not kept as a whole number. */
+    setAmount(on: boolean): void {
+      if (!on && inputText.value.includes('.')) {
+        inputText.value = '';
+        refusePoint();
+      }
+      amount.value = on;
+    },
     inputText,
     firstIndex,
     secondIndex,

@@ -4,6 +4,7 @@ import { Nav } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator-view';
 import { Overlay } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay-host';
+import { Toast } from '../../framework/toast';
 import { Routes } from '../../routes/routes';
 import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
 import { blankRoute } from '../../test/blank-route';
@@ -86,14 +87,20 @@ describe('ConversionPage', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('upper-case numerals: points dropped, twelve digits at most, rows without a pop-up', async () => {
+  it('upper-case numerals: typed points dropped, pasted ones refused, twelve digits at most, rows without a pop-up', async () => {
     show('numberType');
     const input = screen.getByRole('textbox', { name: '数字' }) as HTMLInputElement;
     typeInto(input, '.');
     expect(input.value).toBe('0');
-    typeInto(input, '1.5');
+    typeInto(input, '1');
+    typeInto(input, '1.');
+    typeInto(input, '15');
     expect(input.value).toBe('15');
     expect(await screen.findByText('拾伍')).toBeTruthy();
+    typeInto(input, '1234567.89');
+    expect(input.value).toBe('15');
+    expect(Toast.current.value?.text).toBe('请输入整数');
+    expect(screen.getByText('拾伍')).toBeTruthy();
     typeInto(input, '123456789012');
     typeInto(input, '1234567890123');
     expect(input.value).toBe('123456789012');
@@ -141,5 +148,30 @@ describe('ConversionPage', () => {
     show('numberType');
     expect(screen.queryByRole('button', { name: '交换单位' })).toBeNull();
     expect(screen.queryByRole('region', { name: '全部单位' })).toBeNull();
+  });
+
+  it('upper-case numerals with 金额: two decimals in 元角分, and back to whole numbers without the point', async () => {
+    show('numberType');
+    const input = screen.getByRole('textbox', { name: '数字' }) as HTMLInputElement;
+    const amount = screen.getByRole('switch', { name: '金额' });
+    expect(amount.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(amount);
+    expect(amount.getAttribute('aria-checked')).toBe('true');
+    typeInto(input, '1234567.89');
+    expect(await screen.findByText('壹佰贰拾叁万肆仟伍佰陆拾柒元捌角玖分')).toBeTruthy();
+    typeInto(input, '1234567.891');
+    expect(input.value).toBe('1234567.89');
+    fireEvent.click(amount);
+    expect(input.value).toBe('');
+    expect(Toast.current.value?.text).toBe('请输入整数');
+    typeInto(input, '100');
+    expect(await screen.findByText('壹佰')).toBeTruthy();
+    fireEvent.click(amount);
+    expect(await screen.findByText('壹佰元整')).toBeTruthy();
+  });
+
+  it('shows the 金额 switch on the numeral tool alone', () => {
+    show('lengthType');
+    expect(screen.queryByRole('switch', { name: '金额' })).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { TextField } from '../../shared/widgets/text-field';
 import { FeedZone } from '../ads/feed-zone';
 import type { ConversionModel, UnitPicker } from './conversion-model';
 import styles from './conversion-page.module.css';
-import { conversionFormatters, conversionInput, EMPTY_RESULT_TEXT } from './conversion-text';
+import { conversionInput, EMPTY_RESULT_TEXT } from './conversion-text';
 import { UnitPopList } from './unit-pop-list';
 
 /** Enter takes the keyboard away, as a tap outside the field does. */
@@ -22,6 +22,23 @@ function UnitName({ model, name }: { model: ConversionModel; name: string }) {
     <button type="button" class={styles.unit} aria-haspopup="listbox">
       {name}
       <LoadAssetImage name="tools/ic_arrow_down" width={16} height={16} class={styles.arrow} />
+    </button>
+  );
+}
+
+/** The numeral tool's "金额" switch. */
+function AmountSwitch({ model }: { model: ConversionModel }) {
+  const on = model.amount.value;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      class={styles.switchRow}
+      onClick={() => model.setAmount(!on)}
+    >
+      <span>金额</span>
+      <LoadAssetImage name={on ? 'home/ic_on' : 'home/ic_off'} width={32} height={18} />
     </button>
   );
 }
@@ -115,7 +132,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
               <span class={styles.field} onClick={(e) => e.stopPropagation()} onKeyDown={blurOnEnter}>
                 <TextField
                   value={model.inputText}
-                  formatters={conversionFormatters(model.transformationType)}
+                  formatters={model.formatters.value}
                   label={firstName}
                   placeholder={conversionInput.hint}
                   inputMode="decimal"
@@ -135,6 +152,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
             </div>
           </div>
           {model.picksUnits && <AllUnits model={model} />}
+          {model.hasAmountSwitch ? <AmountSwitch model={model} /> : null}
           <FeedZone zone={model.feedZone} margin={'calc(12 * var(--u)) calc(16 * var(--u)) 0'} />
         </div>
       }

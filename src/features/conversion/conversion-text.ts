@@ -1,5 +1,10 @@
 import { NumberInputFilter } from '../../shared/utils/number-input-filter';
-import { denyFormatter, lengthLimitFormatter, type TextInputFormatter } from '../../shared/utils/text-value';
+import {
+  denyFormatter,
+  lengthLimitFormatter,
+  refuseFormatter,
+  type TextInputFormatter,
+} from '../../shared/utils/text-value';
 import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
 import { readNumber } from '../figures/read-number';
 import type { TransformationType, TransformationTypeName } from '../tools/transformation-type';
@@ -176,6 +181,49 @@ export function dropsDots(type: TransformationType): boolean {
 /** The input filter of the numeral tool: every "." removed. */
 export function dropDots(text: string): string {
   return text.replace(/[.]/g, '');
+}
+
+/** The text an edit put in, between what it kept of the old text at both ends. */
+function insertedText(oldText: string, newText: string): string {
+  let start = 0;
+  while (start < oldText.length && start < newText.length && oldText[start] === newText[start]) start++;
+  let end = 0;
+  while (
+    end < oldText.length - start &&
+    end < newText.length - start &&
+    oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end]
+  )
+    end++;
+  return newText.slice(start, newText.length - end);
+}
+
+/**
+ * Refuses a pasted text that holds a point, calling `onRefuse`, where dropping the point would
+ * change the number; a typed "." is left to the next filter.
+ */
+export function pastedPointRefusal(onRefuse: () => void): TextInputFormatter {
+  return {
+    format(oldValue, value) {
+      const inserted = insertedText(oldValue.text, value.text);
+      if (inserted.length < 2 || !inserted.includes('.')) return value;
+      onRefuse();
+      return oldValue;
+    },
+  };
+}
+
+/**
+ * The input filters of the numeral tool: in the whole-number form a pasted point is refused (with
+ * `onPastedPoint`) and a typed one dropped; in the 金额 form at most two decimals.
+ */
+export function numeralFormatters(amount: boolean, onPastedPoint: () => void): TextInputFormatter[] {
+  // The refusal reads the edit before the numeric filter adds a "0" to a lone point.
+  return [
+    ...(amount ? [] : [pastedPointRefusal(onPastedPoint)]),
+    new NumberInputFilter(),
+    ...(amount ? [refuseFormatter(/\.\d{3}/)] : [denyFormatter(/[.]/)]),
+    lengthLimitFormatter(conversionInput.maxLength),
+  ];
 }
 
 /**

@@ -1,4 +1,5 @@
-const NUMERALS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
+/** The numeral of each digit. */
+export const NUMERALS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
 const POSITION_UNITS = ['', '拾', '佰', '仟', '万', '拾', '佰', '仟', '亿', '拾', '佰', '仟'] as const;
 /** Group units kept by a zero digit that starts a group with a non-zero digit above it. */
 const GROUP_UNITS: Readonly<Record<number, string>> = { 4: '万', 8: '亿' };
@@ -7,8 +8,8 @@ const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 /** Shown when the text does not read as a finite number. */
 export const NO_NUMERAL_TEXT = '- -';
 
-/** The seven-step reading of at most twelve digits. */
-function readTwelve(digits: string): string {
+/** The seven-step reading of at most twelve digits; amounts keep a leading 壹拾 (`keepLeadingTen`). */
+function readTwelve(digits: string, keepLeadingTen: boolean): string {
   const pieces: string[] = [];
   let belowWasZero = false;
   for (let i = 0; i < digits.length; i++) {
@@ -25,20 +26,23 @@ function readTwelve(digits: string): string {
     belowWasZero = true;
   }
   let text = pieces.reverse().join('').replaceAll('零万', '万').replaceAll('零亿', '亿');
-  if (text.startsWith('壹拾')) text = text.slice(1);
+  if (text.startsWith('壹拾') && !keepLeadingTen) text = text.slice(1);
   if (text.endsWith('零')) text = text.slice(0, -1);
   return text === '' ? '零' : text;
 }
 
-/** Beyond twelve digits the part above the lowest eight is read on its own and followed by 亿. */
-function readDigits(digits: string): string {
-  if (digits.length <= 12) return readTwelve(digits);
+/**
+ * The numerals of a run of digits. Beyond twelve digits the part above the lowest eight is read on its
+ * own and followed by 亿.
+ */
+export function readDigits(digits: string, keepLeadingTen = false): string {
+  if (digits.length <= 12) return readTwelve(digits, keepLeadingTen);
   const leadingZeros = /^0*/.exec(digits)![0].length;
   if (leadingZeros === digits.length) return '零';
   // A run of leading zeros reads as one 零, as it does within twelve digits.
-  if (leadingZeros > 1) return readDigits(digits.slice(leadingZeros - 1));
+  if (leadingZeros > 1) return readDigits(digits.slice(leadingZeros - 1), keepLeadingTen);
   const low = digits.slice(-8);
-  return `${readDigits(digits.slice(0, -8))}亿${/[1-9]/.test(low) ? readTwelve(low) : ''}`;
+  return `${readDigits(digits.slice(0, -8), keepLeadingTen)}亿${/[1-9]/.test(low) ? readTwelve(low, false) : ''}`;
 }
 
 /** The digits of the whole part of a decimal with an exponent, without leading zeros ("" for 0). */

@@ -47,6 +47,8 @@ describe('ToolsPage', () => {
       '功率换算',
       '能量换算',
       '市制换算',
+      '日期计算',
+      'BMI计算',
     ]);
     expect(screen.queryByText('广告')).toBeNull();
   });

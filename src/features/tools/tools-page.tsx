@@ -13,6 +13,8 @@ const DESTINATIONS: Record<ToolDestination, (type: TransformationType) => [Route
     conversion: (type) => [Routes.transformation, () => Nav.push(Routes.transformation, type)],
     mortgage: () => [Routes.mortgageForm, () => Nav.push(Routes.mortgageForm)],
     salaryTax: () => [Routes.incomeTax, () => Nav.push(Routes.incomeTax)],
+    dateTool: () => [Routes.dateTool, () => Nav.push(Routes.dateTool)],
+    bmi: () => [Routes.bmi, () => Nav.push(Routes.bmi)],
   };
 
 /** Opens the route of a catalog entry; a route that is not in the table opens nothing. */

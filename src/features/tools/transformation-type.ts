@@ -1,5 +1,5 @@
 /** Where a tools-catalog cell leads: the conversion screen of the member, or a calculator of its own. */
-export type ToolDestination = 'conversion' | 'mortgage' | 'salaryTax';
+export type ToolDestination = 'conversion' | 'mortgage' | 'salaryTax' | 'dateTool' | 'bmi';
 
 /** One entry of the tools catalog. */
 export interface TransformationTypeMember {
@@ -48,6 +48,8 @@ export const TransformationType = {
   powerType: { name: 'powerType', label: '功率换算', icon: 'tools/ic_power', opens: CONVERSION },
   energyType: { name: 'energyType', label: '能量换算', icon: 'tools/ic_energy', opens: CONVERSION },
   shiType: { name: 'shiType', label: '市制换算', icon: 'tools/ic_shi', opens: CONVERSION },
+  dateType: { name: 'dateType', label: '日期计算', icon: 'tools/ic_date', opens: 'dateTool' },
+  bmiType: { name: 'bmiType', label: 'BMI计算', icon: 'tools/ic_bmi', opens: 'bmi' },
 } as const satisfies Record<string, TransformationTypeMember>;
 
 /** Name of a `TransformationType` member ("volumeType", …). */
