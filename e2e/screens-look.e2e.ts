@@ -12,7 +12,8 @@ function fadeShown(scroller: Locator): Promise<boolean> {
 
 /**
  * Where the schedule's box ends against the bottom edge of the window, and the last row drawn:
- * its period and how far its bottom lies above the box's bottom.
+ * its period and how far its bottom lies above the box's bottom. Layout in fractions of a pixel
+ * leaves the page's scroll end within a pixel of the content's.
  */
 function tableEnd(result: Locator) {
   return result.evaluate((screen) => {
@@ -64,7 +65,7 @@ for (const size of WINDOW_SIZES) {
       await scrollTableTo(result, 120);
       await expect(table.getByRole('row', { name: /^120期 / })).toBeVisible();
       await nextFrames(page);
-      expect((await tableEnd(result)).boxBelowEdge).toBeCloseTo(0, 0);
+      expect(Math.abs((await tableEnd(result)).boxBelowEdge)).toBeLessThan(1);
       await shoot(page, `look-mortgage-table-middle-${tag}`);
 
       await scrollTableTo(result, 240);
@@ -72,8 +73,8 @@ for (const size of WINDOW_SIZES) {
       await nextFrames(page);
       const end = await tableEnd(result);
       expect(end.lastPeriod).toBe('240期');
-      expect(end.boxBelowEdge).toBeCloseTo(0, 0);
-      expect(end.lastRowAboveBox).toBeCloseTo(0, 0);
+      expect(Math.abs(end.boxBelowEdge)).toBeLessThan(1);
+      expect(Math.abs(end.lastRowAboveBox)).toBeLessThan(1);
       await shoot(page, `look-mortgage-table-end-${tag}`);
     });
 

@@ -29,7 +29,7 @@ export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTabl
   return (
     <section class={styles.zone}>
       <h2 class={styles.title}>{title}</h2>
-      <div class={styles.box} style={{ minHeight: `${(screenHeight * 2) / 3}px` }}>
+      <div class={styles.box} style={{ minHeight: `${Math.floor((screenHeight * 2) / 3)}px` }}>
         <DataGrid
           label={title.replace(/^·\s*/, '')}
           columns={tableColumns(columns)}
