@@ -114,3 +114,11 @@ export async function putPreference(page: Page, key: string, value: unknown): Pr
     [key, value] as const,
   );
 }
+
+/** The window sizes every screen is checked at: a phone upright and on its side, a small phone, a desktop. */
+export const WINDOW_SIZES = [
+  { width: 375, height: 812 },
+  { width: 812, height: 375 },
+  { width: 320, height: 480 },
+  { width: 1280, height: 800 },
+] as const;

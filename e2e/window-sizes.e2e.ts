@@ -1,15 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { adsQuery, openApp, openTab } from './support';
+import { adsQuery, openApp, openTab, WINDOW_SIZES } from './support';
 
 /** Where screenshots go when SHOTS_DIR is set. */
 const SHOTS = process.env.SHOTS_DIR;
-
-const SIZES = [
-  { width: 375, height: 812 },
-  { width: 812, height: 375 },
-  { width: 320, height: 480 },
-  { width: 1280, height: 800 },
-] as const;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -70,7 +63,7 @@ async function expectReachedByScrolling(page: Page, control: Locator): Promise<v
   expect(covered).toBe(false);
 }
 
-for (const size of SIZES) {
+for (const size of WINDOW_SIZES) {
   const tag = `${size.width}x${size.height}`;
   test.describe(`a ${tag} window`, () => {
     test.use({ viewport: size });

@@ -18,6 +18,8 @@ export interface KeyLook {
   readonly tone: KeyTone;
   readonly basicSize: number;
   readonly scientificSize: number;
+  /** How many times its own width the label is drawn, for a glyph narrower than its neighbours'. */
+  readonly labelStretch?: number;
 }
 
 const digit: KeyLook = { tone: 'digit', basicSize: 32, scientificSize: 28 };
@@ -41,7 +43,8 @@ export const KEY_LOOKS: Readonly<Record<CalculatorKey, KeyLook>> = {
   '.': digit,
   '%': operator,
   '+': operator,
-  '-': operator,
+  // A hyphen is half as wide as "+": drawn wider, the same character keeps its name and its text.
+  '-': { ...operator, labelStretch: 2 },
   '×': operator,
   '÷': operator,
   AC: { tone: 'operator', basicSize: 24, scientificSize: 24 },
@@ -59,10 +62,14 @@ export const KEY_LOOKS: Readonly<Record<CalculatorKey, KeyLook>> = {
   ')': scientificSmall,
 };
 
-/** Colours and label size of a key on the given pad. */
+/** Colours, label size and label stretch of a key on the given pad. */
 export function keyLook(key: CalculatorKey, isBasic: boolean) {
   const look = KEY_LOOKS[key];
-  return { ...KEY_TONES[look.tone], labelSize: isBasic ? look.basicSize : look.scientificSize };
+  return {
+    ...KEY_TONES[look.tone],
+    labelSize: isBasic ? look.basicSize : look.scientificSize,
+    labelStretch: look.labelStretch,
+  };
 }
 
 /**

@@ -21,6 +21,13 @@ function PadKey({
 }) {
   const look = keyLook(keyLabel, isBasic);
   const isDelete = keyLabel === DELETE_KEY;
+  const label = look.labelStretch ? (
+    <span class={styles.stretched} style={{ '--stretch': look.labelStretch }}>
+      {keyLabel}
+    </span>
+  ) : (
+    keyLabel
+  );
   return (
     <button
       type="button"
@@ -29,7 +36,7 @@ function PadKey({
       aria-label={KEY_NAMES[keyLabel]}
       onClick={() => model.tapKey(keyLabel)}
     >
-      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : keyLabel}
+      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : label}
     </button>
   );
 }
@@ -46,13 +53,16 @@ function ModeSwitch({ model }: { model: CalculatorModel }) {
 
 /**
  * The big expression field, one line that shows its end. Its text is bound to a signal, so a key
- * press writes it straight into the document without rendering any component.
+ * press writes it straight into the document without rendering any component; the fade at its left
+ * edge follows from its scroll state in the style sheet alone.
  */
 function ExpressionField({ model }: { model: CalculatorModel }) {
   return (
-    <output class={styles.field} aria-label="算式">
-      <span dir="ltr">{model.fieldText}</span>
-    </output>
+    <div class={styles.fieldBox}>
+      <output class={styles.field} aria-label="算式">
+        <span dir="ltr">{model.fieldText}</span>
+      </output>
+    </div>
   );
 }
 

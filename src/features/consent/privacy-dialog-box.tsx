@@ -53,12 +53,14 @@ export function PrivacyDialogBox({ model }: { model: ConsentModel }) {
         <p class={styles.greeting}>
           感谢你选择使用Tallowin！{businessId.value ? `（${businessId.value}）` : ''}
         </p>
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text box must be reachable by keyboard to be read */}
-        <section class={styles.text} tabIndex={0} aria-label="隐私保护指引">
-          {PARAGRAPHS.map((p) => (
-            <p key={p}>{p}</p>
-          ))}
-        </section>
+        <div class={styles.textBox}>
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text box must be reachable by keyboard to be read */}
+          <section class={styles.text} tabIndex={0} aria-label="隐私保护指引">
+            {PARAGRAPHS.map((p) => (
+              <p key={p}>{p}</p>
+            ))}
+          </section>
+        </div>
         {isFromSplash ? (
           <>
             <button

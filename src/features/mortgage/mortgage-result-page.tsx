@@ -35,7 +35,6 @@ export function MortgageResultPage({ model }: { model: MortgageResultModel }) {
             columns={RepaymentTableTexts.columns}
             dataSource={tableSource}
           />
-          <div class={styles.end} />
         </div>
       }
     />

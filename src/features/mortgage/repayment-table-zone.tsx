@@ -20,20 +20,24 @@ export function tableColumns(columns: readonly string[]): DataGridColumn[] {
   }));
 }
 
-/** The titled schedule table in a box two thirds of the screen high, scrolling inside it. */
+/**
+ * The titled schedule table, scrolling inside its box: at least two thirds of the screen high, and
+ * taller where the page leaves more room, so that the box always reaches the bottom of the page.
+ */
 export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTableZoneProps) {
-  const boxHeight = (screenSize.value.height * 2) / 3;
+  const screenHeight = screenSize.value.height;
   return (
     <section class={styles.zone}>
       <h2 class={styles.title}>{title}</h2>
-      <div class={styles.box} style={{ height: `${boxHeight}px` }}>
+      <div class={styles.box} style={{ minHeight: `${Math.floor((screenHeight * 2) / 3)}px` }}>
         <DataGrid
           label={title.replace(/^·\s*/, '')}
           columns={tableColumns(columns)}
           source={dataSource}
           rowHeight={ROW_HEIGHT}
           headerRowHeight={ROW_HEIGHT}
-          viewHeight={boxHeight}
+          // The box never outgrows the page below the app bar, so the screen's height bounds its view.
+          viewHeight={screenHeight}
         />
       </div>
     </section>
