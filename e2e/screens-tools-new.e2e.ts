@@ -24,7 +24,7 @@ test('the two new tiles sit at the end of the catalog and open their tools', asy
   await openTab(page, '常用工具');
   const grid = page.getByRole('button', { name: '个税计算', exact: true }).locator('xpath=..');
   const labels = await grid.getByRole('button').allTextContents();
-  expect(labels.slice(-3)).toEqual(['个税计算', '日期计算', 'BMI计算']);
+  expect(labels.slice(-2)).toEqual(['日期计算', 'BMI计算']);
   await expect(await openTool(page, '日期计算', '/dateCalculation')).toContainText('相隔天数');
   await page.goBack();
   await expect(await openTool(page, 'BMI计算', '/bmi')).toContainText('身高（厘米）');
