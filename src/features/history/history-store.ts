@@ -1,6 +1,6 @@
 import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
-import { onIdle } from '../../platform/idle';
+import { afterNextFrame } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { DeviceStore } from '../../shared/utils/device-store';
 
@@ -82,9 +82,6 @@ export const HISTORY_KEY = 'historyList';
 /** Moving an earlier text is needed once per install at most, so its code loads only then. */
 const migration = () => import('./history-migration');
 
-/** How long a record the journal holds may wait for an idle moment before its database write. */
-const WRITE_WITHIN_MS = 100;
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const oldText = {
@@ -114,7 +111,7 @@ export class HistoryStore {
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
   private dropped: RecordMark[] = [];
-  /** Database writes of records the journal holds, waiting for an idle moment after "=". */
+  /** Database writes of records the journal holds, waiting for the frame after "=" to paint. */
   private readonly waiting: Array<() => void> = [];
 
   private get journal(): HistoryJournal | undefined {
@@ -191,8 +188,8 @@ export class HistoryStore {
 
   /**
    * Appends one record: into the journal in this task, and with the database open, in a
-   * transaction started in the next idle moment, after this frame has painted (at once when the
-   * journal could not take the record); the journal lets it go once the database has it. Resolves
+   * transaction started right after the frame that shows the result (at once when the journal
+   * could not take the record); the journal lets it go once the database has it on disk. Resolves
    * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
@@ -218,7 +215,7 @@ export class HistoryStore {
           }
         });
       });
-      if (this.waiting.length === 1) onIdle(() => this.writeWaiting(), WRITE_WITHIN_MS);
+      if (this.waiting.length === 1) afterNextFrame(() => this.writeWaiting());
     } else {
       // Only the database keeps this record: its transaction starts now, after those waiting.
       this.writeWaiting();
