@@ -145,24 +145,45 @@ function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
 }
 
+/**
+ * The failure of an open that another connection held up for too long; the open goes on waiting,
+ * and `unblocked` resolves once it went through (or failed) after all, so it is worth trying again.
+ */
+export interface BlockedOpen extends Error {
+  readonly unblocked: Promise<void>;
+}
+
 /** Opens at `version` (the current one when absent), creating what is missing in an upgrade. */
 function openAt(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = version === undefined ? factory.open(name) : factory.open(name, version);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let late: (() => void) | undefined;
     request.onupgradeneeded = () => {
       if (request.transaction) createMissing(request.result, request.transaction);
     };
     request.onblocked = () => {
-      timer = setTimeout(() => reject(new Error('upgrade blocked by another tab')), BLOCKED_MS);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const unblocked = new Promise<void>((r) => {
+          late = r;
+        });
+        reject(
+          Object.assign(new Error('upgrade blocked by another tab'), { unblocked }) satisfies BlockedOpen,
+        );
+      }, BLOCKED_MS);
     };
     request.onsuccess = () => {
       clearTimeout(timer);
-      resolve(request.result);
+      if (!late) return resolve(request.result);
+      // Given up on already: the one that tries again opens its own connection.
+      request.result.close();
+      late();
     };
     request.onerror = () => {
       clearTimeout(timer);
-      reject(request.error);
+      if (late) late();
+      else reject(request.error);
     };
   });
 }

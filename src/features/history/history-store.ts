@@ -1,4 +1,10 @@
-import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../../platform/history-database';
+import type {
+  BlockedOpen,
+  HistoryDatabase,
+  HistoryDay,
+  HistoryRecord,
+  RecordMark,
+} from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
 import { afterNextFrame } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
@@ -25,6 +31,10 @@ export class MemoryHistory implements HistorySource {
 
   add(record: HistoryRecord): void {
     this.records.push(record);
+  }
+
+  forEach(each: (record: HistoryRecord) => void): void {
+    this.records.forEach((r) => each(r));
   }
 
   clear(): void {
@@ -103,10 +113,10 @@ export class HistoryStore {
   private moving: Promise<boolean> | undefined;
   private hurry = false;
   private failureTold = false;
+  /** Whether a record was reported as not kept. */
+  private unkept = false;
   private readonly listeners = new Set<() => void>();
 
-  /** Whether opening the database failed, so records made from now on stay in memory. */
-  private openFailed = false;
   /** Whether every record of the journal reached the database. */
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
@@ -119,28 +129,43 @@ export class HistoryStore {
   }
 
   /**
-   * Opens the database once; resolves with nothing when the device has none to give. Records of
+   * Opens the database; resolves with nothing when the device has none to give now. Records of
    * the journal, those pages that are gone left and this page's, are written before it is used.
+   * After a failure the journal keeps every record, and the open is tried again by the next
+   * caller, or, when another connection held it up, as soon as that one lets go.
    */
   open(): Promise<HistoryDatabase | undefined> {
-    this.opening ??= (async () => {
+    if (this.opening) return this.opening;
+    const attempt = (async () => {
       let db: HistoryDatabase | undefined;
+      let unblocked: Promise<void> | undefined;
       try {
         if (historyDatabaseOpener.installed) {
           db = await historyDatabaseOpener.get()();
           db.onChange(() => this.emit());
         }
-      } catch {
-        db = undefined;
+      } catch (e) {
+        unblocked = (e as Partial<BlockedOpen>).unblocked;
       }
-      if (db) await this.writeJournal(db);
-      else this.journalToMemory();
-      // Set in the task that saw the journal empty, so no record can slip in between.
-      this.db = db;
-      this.openFailed = db === undefined;
-      return db;
+      if (db) {
+        await this.writeJournal(db);
+        // Set in the task that saw the journal empty, so no record can slip in between.
+        this.db = db;
+        return db;
+      }
+      if (!historyDatabaseOpener.installed) return undefined;
+      const again = () => {
+        if (this.opening !== attempt) return;
+        this.opening = undefined;
+        if (unblocked) void this.open().then((opened) => opened && this.emit());
+      };
+      if (unblocked) void unblocked.then(again);
+      else again();
+      this.emit();
+      return undefined;
     })();
-    return this.opening;
+    this.opening = attempt;
+    return attempt;
   }
 
   /**
@@ -167,6 +192,7 @@ export class HistoryStore {
         // Kept in the journal for the next start; shown from memory meanwhile.
         for (const e of pending) this.unsaved.add(e.record);
         this.journalKept = false;
+        this.unkept = true;
         this.emit();
         return;
       }
@@ -175,15 +201,14 @@ export class HistoryStore {
     }
   }
 
-  /** With no database on the device, this run shows the journal's records from memory. */
-  private journalToMemory(): void {
-    const journal = this.journal;
-    const pending = journal?.pending() ?? [];
-    if (pending.length === 0) return;
-    for (const e of pending) this.unsaved.add(e.record);
-    journal?.drop(pending.map((e) => e.seq));
-    this.journalKept = false;
-    this.emit();
+  /** The records only this run holds: those of the journal too while there is no database. */
+  private inMemory(): MemoryHistory {
+    const pending = this.db ? [] : (this.journal?.pending() ?? []);
+    if (pending.length === 0) return this.unsaved;
+    const shown = new MemoryHistory();
+    for (const e of pending) shown.add(e.record);
+    this.unsaved.forEach((r) => shown.add(r));
+    return shown;
   }
 
   /**
@@ -197,8 +222,13 @@ export class HistoryStore {
     const seq = journal?.add(record);
     const mark = journal && seq !== undefined ? { page: journal.page, seq } : undefined;
     const db = this.db;
-    // The database opens with this page's journal written into it.
-    if (!db && !this.openFailed && mark) return this.open().then(() => this.journalKept);
+    // The database opens with this page's journal written into it; else the journal keeps it.
+    if (!db && mark)
+      return this.open().then((opened) => {
+        const kept = opened !== undefined && this.journalKept;
+        if (!kept) this.unkept = true;
+        return kept;
+      });
     const appendTo = (to: HistoryDatabase) => {
       const forget = this.dropped;
       this.dropped = [];
@@ -239,9 +269,9 @@ export class HistoryStore {
         return true;
       },
       () => {
-        // A device without a database keeps nothing; otherwise the next start writes it again.
-        if (mark && this.openFailed) journal?.drop([mark.seq]);
+        // A record in the journal is written again by the next start.
         this.unsaved.add(record);
+        this.unkept = true;
         this.emit();
         return false;
       },
@@ -255,7 +285,7 @@ export class HistoryStore {
 
   /** True the first time it is asked after a record could not be kept. */
   takeFailureNotice(): boolean {
-    if (this.failureTold || this.unsaved.size === 0) return false;
+    if (this.failureTold || !this.unkept) return false;
     this.failureTold = true;
     return true;
   }
@@ -264,7 +294,11 @@ export class HistoryStore {
   moveOld(): Promise<boolean> {
     this.moving ??= (async () => {
       const db = await this.open();
-      if (!db) return false;
+      if (!db) {
+        // Moved once a database opens.
+        this.moving = undefined;
+        return false;
+      }
       try {
         if (oldText.get() === undefined) return true;
         const { moveOldHistory } = await migration();
@@ -286,7 +320,7 @@ export class HistoryStore {
       this.writeWaiting();
       this.hurry = true;
       await this.moveOld();
-      return stacked(this.unsaved, db);
+      return stacked(this.inMemory(), db);
     }
     if (!this.oldInMemory) {
       const old = new MemoryHistory();
@@ -297,7 +331,7 @@ export class HistoryStore {
       }
       this.oldInMemory ??= old;
     }
-    return stacked(this.unsaved, this.oldInMemory);
+    return stacked(this.inMemory(), this.oldInMemory);
   }
 
   /** Deletes every record, an earlier version's text included; false when the device kept some. */
@@ -306,6 +340,9 @@ export class HistoryStore {
     this.oldInMemory?.clear();
     let ok = true;
     const db = await this.open();
+    const journal = this.journal;
+    // What waits in the journal for a database goes too.
+    if (!db && journal) journal.drop(journal.pending().map((e) => e.seq));
     // Records made before the clearing go with it.
     this.writeWaiting();
     if (db)
@@ -330,7 +367,7 @@ export class HistoryStore {
     this.db?.close();
     this.db = undefined;
     this.opening = undefined;
-    this.openFailed = false;
+    this.unkept = false;
     this.journalKept = true;
     this.dropped = [];
     this.unsaved.clear();
