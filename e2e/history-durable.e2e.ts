@@ -1,19 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, storedHistory } from './support';
+import { calculate, openApp, storedHistory } from './support';
 
 const MAIN = '[data-route="/main"]';
 const UNSAVED = '历史记录无法在此设备上保存';
 
-/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter) once the field shows it. */
-async function calculate(page: Page, n: number): Promise<void> {
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await page.keyboard.type(`${n}+1`);
-    await expect(page.locator(MAIN).getByRole('status', { name: '算式' })).toHaveText(`${n}+1`, {
-      timeout: 1000,
-    });
-  }).toPass();
-  await page.keyboard.press('Enter');
+/** Types `n`+1, presses "=" and waits for the field to show the result. */
+async function calculateShown(page: Page, n: number): Promise<void> {
+  await calculate(page, n);
   await expect(page.locator(MAIN).getByRole('status', { name: '算式' })).toHaveText(String(n + 1));
 }
 
@@ -40,18 +33,18 @@ test('an upgrade blocked by another connection loses no record: written once eac
   );
 
   await openApp(page);
-  await calculate(page, 0);
+  await calculateShown(page, 0);
   await expect(page.getByText(UNSAVED)).toBeVisible({ timeout: 10_000 });
-  await calculate(page, 1);
+  await calculateShown(page, 1);
 
   await blocker.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
   await expect.poll(() => storedTexts(page), { timeout: 15_000 }).toEqual(['0+1', '1+1']);
-  await calculate(page, 2);
+  await calculateShown(page, 2);
   await expect.poll(() => storedTexts(page)).toEqual(['0+1', '1+1', '2+1']);
 
   // The next start finds nothing left to write again.
   await page.reload();
   await expect(page.locator(MAIN)).toBeVisible({ timeout: 10_000 });
-  await calculate(page, 3);
+  await calculateShown(page, 3);
   await expect.poll(() => storedTexts(page)).toEqual(['0+1', '1+1', '2+1', '3+1']);
 });

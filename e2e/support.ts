@@ -114,3 +114,19 @@ export async function putPreference(page: Page, key: string, value: unknown): Pr
     [key, value] as const,
   );
 }
+
+/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter) once the field shows it. */
+export async function calculate(page: Page, n: number): Promise<void> {
+  // A page just shown may not listen to the keyboard yet: type again until the field shows it.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await page.keyboard.type(`${n}+1`);
+    await expect(page.locator('[data-route="/main"]').getByRole('status', { name: '算式' })).toHaveText(
+      `${n}+1`,
+      {
+        timeout: 1000,
+      },
+    );
+  }).toPass();
+  await page.keyboard.press('Enter');
+}

@@ -6,7 +6,6 @@ import type {
   RecordMark,
 } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
-import { afterNextFrame } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { DeviceStore } from '../../shared/utils/device-store';
 
@@ -112,6 +111,8 @@ export class HistoryStore {
   private oldInMemory: MemoryHistory | undefined;
   private moving: Promise<boolean> | undefined;
   private hurry = false;
+  /** Whether the last open failed, so that the next "=" tries again. */
+  private openFailed = false;
   private failureTold = false;
   /** Whether a record was reported as not kept. */
   private unkept = false;
@@ -121,8 +122,6 @@ export class HistoryStore {
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
   private dropped: RecordMark[] = [];
-  /** Database writes of records the journal holds, waiting for the frame after "=" to paint. */
-  private readonly waiting: Array<() => void> = [];
 
   private get journal(): HistoryJournal | undefined {
     return historyJournal.installed ? historyJournal.get() : undefined;
@@ -131,12 +130,14 @@ export class HistoryStore {
   /**
    * Opens the database; resolves with nothing when the device has none to give now. Records of
    * the journal, those pages that are gone left and this page's, are written before it is used.
-   * After a failure the journal keeps every record, and the open is tried again by the next
-   * caller, or, when another connection held it up, as soon as that one lets go.
+   * After a failure the journal keeps every record; `again` tries once more (as "=" does), and an
+   * open that another connection held up is tried again as soon as that one lets go.
    */
-  open(): Promise<HistoryDatabase | undefined> {
-    if (this.opening) return this.opening;
-    const attempt = (async () => {
+  open(again = false): Promise<HistoryDatabase | undefined> {
+    if (this.opening && !(again && this.openFailed)) return this.opening;
+    this.openFailed = false;
+    let attempt: Promise<HistoryDatabase | undefined> | undefined;
+    attempt = (async () => {
       let db: HistoryDatabase | undefined;
       let unblocked: Promise<void> | undefined;
       try {
@@ -153,15 +154,10 @@ export class HistoryStore {
         this.db = db;
         return db;
       }
-      if (!historyDatabaseOpener.installed) return undefined;
-      const again = () => {
-        if (this.opening !== attempt) return;
-        this.opening = undefined;
-        if (unblocked) void this.open().then((opened) => opened && this.emit());
-      };
-      if (unblocked) void unblocked.then(again);
-      else again();
-      this.emit();
+      if (this.opening === attempt) this.openFailed = true;
+      void unblocked?.then(async () => {
+        if (this.opening === attempt && (await this.open(true))) this.emit();
+      });
       return undefined;
     })();
     this.opening = attempt;
@@ -212,9 +208,8 @@ export class HistoryStore {
   }
 
   /**
-   * Appends one record: into the journal in this task, and with the database open, in a
-   * transaction started right after the frame that shows the result (at once when the journal
-   * could not take the record); the journal lets it go once the database has it on disk. Resolves
+   * Appends one record: into the journal and, with the database open, into a transaction, both in
+   * this task; the journal lets it go once the database has it on disk. Resolves
    * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
@@ -224,7 +219,7 @@ export class HistoryStore {
     const db = this.db;
     // The database opens with this page's journal written into it; else the journal keeps it.
     if (!db && mark)
-      return this.open().then((opened) => {
+      return this.open(true).then((opened) => {
         const kept = opened !== undefined && this.journalKept;
         if (!kept) this.unkept = true;
         return kept;
@@ -235,30 +230,16 @@ export class HistoryStore {
       return to.append(record, mark, forget);
     };
     let written: Promise<void>;
-    if (db && mark) {
-      written = new Promise<void>((resolve, reject) => {
-        this.waiting.push(() => {
-          try {
-            appendTo(db).then(resolve, reject);
-          } catch (e) {
-            reject(e);
-          }
-        });
-      });
-      if (this.waiting.length === 1) afterNextFrame(() => this.writeWaiting());
-    } else {
-      // Only the database keeps this record: its transaction starts now, after those waiting.
-      this.writeWaiting();
-      try {
-        written = db
-          ? appendTo(db)
-          : this.open().then((opened) => {
-              if (!opened) throw new Error('no history database');
-              return appendTo(opened);
-            });
-      } catch (e) {
-        written = Promise.reject(e);
-      }
+    // Started in this task: a transaction that waits for anything may be gone with the browser.
+    try {
+      written = db
+        ? appendTo(db)
+        : this.open(true).then((opened) => {
+            if (!opened) throw new Error('no history database');
+            return appendTo(opened);
+          });
+    } catch (e) {
+      written = Promise.reject(e);
     }
     return written.then(
       () => {
@@ -276,11 +257,6 @@ export class HistoryStore {
         return false;
       },
     );
-  }
-
-  /** Starts the waiting database writes, oldest first. */
-  private writeWaiting(): void {
-    for (const write of this.waiting.splice(0)) write();
   }
 
   /** True the first time it is asked after a record could not be kept. */
@@ -316,8 +292,6 @@ export class HistoryStore {
   async source(): Promise<HistorySource> {
     const db = await this.open();
     if (db) {
-      // Whatever "=" recorded just now is read with the rest.
-      this.writeWaiting();
       this.hurry = true;
       await this.moveOld();
       return stacked(this.inMemory(), db);
@@ -343,8 +317,6 @@ export class HistoryStore {
     const journal = this.journal;
     // What waits in the journal for a database goes too.
     if (!db && journal) journal.drop(journal.pending().map((e) => e.seq));
-    // Records made before the clearing go with it.
-    this.writeWaiting();
     if (db)
       ok = await db.clear().then(
         () => true,
@@ -363,10 +335,10 @@ export class HistoryStore {
 
   /** Closes and forgets the opened database; for tests. */
   reset(): void {
-    this.writeWaiting();
     this.db?.close();
     this.db = undefined;
     this.opening = undefined;
+    this.openFailed = false;
     this.unkept = false;
     this.journalKept = true;
     this.dropped = [];
