@@ -2,23 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-import { adsQuery, openApp, putPreference, readStore, storedHistory } from './support';
+import { adsQuery, calculate, openApp, putPreference, readStore, storedHistory } from './support';
 
 const MAIN = '[data-route="/main"]';
 const HISTORY = '[data-route="/history"]';
-
-/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter) once the field shows it. */
-async function calculate(page: Page, n: number): Promise<void> {
-  // A page just shown may not listen to the keyboard yet: type again until the field shows it.
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await page.keyboard.type(`${n}+1`);
-    await expect(page.locator(MAIN).getByRole('status', { name: '算式' })).toHaveText(`${n}+1`, {
-      timeout: 1000,
-    });
-  }).toPass();
-  await page.keyboard.press('Enter');
-}
 
 async function ready(page: Page): Promise<void> {
   await expect(page.locator(MAIN).getByRole('group', { name: '按键' })).toBeVisible({ timeout: 10_000 });

@@ -122,3 +122,19 @@ export const WINDOW_SIZES = [
   { width: 320, height: 480 },
   { width: 1280, height: 800 },
 ] as const;
+
+/** Clears the field, types `n`+1 on the keyboard and presses "=" (Enter) once the field shows it. */
+export async function calculate(page: Page, n: number): Promise<void> {
+  // A page just shown may not listen to the keyboard yet: type again until the field shows it.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await page.keyboard.type(`${n}+1`);
+    await expect(page.locator('[data-route="/main"]').getByRole('status', { name: '算式' })).toHaveText(
+      `${n}+1`,
+      {
+        timeout: 1000,
+      },
+    );
+  }).toPass();
+  await page.keyboard.press('Enter');
+}

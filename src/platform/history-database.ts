@@ -117,6 +117,12 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/**
+ * Writes of records are flushed to the disk before they complete, where the browser lets the
+ * caller ask (its default may report a write complete that a killed browser then loses).
+ */
+const STRICT: IDBTransactionOptions = { durability: 'strict' };
+
 /** Lets IndexedDB finish the transaction without waiting for the task to end. */
 function commitNow(tx: IDBTransaction): void {
   tx.commit?.();
@@ -139,24 +145,45 @@ function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
 }
 
+/**
+ * The failure of an open that another connection held up for too long; the open goes on waiting,
+ * and `unblocked` resolves once it went through (or failed) after all, so it is worth trying again.
+ */
+export interface BlockedOpen extends Error {
+  readonly unblocked: Promise<void>;
+}
+
 /** Opens at `version` (the current one when absent), creating what is missing in an upgrade. */
 function openAt(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = version === undefined ? factory.open(name) : factory.open(name, version);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let late: (() => void) | undefined;
     request.onupgradeneeded = () => {
       if (request.transaction) createMissing(request.result, request.transaction);
     };
     request.onblocked = () => {
-      timer = setTimeout(() => reject(new Error('upgrade blocked by another tab')), BLOCKED_MS);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const unblocked = new Promise<void>((r) => {
+          late = r;
+        });
+        reject(
+          Object.assign(new Error('upgrade blocked by another tab'), { unblocked }) satisfies BlockedOpen,
+        );
+      }, BLOCKED_MS);
     };
     request.onsuccess = () => {
       clearTimeout(timer);
-      resolve(request.result);
+      if (!late) return resolve(request.result);
+      // Given up on already: the one that tries again opens its own connection.
+      request.result.close();
+      late();
     };
     request.onerror = () => {
       clearTimeout(timer);
-      reject(request.error);
+      if (late) late();
+      else reject(request.error);
     };
   });
 }
@@ -317,16 +344,17 @@ export async function openIndexedDbHistory(
     stores: string[],
     mode: IDBTransactionMode,
     run: (tx: IDBTransaction) => void,
+    options?: IDBTransactionOptions,
   ): Promise<void> => {
     let db = await connect();
     let tx: IDBTransaction;
     try {
-      tx = db.transaction(stores, mode);
+      tx = db.transaction(stores, mode, options);
     } catch {
       connection = undefined;
       current = undefined;
       db = await connect();
-      tx = db.transaction(stores, mode);
+      tx = db.transaction(stores, mode, options);
     }
     const end = finished(tx);
     run(tx);
@@ -480,7 +508,7 @@ export async function openIndexedDbHistory(
       const db = current;
       if (db) {
         try {
-          const tx = db.transaction([RECORDS, MARKS], 'readwrite');
+          const tx = db.transaction([RECORDS, MARKS], 'readwrite', STRICT);
           const end = finished(tx);
           write(tx);
           return afterWrite(end);
@@ -488,20 +516,25 @@ export async function openIndexedDbHistory(
           // A lost connection: reopen below.
         }
       }
-      return afterWrite(transaction([RECORDS, MARKS], 'readwrite', write));
+      return afterWrite(transaction([RECORDS, MARKS], 'readwrite', write, STRICT));
     },
 
     appendAll(records, marks) {
       return afterWrite(
-        transaction([RECORDS, MARKS], 'readwrite', (tx) => {
-          const store = tx.objectStore(RECORDS);
-          records.forEach((r, i) => {
-            store.add({ tex: r.tex, result: r.result, time: r.time });
-            const mark = marks?.[i];
-            if (mark) tx.objectStore(MARKS).put(1, markKey(mark));
-          });
-          commitNow(tx);
-        }),
+        transaction(
+          [RECORDS, MARKS],
+          'readwrite',
+          (tx) => {
+            const store = tx.objectStore(RECORDS);
+            records.forEach((r, i) => {
+              store.add({ tex: r.tex, result: r.result, time: r.time });
+              const mark = marks?.[i];
+              if (mark) tx.objectStore(MARKS).put(1, markKey(mark));
+            });
+            commitNow(tx);
+          },
+          STRICT,
+        ),
       );
     },
 
@@ -518,25 +551,30 @@ export async function openIndexedDbHistory(
 
     async adoptJournal(page, entries) {
       let added = false;
-      await transaction([RECORDS, MARKS], 'readwrite', (tx) => {
-        const marks = tx.objectStore(MARKS);
-        if (entries.length === 0) {
-          marks.delete(marksOf(page));
-          return;
-        }
-        const store = tx.objectStore(RECORDS);
-        for (const { seq, record: r } of entries) {
-          const key = markKey({ page, seq });
-          const seen = marks.getKey(key);
-          // Requests run in order, so the records keep theirs.
-          seen.onsuccess = () => {
-            if (seen.result !== undefined) return;
-            added = true;
-            store.add({ tex: r.tex, result: r.result, time: r.time });
-            marks.put(1, key);
-          };
-        }
-      });
+      await transaction(
+        [RECORDS, MARKS],
+        'readwrite',
+        (tx) => {
+          const marks = tx.objectStore(MARKS);
+          if (entries.length === 0) {
+            marks.delete(marksOf(page));
+            return;
+          }
+          const store = tx.objectStore(RECORDS);
+          for (const { seq, record: r } of entries) {
+            const key = markKey({ page, seq });
+            const seen = marks.getKey(key);
+            // Requests run in order, so the records keep theirs.
+            seen.onsuccess = () => {
+              if (seen.result !== undefined) return;
+              added = true;
+              store.add({ tex: r.tex, result: r.result, time: r.time });
+              marks.put(1, key);
+            };
+          }
+        },
+        STRICT,
+      );
       if (added) await afterWrite(Promise.resolve());
     },
 

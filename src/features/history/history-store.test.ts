@@ -228,4 +228,26 @@ describe('the history journal', () => {
     expect(store.takeFailureNotice()).toBe(true);
     expect(await texts(store)).toEqual(['2+2', '1+1']);
   });
+
+  it('keeps the journal while the database cannot open, and writes it once, in order, when a later "=" opens it', async () => {
+    const storage = pageStorage();
+    const factory = new IDBFactory();
+    let fail = true;
+    historyDatabaseOpener.install(() =>
+      fail ? Promise.reject(new Error('not now')) : openIndexedDbHistory({ factory, channel: null }),
+    );
+    let journal: ReturnType<typeof openPage>['journal'];
+    ({ journal, store } = openPage(storage, 'a', pageLocks().locks));
+    expect(await store.append(rec('1'))).toBe(false);
+    expect(await store.append(rec('2'))).toBe(false);
+    expect(journal.pending().map((e) => e.record.tex)).toEqual(['1', '2']);
+    fail = false;
+    expect(await store.append(rec('3'))).toBe(true);
+    expect(journal.pending()).toEqual([]);
+    expect(await texts(store)).toEqual(['3', '2', '1']);
+    const db = await openIndexedDbHistory({ factory, channel: null });
+    const [day] = await db.days();
+    expect(day.count).toBe(3);
+    db.close();
+  });
 });

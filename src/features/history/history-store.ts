@@ -1,6 +1,11 @@
-import type { HistoryDatabase, HistoryDay, HistoryRecord, RecordMark } from '../../platform/history-database';
+import type {
+  BlockedOpen,
+  HistoryDatabase,
+  HistoryDay,
+  HistoryRecord,
+  RecordMark,
+} from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
-import { onIdle } from '../../platform/idle';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
 import { DeviceStore } from '../../shared/utils/device-store';
 
@@ -25,6 +30,10 @@ export class MemoryHistory implements HistorySource {
 
   add(record: HistoryRecord): void {
     this.records.push(record);
+  }
+
+  forEach(each: (record: HistoryRecord) => void): void {
+    this.records.forEach((r) => each(r));
   }
 
   clear(): void {
@@ -82,9 +91,6 @@ export const HISTORY_KEY = 'historyList';
 /** Moving an earlier text is needed once per install at most, so its code loads only then. */
 const migration = () => import('./history-migration');
 
-/** How long a record the journal holds may wait for an idle moment before its database write. */
-const WRITE_WITHIN_MS = 100;
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const oldText = {
@@ -105,45 +111,57 @@ export class HistoryStore {
   private oldInMemory: MemoryHistory | undefined;
   private moving: Promise<boolean> | undefined;
   private hurry = false;
+  /** Whether the last open failed, so that the next "=" tries again. */
+  private openFailed = false;
   private failureTold = false;
+  /** Whether a record was reported as not kept. */
+  private unkept = false;
   private readonly listeners = new Set<() => void>();
 
-  /** Whether opening the database failed, so records made from now on stay in memory. */
-  private openFailed = false;
   /** Whether every record of the journal reached the database. */
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
   private dropped: RecordMark[] = [];
-  /** Database writes of records the journal holds, waiting for an idle moment after "=". */
-  private readonly waiting: Array<() => void> = [];
 
   private get journal(): HistoryJournal | undefined {
     return historyJournal.installed ? historyJournal.get() : undefined;
   }
 
   /**
-   * Opens the database once; resolves with nothing when the device has none to give. Records of
+   * Opens the database; resolves with nothing when the device has none to give now. Records of
    * the journal, those pages that are gone left and this page's, are written before it is used.
+   * After a failure the journal keeps every record; `again` tries once more (as "=" does), and an
+   * open that another connection held up is tried again as soon as that one lets go.
    */
-  open(): Promise<HistoryDatabase | undefined> {
-    this.opening ??= (async () => {
+  open(again = false): Promise<HistoryDatabase | undefined> {
+    if (this.opening && !(again && this.openFailed)) return this.opening;
+    this.openFailed = false;
+    let attempt: Promise<HistoryDatabase | undefined> | undefined;
+    attempt = (async () => {
       let db: HistoryDatabase | undefined;
+      let unblocked: Promise<void> | undefined;
       try {
         if (historyDatabaseOpener.installed) {
           db = await historyDatabaseOpener.get()();
           db.onChange(() => this.emit());
         }
-      } catch {
-        db = undefined;
+      } catch (e) {
+        unblocked = (e as Partial<BlockedOpen>).unblocked;
       }
-      if (db) await this.writeJournal(db);
-      else this.journalToMemory();
-      // Set in the task that saw the journal empty, so no record can slip in between.
-      this.db = db;
-      this.openFailed = db === undefined;
-      return db;
+      if (db) {
+        await this.writeJournal(db);
+        // Set in the task that saw the journal empty, so no record can slip in between.
+        this.db = db;
+        return db;
+      }
+      if (this.opening === attempt) this.openFailed = true;
+      void unblocked?.then(async () => {
+        if (this.opening === attempt && (await this.open(true))) this.emit();
+      });
+      return undefined;
     })();
-    return this.opening;
+    this.opening = attempt;
+    return attempt;
   }
 
   /**
@@ -170,6 +188,7 @@ export class HistoryStore {
         // Kept in the journal for the next start; shown from memory meanwhile.
         for (const e of pending) this.unsaved.add(e.record);
         this.journalKept = false;
+        this.unkept = true;
         this.emit();
         return;
       }
@@ -178,21 +197,19 @@ export class HistoryStore {
     }
   }
 
-  /** With no database on the device, this run shows the journal's records from memory. */
-  private journalToMemory(): void {
-    const journal = this.journal;
-    const pending = journal?.pending() ?? [];
-    if (pending.length === 0) return;
-    for (const e of pending) this.unsaved.add(e.record);
-    journal?.drop(pending.map((e) => e.seq));
-    this.journalKept = false;
-    this.emit();
+  /** The records only this run holds: those of the journal too while there is no database. */
+  private inMemory(): MemoryHistory {
+    const pending = this.db ? [] : (this.journal?.pending() ?? []);
+    if (pending.length === 0) return this.unsaved;
+    const shown = new MemoryHistory();
+    for (const e of pending) shown.add(e.record);
+    this.unsaved.forEach((r) => shown.add(r));
+    return shown;
   }
 
   /**
-   * Appends one record: into the journal in this task, and with the database open, in a
-   * transaction started in the next idle moment, after this frame has painted (at once when the
-   * journal could not take the record); the journal lets it go once the database has it. Resolves
+   * Appends one record: into the journal and, with the database open, into a transaction, both in
+   * this task; the journal lets it go once the database has it on disk. Resolves
    * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
@@ -200,38 +217,29 @@ export class HistoryStore {
     const seq = journal?.add(record);
     const mark = journal && seq !== undefined ? { page: journal.page, seq } : undefined;
     const db = this.db;
-    // The database opens with this page's journal written into it.
-    if (!db && !this.openFailed && mark) return this.open().then(() => this.journalKept);
+    // The database opens with this page's journal written into it; else the journal keeps it.
+    if (!db && mark)
+      return this.open(true).then((opened) => {
+        const kept = opened !== undefined && this.journalKept;
+        if (!kept) this.unkept = true;
+        return kept;
+      });
     const appendTo = (to: HistoryDatabase) => {
       const forget = this.dropped;
       this.dropped = [];
       return to.append(record, mark, forget);
     };
     let written: Promise<void>;
-    if (db && mark) {
-      written = new Promise<void>((resolve, reject) => {
-        this.waiting.push(() => {
-          try {
-            appendTo(db).then(resolve, reject);
-          } catch (e) {
-            reject(e);
-          }
-        });
-      });
-      if (this.waiting.length === 1) onIdle(() => this.writeWaiting(), WRITE_WITHIN_MS);
-    } else {
-      // Only the database keeps this record: its transaction starts now, after those waiting.
-      this.writeWaiting();
-      try {
-        written = db
-          ? appendTo(db)
-          : this.open().then((opened) => {
-              if (!opened) throw new Error('no history database');
-              return appendTo(opened);
-            });
-      } catch (e) {
-        written = Promise.reject(e);
-      }
+    // Started in this task: a transaction that waits for anything may be gone with the browser.
+    try {
+      written = db
+        ? appendTo(db)
+        : this.open(true).then((opened) => {
+            if (!opened) throw new Error('no history database');
+            return appendTo(opened);
+          });
+    } catch (e) {
+      written = Promise.reject(e);
     }
     return written.then(
       () => {
@@ -242,23 +250,18 @@ export class HistoryStore {
         return true;
       },
       () => {
-        // A device without a database keeps nothing; otherwise the next start writes it again.
-        if (mark && this.openFailed) journal?.drop([mark.seq]);
+        // A record in the journal is written again by the next start.
         this.unsaved.add(record);
+        this.unkept = true;
         this.emit();
         return false;
       },
     );
   }
 
-  /** Starts the waiting database writes, oldest first. */
-  private writeWaiting(): void {
-    for (const write of this.waiting.splice(0)) write();
-  }
-
   /** True the first time it is asked after a record could not be kept. */
   takeFailureNotice(): boolean {
-    if (this.failureTold || this.unsaved.size === 0) return false;
+    if (this.failureTold || !this.unkept) return false;
     this.failureTold = true;
     return true;
   }
@@ -267,7 +270,11 @@ export class HistoryStore {
   moveOld(): Promise<boolean> {
     this.moving ??= (async () => {
       const db = await this.open();
-      if (!db) return false;
+      if (!db) {
+        // Moved once a database opens.
+        this.moving = undefined;
+        return false;
+      }
       try {
         if (oldText.get() === undefined) return true;
         const { moveOldHistory } = await migration();
@@ -285,11 +292,9 @@ export class HistoryStore {
   async source(): Promise<HistorySource> {
     const db = await this.open();
     if (db) {
-      // Whatever "=" recorded just now is read with the rest.
-      this.writeWaiting();
       this.hurry = true;
       await this.moveOld();
-      return stacked(this.unsaved, db);
+      return stacked(this.inMemory(), db);
     }
     if (!this.oldInMemory) {
       const old = new MemoryHistory();
@@ -300,7 +305,7 @@ export class HistoryStore {
       }
       this.oldInMemory ??= old;
     }
-    return stacked(this.unsaved, this.oldInMemory);
+    return stacked(this.inMemory(), this.oldInMemory);
   }
 
   /** Deletes every record, an earlier version's text included; false when the device kept some. */
@@ -309,8 +314,9 @@ export class HistoryStore {
     this.oldInMemory?.clear();
     let ok = true;
     const db = await this.open();
-    // Records made before the clearing go with it.
-    this.writeWaiting();
+    const journal = this.journal;
+    // What waits in the journal for a database goes too.
+    if (!db && journal) journal.drop(journal.pending().map((e) => e.seq));
     if (db)
       ok = await db.clear().then(
         () => true,
@@ -329,11 +335,11 @@ export class HistoryStore {
 
   /** Closes and forgets the opened database; for tests. */
   reset(): void {
-    this.writeWaiting();
     this.db?.close();
     this.db = undefined;
     this.opening = undefined;
     this.openFailed = false;
+    this.unkept = false;
     this.journalKept = true;
     this.dropped = [];
     this.unsaved.clear();
