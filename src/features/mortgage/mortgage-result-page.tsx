@@ -4,23 +4,15 @@ import { PageFrame } from '../../shared/widgets/page-frame';
 import { FeedZone } from '../ads/feed-zone';
 import type { MortgageResultModel } from './mortgage-result-model';
 import styles from './mortgage-result-page.module.css';
+import { PrepaymentSection } from './prepayment-section';
 import { RepaymentTableSource } from './repayment-table-source';
 import { RepaymentTableZone } from './repayment-table-zone';
-import { RepaymentTableTexts, type SummaryLine } from './repayment-texts';
+import { RepaymentTableTexts } from './repayment-texts';
+import { summaryItem } from './summary-item';
 
-/** One summary line: label left, value right in the accent colour, a thin line below unless it is the last. */
-export function summaryItem({ label, value, hasDivider = true }: SummaryLine) {
-  return (
-    <div key={label} class={`${styles.item} ${hasDivider ? styles.lined : ''}`}>
-      <span class={styles.label}>{label}</span>
-      <span class={styles.value}>{value}</span>
-    </div>
-  );
-}
-
-/** "计算结果": heading, summary card, feed-ad zone and the month-by-month schedule. */
+/** "计算结果": heading, summary card, feed-ad zone, the month-by-month schedule and "提前还款" below it. */
 export function MortgageResultPage({ model }: { model: MortgageResultModel }) {
-  const rows = model.schedule.value.rows;
+  const rows = model.rows.value;
   const tableSource = useMemo(() => new RepaymentTableSource(rows), [rows]);
   return (
     <PageFrame
@@ -35,6 +27,7 @@ export function MortgageResultPage({ model }: { model: MortgageResultModel }) {
             columns={RepaymentTableTexts.columns}
             dataSource={tableSource}
           />
+          <PrepaymentSection model={model.prepayment} />
           <div class={styles.end} />
         </div>
       }
