@@ -32,7 +32,7 @@ test('月薪清单 shows the year of withholding below its card, January as the 
   expect(rows[1]).toBe('1月 11500.00 3% 0.00 345.00 345.00 17655.00');
   expect(rows[4]).toBe('4月 46000.00 10% 2520.00 2080.00 1045.00 16955.00');
   expect(rows[12]).toBe('12月 138000.00 10% 2520.00 11280.00 1150.00 16850.00');
-  await expect(result.getByText('全年个人所得税（元）').locator('xpath=following-sibling::dd[1]')).toHaveText(
+  await expect(result.getByText('全年个人所得税').locator('xpath=following-sibling::dd[1]')).toHaveText(
     '11280.00',
   );
   await expect(result.getByText(/基本减除费用每月5000元/)).toBeVisible();

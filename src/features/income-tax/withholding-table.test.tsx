@@ -26,8 +26,8 @@ describe('全年预扣明细 on 月薪清单', () => {
     expect(rows[1]).toBe('1月 11500.00 3% 0.00 345.00 345.00 17655.00');
     expect(rows[4]).toBe('4月 46000.00 10% 2520.00 2080.00 1045.00 16955.00');
     expect(rows[12]).toBe('12月 138000.00 10% 2520.00 11280.00 1150.00 16850.00');
-    expect(screen.getByText('全年个人所得税（元）').nextElementSibling?.textContent).toBe('11280.00');
-    expect(screen.getByText('全年到手所得（元）').nextElementSibling?.textContent).toBe('204720.00');
+    expect(screen.getByText('全年个人所得税').nextElementSibling?.textContent).toBe('11280.00');
+    expect(screen.getByText('全年到手所得').nextElementSibling?.textContent).toBe('204720.00');
     expect(screen.getByText(/基本减除费用每月5000元/)).toBeTruthy();
     expect(screen.getByRole('heading', { name: '全年预扣明细' })).toBeTruthy();
   });

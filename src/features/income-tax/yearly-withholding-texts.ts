@@ -3,7 +3,7 @@ import type { YearlyWithholding } from './yearly-withholding';
 /** Title, assumption line, column headers and total labels of "全年预扣明细". */
 export const WITHHOLDING_TEXTS = {
   title: '全年预扣明细',
-  assumption: '按每月税前收入、五险一金、专项附加扣除不变，基本减除费用每月5000元，累计预扣法计算',
+  assumption: '金额单位为元；按每月税前收入、五险一金、专项附加扣除不变，基本减除费用每月5000元，累计预扣法计算',
   columns: [
     '月份',
     '累计应纳税所得额',
@@ -14,10 +14,10 @@ export const WITHHOLDING_TEXTS = {
     '本月到手所得',
   ],
   totals: {
-    salary: '全年税前收入（元）',
-    socialInsurance: '全年五险一金（元）',
-    tax: '全年个人所得税（元）',
-    takeHome: '全年到手所得（元）',
+    salary: '全年税前收入',
+    socialInsurance: '全年五险一金',
+    tax: '全年个人所得税',
+    takeHome: '全年到手所得',
   },
 } as const;
 
