@@ -3,7 +3,8 @@ import type { YearlyWithholding } from './yearly-withholding';
 /** Title, assumption line, column headers and total labels of "全年预扣明细". */
 export const WITHHOLDING_TEXTS = {
   title: '全年预扣明细',
-  assumption: '金额单位为元；按每月税前收入、五险一金、专项附加扣除不变，基本减除费用每月5000元，累计预扣法计算',
+  assumption:
+    '金额单位为元；按每月税前收入、五险一金、专项附加扣除不变，基本减除费用每月5000元，累计预扣法计算',
   columns: [
     '月份',
     '累计应纳税所得额',
