@@ -9,11 +9,15 @@ import type { TaxBracket } from './tax-bracket';
 import { NO_TAX, type TaxBreakdown } from './tax-breakdown';
 import { copyTaxRateTable } from './tax-rate-table';
 import { taxResultTexts } from './tax-result-texts';
+import { type YearlyWithholding, yearlyWithholding } from './yearly-withholding';
+import { withholdingTexts } from './yearly-withholding-texts';
 
 /** What a tax result screen is: its title and the breakdown of its route argument `A`. */
 export interface TaxResultKind<A> {
   readonly title: string;
   breakdown(args: A, table: readonly TaxBracket[]): TaxBreakdown;
+  /** The year of monthly withholding the screen shows below its card, where it has one. */
+  yearlyWithholding?(args: A, table: readonly TaxBracket[]): YearlyWithholding | null;
 }
 
 /** The two tax result screens. */
@@ -25,6 +29,7 @@ export const TAX_RESULTS = {
       const { salary, socialInsurance, specialDeduction } = readSalaryTaxArgs(args);
       return salaryTax(salary, socialInsurance, specialDeduction, table);
     },
+    yearlyWithholding: (args, table) => yearlyWithholding(readSalaryTaxArgs(args), table),
   } satisfies TaxResultKind<SalaryTaxArgs>,
   /** The income tax of the bonus text. */
   annualBonus: {
@@ -41,6 +46,8 @@ export const TaxResultModel = defineModel(<A>(kind: TaxResultKind<A>, args: A) =
   const taxRateTable: TaxBracket[] = [];
   /** The amounts shown; all 0 until the screen opened. */
   const breakdown = signal<TaxBreakdown>(NO_TAX);
+  /** The twelve months of withholding; null until the screen opened, and for a screen without them. */
+  const withholding = signal<YearlyWithholding | null>(null);
   return {
     title: kind.title,
     feedZone,
@@ -48,10 +55,14 @@ export const TaxResultModel = defineModel(<A>(kind: TaxResultKind<A>, args: A) =
     breakdown,
     /** The card's three amounts, each with two decimals. */
     texts: computed(() => taxResultTexts(breakdown.value)),
+    withholding,
+    /** "全年预扣明细": the table's rows and the year's totals, or null where the screen has none. */
+    withholdingTexts: computed(() => (withholding.value ? withholdingTexts(withholding.value) : null)),
     open() {
       feedZone.start();
       taxRateTable.push(...copyTaxRateTable());
       breakdown.value = kind.breakdown(args, taxRateTable);
+      withholding.value = kind.yearlyWithholding?.(args, taxRateTable) ?? null;
     },
   };
 });

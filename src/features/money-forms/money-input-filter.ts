@@ -15,6 +15,12 @@ export function shapeFilter(maxDecimals: number): TextFilter {
   return (text) => shape.exec(text)?.[0] ?? '';
 }
 
+/** The filter chain of a field of whole numbers (a month of a schedule): digits only, no leading 0. */
+export const WHOLE_NUMBER_FILTER: readonly TextFilter[] = [
+  leadingZeroFilter,
+  (text) => /^\d*/.exec(text)![0],
+];
+
 /** The filter chains of the money fields, in the order they run on every new text. */
 export const MoneyInputFilter = {
   /** Yuan and 万元 amounts: two decimals. */

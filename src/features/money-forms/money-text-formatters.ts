@@ -1,5 +1,10 @@
 import type { TextInputFormatter, TextValue } from '../../shared/utils/text-value';
-import { MoneyInputFilter, type MoneyInputKind, type TextFilter } from './money-input-filter';
+import {
+  MoneyInputFilter,
+  type MoneyInputKind,
+  type TextFilter,
+  WHOLE_NUMBER_FILTER,
+} from './money-input-filter';
 
 /** Runs one text filter as a field formatter; the cursor stays where it was, within the new text. */
 function filterFormatter(filter: TextFilter): TextInputFormatter {
@@ -24,3 +29,6 @@ export const MoneyTextFormatters: { readonly [K in MoneyInputKind]: readonly Tex
   amount: MoneyInputFilter.amount.map(filterFormatter),
   rate: MoneyInputFilter.rate.map(filterFormatter),
 };
+
+/** The field formatters of a whole-number field. */
+export const WholeNumberFormatters: readonly TextInputFormatter[] = WHOLE_NUMBER_FILTER.map(filterFormatter);

@@ -2,6 +2,7 @@ import { computed, signal } from '@preact/signals';
 import { defineModel, onDispose } from '../../framework/model';
 import { FeedAdZone } from '../ads/feed-ad-zone';
 import type { LoanTypeModel } from './loan-type-model';
+import { PrepaymentModel } from './prepayment-model';
 import { EMPTY_REPAYMENT_SCHEDULE, type RepaymentSchedule, repaymentSchedule } from './repayment-schedule';
 import { repaymentHeading, repaymentSummaryLines } from './repayment-texts';
 
@@ -11,10 +12,15 @@ export const MortgageResultModel = defineModel((loanModel: LoanTypeModel) => {
   onDispose(() => feedZone.stop());
   /** The plan of `loanModel`; the empty plan until the page opened. */
   const schedule = signal<RepaymentSchedule>(EMPTY_REPAYMENT_SCHEDULE);
+  const prepayment = new PrepaymentModel(loanModel, schedule);
   return {
     loanModel,
     feedZone,
     schedule,
+    /** "提前还款": its form and the plan it sets. */
+    prepayment,
+    /** The table's rows: the plan with the prepayment where one is set, otherwise the loan's own. */
+    rows: computed(() => prepayment.plan.value?.rows ?? schedule.value.rows),
     /** "每月" + method + "还款". */
     heading: repaymentHeading(loanModel.repaymentMethod),
     /** The lines of the summary card for this loan's kind and method. */

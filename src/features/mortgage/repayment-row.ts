@@ -6,4 +6,6 @@ export interface RepaymentRow {
   readonly interest: number;
   /** Principal plus interest. */
   readonly payment: number;
+  /** An amount repaid early at the end of this month, included in its principal and payment. */
+  readonly prepayment?: number;
 }

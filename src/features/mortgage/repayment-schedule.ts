@@ -38,8 +38,8 @@ export const EMPTY_REPAYMENT_SCHEDULE: RepaymentSchedule = Object.freeze({
   rows: Object.freeze([]),
 });
 
-// A zero principal skips the formula, which would otherwise give 0 / 0 for a zero rate.
-function equalMonthlyPayment(principal: number, monthlyRate: number, n: number): number {
+/** The equal-instalment payment of `principal` over `n` months; a zero principal skips the formula (0 / 0 at a zero rate). */
+export function equalMonthlyPayment(principal: number, monthlyRate: number, n: number): number {
   if (principal === 0) return 0;
   const q = (1 + monthlyRate) ** n;
   return (principal * (monthlyRate * q)) / (q - 1);

@@ -44,7 +44,7 @@ type SummaryValues = RepaymentFigures &
 type SummaryField = keyof SummaryValues;
 
 /** An amount with two decimals and its unit; "- -" alone for an amount that is no finite number. */
-const money = (x: number, unit: string): string => {
+export const money = (x: number, unit: string): string => {
   const text = shownFixedText(x, 2);
   return text === NO_NUMBER_TEXT ? text : `${text}${unit}`;
 };
