@@ -33,7 +33,7 @@ export class MemoryHistory implements HistorySource {
   }
 
   forEach(each: (record: HistoryRecord) => void): void {
-    this.records.forEach((r) => each(r));
+    for (const r of this.records) each(r);
   }
 
   clear(): void {
@@ -203,7 +203,9 @@ export class HistoryStore {
     if (pending.length === 0) return this.unsaved;
     const shown = new MemoryHistory();
     for (const e of pending) shown.add(e.record);
-    this.unsaved.forEach((r) => shown.add(r));
+    this.unsaved.forEach((r) => {
+      shown.add(r);
+    });
     return shown;
   }
 
