@@ -133,6 +133,13 @@ describe('mortgage result screen', () => {
     expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
   });
 
+  it('shows no row figure where the summary shows none, though the plan gives finite ones', () => {
+    const model = openResult({ ...commercial, commercialRate: 9999999999.99 });
+    expect(summary().at(-1)!.text).toBe('每月还款: - -');
+    expect(Number.isFinite(model.schedule.value.rows[0]!.interest)).toBe(true);
+    expect(bodyRows().map(rowText).slice(0, 2)).toEqual(['1期 - - - - - -', '2期 - - - - - -']);
+  });
+
   it('shows an empty schedule for a loan of no months instead of failing', () => {
     const model = openResult({ ...commercial, months: 0 });
     expect(model.schedule.value.rows).toHaveLength(0);
