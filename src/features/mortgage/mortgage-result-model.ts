@@ -1,11 +1,11 @@
 import { computed, signal } from '@preact/signals';
 import { defineModel, onDispose } from '../../framework/model';
+import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
 import { FeedAdZone } from '../ads/feed-ad-zone';
 import type { LoanTypeModel } from './loan-type-model';
 import { PrepaymentModel } from './prepayment-model';
-import { EMPTY_REPAYMENT_SCHEDULE, type RepaymentSchedule, repaymentSchedule } from './repayment-schedule';
-import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
 import type { RepaymentRow } from './repayment-row';
+import { EMPTY_REPAYMENT_SCHEDULE, type RepaymentSchedule, repaymentSchedule } from './repayment-schedule';
 import { repaymentHeading, repaymentSummaryLines } from './repayment-texts';
 
 /** A row with no figures: what the table shows of a plan whose summary has a figure that is no number. */
