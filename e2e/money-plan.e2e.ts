@@ -1,15 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, openTab } from './support';
-
-/** Opens a tool of the "常用工具" tab and returns its screen. */
-async function openTool(page: Page, label: '个税计算' | '房贷计算', path: string): Promise<Locator> {
-  await openApp(page);
-  await openTab(page, '常用工具');
-  await page.getByRole('button', { name: label }).click();
-  const screen = page.locator(`[data-route="${path}"]`);
-  await expect(screen).toBeVisible();
-  return screen;
-}
+import { openApp, openTool } from './support';
 
 const toast = (page: Page) => page.getByRole('status');
 const rowTexts = (table: Locator) =>
@@ -18,6 +8,7 @@ const rowTexts = (table: Locator) =>
     .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (c) => c.textContent).join(' ')));
 
 test('月薪清单 shows the year of withholding below its card, January as the card says', async ({ page }) => {
+  await openApp(page);
   const form = await openTool(page, '个税计算', '/shuiHouXinZi');
   await form.getByRole('textbox', { name: '税前收入（元）' }).fill('20000');
   await form.getByRole('textbox', { name: '专项附加扣除（元）' }).fill('1500');
@@ -42,6 +33,7 @@ test('月薪清单 shows the year of withholding below its card, January as the 
 test('提前还款 on 100万元 over 240 months: toasts, 减少月供, 缩短年限, pay-off and back to the plan', async ({
   page,
 }) => {
+  await openApp(page);
   const form = await openTool(page, '房贷计算', '/fangDaiJiSuan');
   await form.getByRole('textbox', { name: '贷款金额（万元）' }).fill('100');
   await form.getByRole('button', { name: '立即计算' }).click();

@@ -1,20 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fixTime, shoot } from './screen-shots';
-import { openApp, openTab } from './support';
+import { openApp, openTool } from './support';
 
 // The views the planning sections add, at 375 × 812 with ads off, taken at the fixed moment.
 test.beforeEach(async ({ page }) => {
   await fixTime(page);
   await openApp(page);
 });
-
-async function openTool(page: Page, label: '个税计算' | '房贷计算', path: string) {
-  await openTab(page, '常用工具');
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const screen = page.locator(`[data-route="${path}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 test('全年预扣明细 of a 20 000 salary', async ({ page }) => {
   const form = await openTool(page, '个税计算', '/shuiHouXinZi');

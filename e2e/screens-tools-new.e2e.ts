@@ -1,20 +1,12 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { fixTime, shoot } from './screen-shots';
-import { openApp, openTab } from './support';
+import { openApp, openTab, openTool } from './support';
 
 // The date tool, BMI and the 金额 form of the numerals: journeys from their tiles, and their looks.
 test.beforeEach(async ({ page }) => {
   await fixTime(page);
   await openApp(page);
 });
-
-async function openTool(page: Page, label: string, path: string): Promise<Locator> {
-  await openTab(page, '常用工具');
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const screen = page.locator(`[data-route="${path}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 /** The value of an answer row of the date tool. */
 const answer = (screen: Locator, title: string) =>

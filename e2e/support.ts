@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface OpenOptions {
   /** Give privacy consent on the way in (default true). */
@@ -34,6 +34,15 @@ export async function openTab(page: Page, label: '计算器' | '几何计算' | 
 }
 
 /** Port of this run's stand-in services (the Playwright config sets it for every worker). */
+/** Taps the tile `label` of the "常用工具" tab and returns the screen of route `path` it opens. */
+export async function openTool(page: Page, label: string, path: string): Promise<Locator> {
+  await openTab(page, '常用工具');
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const screen = page.locator(`[data-route="${path}"]`).last();
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 export const SERVICES_PORT = Number(process.env.SERVICES_PORT);
 /** Origin of this run's stand-in services, as the build addresses them. */
 export const SERVICES_ORIGIN = `http://127.0.0.1:${SERVICES_PORT}`;
