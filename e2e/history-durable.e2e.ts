@@ -48,3 +48,29 @@ test('an upgrade blocked by another connection loses no record: written once eac
   await calculateShown(page, 3);
   await expect.poll(() => storedTexts(page)).toEqual(['0+1', '1+1', '2+1', '3+1']);
 });
+
+test('two tabs pressing "=" in turn, 0–30 ms apart, keep the order of their presses over 50 presses', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const [i, tab] of tabs.entries()) await openApp(tab, { consent: i === 0 });
+  const field = (tab: Page) => tab.locator(MAIN).getByRole('status', { name: '算式' });
+  const pressed: string[] = [];
+  for (let pair = 0; pair < 25; pair++) {
+    const texts = tabs.map((_, i) => `${pair * 2 + i}+1`);
+    for (const [i, tab] of tabs.entries()) {
+      await tab.keyboard.press('Escape');
+      await tab.keyboard.type(texts[i]);
+      await expect(field(tab)).toHaveText(texts[i]);
+    }
+    const gap = [0, 5, 10, 20, 30][pair % 5];
+    for (const [i, tab] of tabs.entries()) {
+      if (i > 0 && gap > 0) await tab.waitForTimeout(gap);
+      await tab.keyboard.press('Enter');
+      pressed.push(texts[i]);
+    }
+  }
+  await expect.poll(async () => (await storedTexts(tabs[0])).length, { timeout: 20_000 }).toBe(50);
+  expect(await storedTexts(tabs[0])).toEqual(pressed);
+});

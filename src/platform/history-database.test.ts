@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   HISTORY_DB_NAME,
   type HistoryDatabase,
   type HistoryRecord,
   openIndexedDbHistory,
+  pressKey,
 } from './history-database';
 
 const rec = (tex: string, time = '2024-03-05'): HistoryRecord => ({ tex, result: tex, time });
@@ -59,15 +60,91 @@ describe('IndexedDB history', () => {
     expect((await db.days()).map((d) => d.count)).toEqual([4, 2, 1]);
   });
 
-  it('keeps every record of two tabs writing in turn, each with its own connection', async () => {
+  it('keeps every record of two tabs in the order of their presses, whichever write lands first', async () => {
     const factory = new IDBFactory();
     const [one, two] = [await open(factory), await open(factory)];
-    const writes: Array<Promise<void>> = [];
-    for (let i = 0; i < 20; i++) writes.push((i % 2 ? two : one).append(rec(String(i))));
-    await Promise.all(writes);
+    // Presses a millisecond apart, taking turns; tab two's writes all start before tab one's.
+    const presses = Array.from({ length: 20 }, (_, i) => ({
+      tab: i % 2 ? two : one,
+      seq: i >> 1,
+      at: 1000 + i,
+    }));
+    const write = (p: (typeof presses)[number], i: number) =>
+      p.tab.append(rec(String(i)), { seq: p.seq, key: pressKey(p.seq, undefined, p.at) });
+    await Promise.all([
+      ...presses.map((p, i) => (p.tab === two ? write(p, i) : undefined)),
+      ...presses.map((p, i) => (p.tab === one ? write(p, i) : undefined)),
+    ]);
     const [[[, fromOne]], [[, fromTwo]]] = [await everything(one), await everything(two)];
     expect(fromOne).toEqual(Array.from({ length: 20 }, (_, i) => String(19 - i)));
     expect(fromTwo).toEqual(fromOne);
+  });
+
+  it('keeps both records of two tabs pressing in the same millisecond', async () => {
+    const factory = new IDBFactory();
+    const [one, two] = [await open(factory), await open(factory)];
+    const key = pressKey(0, undefined, 5000);
+    await one.append(rec('first'), { seq: 0, key });
+    await two.append(rec('second'), { seq: 0, key });
+    await one.appendAll([rec('third')], [{ seq: 1, key: key + 1 }]);
+    expect(await everything(two)).toEqual([['2024-03-05', ['third', 'second', 'first']]]);
+  });
+
+  it('counts a record that lands after newer ones were counted', async () => {
+    const db = await open(new IDBFactory());
+    await db.append(rec('late-pressed'), { seq: 0, key: pressKey(0, undefined, 9000) });
+    expect((await db.days())[0].count).toBe(1);
+    // Pressed earlier in another tab, written only now.
+    await db.append(rec('early'), { seq: 0, key: pressKey(0, undefined, 8000) });
+    expect(await everything(db)).toEqual([['2024-03-05', ['late-pressed', 'early']]]);
+    expect((await db.days())[0].count).toBe(2);
+  });
+
+  it('takes over a database of the version before, counted up to its last indexed key', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve) => {
+      const request = factory.open(HISTORY_DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        const records = db.createObjectStore('records', { autoIncrement: true });
+        records.createIndex('time', 'time');
+        db.createObjectStore('old').createIndex('time', 'time');
+        const days = db.createObjectStore('days', { keyPath: 'time' });
+        const meta = db.createObjectStore('meta');
+        db.createObjectStore('kept', { autoIncrement: true });
+        db.createObjectStore('marks');
+        for (const r of [rec('a'), rec('b'), rec('c', '2024-03-06')]) records.add(r);
+        // The last record was not counted yet.
+        days.put({ time: '2024-03-05', count: 2, newest: 2 });
+        meta.put(2, 'lastIndexed');
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const db = await open(factory);
+    await db.append(rec('d'));
+    expect(await everything(db)).toEqual([
+      ['2024-03-05', ['d', 'b', 'a']],
+      ['2024-03-06', ['c']],
+    ]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('asks once, after the first record, to keep the storage (already kept: %s)', async (kept, asks) => {
+    const storage = { persisted: vi.fn(async () => kept), persist: vi.fn(async () => true) };
+    const db = await openIndexedDbHistory({ factory: new IDBFactory(), channel: null, storage });
+    await db.days();
+    expect(storage.persisted).not.toHaveBeenCalled();
+    await db.append(rec('a'));
+    await db.append(rec('b'));
+    await vi.waitFor(() => expect(storage.persisted).toHaveBeenCalledTimes(1));
+    // The answer's own handler, registered first, has run once this await resumes.
+    await storage.persisted.mock.results[0].value;
+    expect(storage.persist).toHaveBeenCalledTimes(asks);
   });
 
   it('clears records and days in one step and keeps counting afterwards', async () => {

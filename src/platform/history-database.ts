@@ -5,10 +5,27 @@ export interface HistoryRecord {
   time: string;
 }
 
-/** A journal entry: a record and its number among those its page made. */
+/**
+ * A journal entry: a record, its number among those its page made, and its key in the history,
+ * made from the moment of the press (see `pressKey`).
+ */
 export interface JournalEntry {
   readonly seq: number;
+  readonly key: number;
   readonly record: HistoryRecord;
+}
+
+/** Keys per millisecond of press time: room for a page's sequence within one millisecond. */
+const KEYS_PER_MS = 1024;
+
+/**
+ * The key of a record pressed now as the page's `seq`-th: its press time, then its page's sequence,
+ * so that the history keeps the order of the presses whichever tab's write lands first; above
+ * `after`, the page's previous key, even when the clock went back. Two tabs pressing in the same
+ * millisecond may pick the same key, and the one that writes second takes the next free one.
+ */
+export function pressKey(seq: number, after = Number.NEGATIVE_INFINITY, now = Date.now()): number {
+  return Math.max(now * KEYS_PER_MS + (seq % KEYS_PER_MS), Math.floor(after) + 1);
 }
 
 /** Which page's journal entry a record was written from. */
@@ -38,17 +55,31 @@ export interface MoveProgress {
 }
 
 /**
- * The calculation history on the device, one record per entry under an increasing key. Every
- * operation rejects when the device did not keep what it was asked to keep.
+ * The calculation history on the device, one record per entry under a key that increases with the
+ * moment of its press. Every operation rejects when the device did not keep what it was asked to
+ * keep.
  */
 export interface HistoryDatabase {
   /**
-   * Adds one record in a transaction started and committed before this returns. With `mark`, the
-   * same transaction notes which journal entry it came from; the marks of `forget` are deleted.
+   * Adds one record in a transaction started and committed before this returns, under the entry's
+   * key (one of this connection's own when absent). With `page`, the same transaction notes which
+   * page's journal entry it came from; the marks of `forget` are deleted.
    */
-  append(record: HistoryRecord, mark?: RecordMark, forget?: readonly RecordMark[]): Promise<void>;
-  /** Adds many records in one transaction, oldest first; `marks[i]` notes where `records[i]` came from. */
-  appendAll(records: readonly HistoryRecord[], marks?: readonly RecordMark[]): Promise<void>;
+  append(
+    record: HistoryRecord,
+    entry?: Omit<JournalEntry, 'record'>,
+    page?: string,
+    forget?: readonly RecordMark[],
+  ): Promise<void>;
+  /**
+   * Adds the records in one transaction, oldest first, `records[i]` under `entries[i]`'s key (or
+   * this connection's own) and marked as `page`'s when given.
+   */
+  appendAll(
+    records: readonly HistoryRecord[],
+    entries?: readonly Omit<JournalEntry, 'record'>[],
+    page?: string,
+  ): Promise<void>;
   /** The pages that have marks of journal entries. */
   markedPages(): Promise<string[]>;
   /**
@@ -91,18 +122,24 @@ const RECORDS = 'records';
 const OLD = 'old';
 const DAYS = 'days';
 const META = 'meta';
+/** Records written and not yet counted into the day index, in the order their writes committed. */
+const UNCOUNTED = 'uncounted';
 const KEPT = 'kept';
 /** The journal entries written, as [page, seq] keys: a page gone mid-write is taken over without repeats. */
 const MARKS = 'marks';
 const BY_TIME = 'time';
-const STORES = [RECORDS, OLD, DAYS, META, KEPT, MARKS] as const;
-const LAST_INDEXED = 'lastIndexed';
-/** The stored `LAST_INDEXED` that asks for the day index to be built again from every record. */
+const STORES = [RECORDS, OLD, DAYS, META, KEPT, MARKS, UNCOUNTED] as const;
+/** Set when the day index is to be built again from every record. */
 const REBUILD = 'rebuild';
+/**
+ * Where the version before kept the key of the last record it counted. Kept at the highest key,
+ * so that a tab still running that version counts nothing twice.
+ */
+const LAST_INDEXED = 'lastIndexed';
 const MOVE = 'move';
 /** Keys of moved records: negative, so their days sort below every day of a newer record. */
 const OLD_BASE = -1e15;
-/** Records the day index takes in per transaction. */
+/** Uncounted records the day index takes in per transaction. */
 const INDEX_CHUNK = 5000;
 /** The day index takes in new records this long after the last append, out of the way of "=". */
 const INDEX_DELAY_MS = 1500;
@@ -113,7 +150,7 @@ function finished(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-    tx.onerror = () => reject(tx.error);
+    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
   });
 }
 
@@ -130,6 +167,8 @@ function commitNow(tx: IDBTransaction): void {
 
 function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   const recordsExisted = db.objectStoreNames.contains(RECORDS);
+  const uncountedExisted = db.objectStoreNames.contains(UNCOUNTED);
+  if (!uncountedExisted) db.createObjectStore(UNCOUNTED, { autoIncrement: true });
   if (!recordsExisted) db.createObjectStore(RECORDS, { autoIncrement: true });
   const records = tx.objectStore(RECORDS);
   if (!records.indexNames.contains(BY_TIME)) records.createIndex(BY_TIME, 'time');
@@ -141,8 +180,9 @@ function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
   if (!db.objectStoreNames.contains(KEPT)) db.createObjectStore(KEPT, { autoIncrement: true });
   if (!db.objectStoreNames.contains(MARKS)) db.createObjectStore(MARKS);
-  // A day index made anew over records that were already there is rebuilt from them.
-  if (recordsExisted && !daysExisted) tx.objectStore(META).put(REBUILD, LAST_INDEXED);
+  // A day index made anew, or one counted by the version before, is rebuilt from the records.
+  if (recordsExisted && (!daysExisted || !uncountedExisted)) tx.objectStore(META).put(true, REBUILD);
+  if (!uncountedExisted) tx.objectStore(META).put(Number.MAX_SAFE_INTEGER, LAST_INDEXED);
 }
 
 /**
@@ -219,8 +259,8 @@ function newestFirst(days: HistoryDay[]): HistoryDay[] {
 
 /**
  * Reads the records of day `time` under `keys` (ascending, consecutive among the day's) of
- * `store`, in their order: one range read when they lie close together, as a day's records do, or
- * else one read each, all asked at once.
+ * `store`, in their order: one range read, as a day's records lie together, or where other days'
+ * records lie between them (a clock set back), one read each, all asked at once.
  */
 function readKeys(
   store: IDBObjectStore,
@@ -228,14 +268,17 @@ function readKeys(
   keys: number[],
   done: (records: HistoryRecord[]) => void,
 ): void {
-  const low = keys[0];
-  const high = keys[keys.length - 1];
-  if (high - low < 2 * keys.length + 16) {
-    const request = store.getAll(IDBKeyRange.bound(low, high));
+  const range = IDBKeyRange.bound(keys[0], keys[keys.length - 1]);
+  const request = store.getAll(range, 2 * keys.length + 16);
+  request.onsuccess = () => {
     // Between two of the day's keys lie only other days' records.
-    request.onsuccess = () => done((request.result as HistoryRecord[]).filter((r) => r.time === time));
-    return;
-  }
+    const found = (request.result as HistoryRecord[]).filter((r) => r.time === time);
+    if (found.length === keys.length) done(found);
+    else readEach(store, keys, done);
+  };
+}
+
+function readEach(store: IDBObjectStore, keys: number[], done: (records: HistoryRecord[]) => void): void {
   const records: HistoryRecord[] = new Array(keys.length);
   let left = keys.length;
   keys.forEach((key, i) => {
@@ -252,14 +295,20 @@ function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined):
   return a.length === b.length && a.offset === b.offset && a.moved === b.moved && a.done === b.done;
 }
 
+/** A record as the day index counts it: its key and its day. */
+interface Counted {
+  readonly key: number;
+  readonly time: string;
+}
+
 /** Adds the records of `entries` to the day index kept in `days`. */
-function countInto(days: IDBObjectStore, entries: ReadonlyArray<readonly [number, HistoryRecord]>): void {
+function countInto(days: IDBObjectStore, entries: Iterable<Counted>): void {
   const byDay = new Map<string, { count: number; newest: number }>();
-  for (const [key, record] of entries) {
-    const day = byDay.get(record.time) ?? { count: 0, newest: Number.NEGATIVE_INFINITY };
+  for (const { key, time } of entries) {
+    const day = byDay.get(time) ?? { count: 0, newest: Number.NEGATIVE_INFINITY };
     day.count += 1;
     day.newest = Math.max(day.newest, key);
-    byDay.set(record.time, day);
+    byDay.set(time, day);
   }
   for (const [time, add] of byDay) {
     const get = days.get(time);
@@ -274,17 +323,42 @@ function countInto(days: IDBObjectStore, entries: ReadonlyArray<readonly [number
   }
 }
 
+/** The stores a write of records touches. */
+const WRITES = [RECORDS, MARKS, UNCOUNTED];
+
+/** Adds `value` under `key`, to be counted into the day index. */
+function addUnder(tx: IDBTransaction, value: HistoryRecord, key: number): void {
+  tx.objectStore(RECORDS).add(value, key);
+  tx.objectStore(UNCOUNTED).add({ key, time: value.time } satisfies Counted);
+}
+
+/** Adds `value` under `key`, or under the next free key above it when another record holds it. */
+function addFree(tx: IDBTransaction, value: HistoryRecord, key: number): void {
+  const held = tx.objectStore(RECORDS).getKey(key);
+  held.onsuccess = () => {
+    if (held.result === undefined) addUnder(tx, value, key);
+    else addFree(tx, value, key + 1);
+  };
+}
+
 /**
- * The history in IndexedDB (the browser's, and the Android WebView's). Records live under the
- * store's increasing keys, so tabs never overwrite each other; moved records live apart. The day
- * index follows in transactions of its own, shortly after appends and before every reading of the
- * days, taking in every record after the last one indexed, whichever tab wrote it; nothing but an
- * append ever writes to the records, so "=" never waits behind other work.
+ * The history in IndexedDB (the browser's, and the Android WebView's). Records live under keys
+ * made from the moment of their press, so the history keeps the order of the presses across tabs
+ * and tabs never overwrite each other; moved records live apart. Each write also notes its record
+ * as uncounted; the day index counts those in transactions of its own, shortly after appends and
+ * before every reading of the days, whichever tab wrote them. Nothing but an append writes to the
+ * records and the index's own writes are small, so "=" never waits long behind other work.
  */
 export async function openIndexedDbHistory(
-  options: { factory?: IDBFactory; name?: string; channel?: string | null } = {},
+  options: {
+    factory?: IDBFactory;
+    name?: string;
+    channel?: string | null;
+    storage?: Pick<StorageManager, 'persist' | 'persisted'> | null;
+  } = {},
 ): Promise<HistoryDatabase> {
   const factory = options.factory ?? indexedDB;
+  const storage = options.storage === undefined ? globalThis.navigator?.storage : options.storage;
   const name = options.name ?? HISTORY_DB_NAME;
   let connection: Promise<IDBDatabase> | undefined;
   let current: IDBDatabase | undefined;
@@ -365,60 +439,69 @@ export async function openIndexedDbHistory(
   let indexAgain = false;
   let indexTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** One chunk: reads records after the last indexed one, then counts them in; how many it took. */
-  const indexChunk = async (): Promise<number> => {
-    let after: unknown;
-    let keys: number[] = [];
-    let values: HistoryRecord[] = [];
-    // Reading apart from the writing keeps the lock on the records short and read-only.
-    await transaction([META, RECORDS], 'readonly', (tx) => {
-      const last = tx.objectStore(META).get(LAST_INDEXED);
-      last.onsuccess = () => {
-        after = last.result;
-        const from = typeof after === 'number' ? after : 0;
-        const range = after === REBUILD ? null : IDBKeyRange.lowerBound(from, true);
-        const store = tx.objectStore(RECORDS);
-        const k = store.getAllKeys(range, INDEX_CHUNK);
-        const v = store.getAll(range, INDEX_CHUNK);
-        v.onsuccess = () => {
-          keys = k.result as number[];
-          values = v.result as HistoryRecord[];
-        };
+  /** Builds the day index again from the records' days, in one transaction. */
+  const rebuildDays = () =>
+    transaction([META, RECORDS, OLD, DAYS, UNCOUNTED], 'readwrite', (tx) => {
+      forgetDays();
+      const days = tx.objectStore(DAYS);
+      days.clear();
+      tx.objectStore(UNCOUNTED).clear();
+      const totals = new Map<string, { count: number; newest: number }>();
+      let waiting = 0;
+      const answered = () => {
+        if (--waiting > 0) return;
+        for (const [time, day] of totals) days.put({ time, ...day } satisfies HistoryDay);
+        tx.objectStore(META).delete(REBUILD);
       };
-    });
-    if (keys.length === 0 && after !== REBUILD) return 0;
-    let applied = false;
-    await transaction([DAYS, META, OLD], 'readwrite', (tx) => {
-      const meta = tx.objectStore(META);
-      const last = meta.get(LAST_INDEXED);
-      last.onsuccess = () => {
-        // Another tab counted them in meanwhile.
-        if (last.result !== after) return;
-        applied = true;
-        forgetDays();
-        const days = tx.objectStore(DAYS);
-        const entries = keys.map((key, i) => [key, values[i]] as const);
-        if (after !== REBUILD) {
-          countInto(days, entries);
-        } else {
-          days.clear();
-          const old = tx.objectStore(OLD);
-          const oldKeys = old.getAllKeys();
-          const oldValues = old.getAll();
-          oldValues.onsuccess = () => {
-            const moved = (oldKeys.result as number[]).map(
-              (key, i) => [key, oldValues.result[i] as HistoryRecord] as const,
-            );
-            countInto(days, [...moved, ...entries]);
+      for (const name of [RECORDS, OLD]) {
+        const index = tx.objectStore(name).index(BY_TIME);
+        waiting += 1;
+        const each = index.openKeyCursor(null, 'nextunique');
+        each.onsuccess = () => {
+          const cursor = each.result;
+          if (!cursor) return answered();
+          const time = cursor.key as string;
+          const day = IDBKeyRange.only(time);
+          waiting += 1;
+          const count = index.count(day);
+          const newest = index.openKeyCursor(day, 'prev');
+          newest.onsuccess = () => {
+            const total = totals.get(time) ?? { count: 0, newest: Number.NEGATIVE_INFINITY };
+            total.count += count.result;
+            total.newest = Math.max(total.newest, newest.result?.primaryKey as number);
+            totals.set(time, total);
+            answered();
           };
-        }
-        meta.put(keys.length > 0 ? keys[keys.length - 1] : 0, LAST_INDEXED);
+          cursor.continue();
+        };
+      }
+    });
+
+  /** Counts one chunk of the uncounted records into the day index; how many it took. */
+  const indexChunk = async (): Promise<number> => {
+    let taken = 0;
+    let rebuild = false;
+    // Apart from the records: an append waits for this only as long as its few small writes take.
+    await transaction([META, UNCOUNTED, DAYS], 'readwrite', (tx) => {
+      const flag = tx.objectStore(META).get(REBUILD);
+      const uncounted = tx.objectStore(UNCOUNTED);
+      const keys = uncounted.getAllKeys(null, INDEX_CHUNK);
+      const values = uncounted.getAll(null, INDEX_CHUNK);
+      values.onsuccess = () => {
+        const taking = keys.result as number[];
+        rebuild = flag.result === true;
+        if (rebuild || taking.length === 0) return;
+        taken = taking.length;
+        forgetDays();
+        countInto(tx.objectStore(DAYS), values.result as Counted[]);
+        uncounted.delete(IDBKeyRange.bound(taking[0], taking[taking.length - 1]));
       };
     });
-    return applied ? keys.length : INDEX_CHUNK;
+    if (rebuild) await rebuildDays();
+    return taken;
   };
 
-  /** Takes every record after the last one indexed into the day index, whichever tab wrote it. */
+  /** Counts every uncounted record into the day index, whichever tab wrote it. */
   const catchUp = (): Promise<void> => {
     clearTimeout(indexTimer);
     if (indexing) {
@@ -457,27 +540,24 @@ export async function openIndexedDbHistory(
   };
 
   /**
-   * The days as stored, when the index has taken in every record; nothing when some wait to be
-   * counted. One round trip: the last record indexed, the newest record, the days.
+   * The days as stored, when the index has counted every record; nothing when some wait to be
+   * counted. One round trip: the rebuild flag, the first uncounted record, the days.
    */
   const currentDays = async (): Promise<HistoryDay[] | undefined> => {
     const version = daysVersion;
     let list = daysCache;
     let current = false;
     // Asked together and answered in order: the last answer finds the others there.
-    await reading([META, RECORDS, DAYS], (tx, done) => {
+    await reading([META, UNCOUNTED, DAYS], (tx, done) => {
       const all = list ? undefined : tx.objectStore(DAYS).getAll();
-      const last = tx.objectStore(META).get(LAST_INDEXED);
-      const newest = tx.objectStore(RECORDS).openKeyCursor(null, 'prev');
+      const flag = tx.objectStore(META).get(REBUILD);
+      const uncounted = tx.objectStore(UNCOUNTED).openKeyCursor();
       if (all)
         all.onsuccess = () => {
           list = newestFirst(all.result as HistoryDay[]);
         };
-      newest.onsuccess = () => {
-        const after = last.result;
-        const key = newest.result?.key;
-        const indexed = typeof after === 'number' ? after : 0;
-        current = after !== REBUILD && (key === undefined || (typeof key === 'number' && key <= indexed));
+      uncounted.onsuccess = () => {
+        current = flag.result !== true && !uncounted.result;
         done();
       };
     });
@@ -486,52 +566,89 @@ export async function openIndexedDbHistory(
     return list;
   };
 
+  let persistAsked = false;
+  /** Once the history holds a record, the browser is asked not to evict it under storage pressure. */
+  const askToPersist = () => {
+    if (persistAsked || !storage?.persist) return;
+    persistAsked = true;
+    void storage
+      .persisted()
+      .then((kept) => kept || storage.persist())
+      .catch(() => undefined);
+  };
+
   const afterWrite = (written: Promise<void>): Promise<void> =>
     written.then(() => {
+      askToPersist();
       changed();
       clearTimeout(indexTimer);
       indexTimer = setTimeout(() => void catchUp().catch(() => undefined), INDEX_DELAY_MS);
     });
 
+  /** The keys of records appended without an entry of their own: this connection's presses. */
+  let ownSeq = 0;
+  let ownKey = Number.NEGATIVE_INFINITY;
+  const nextOwnKey = () => {
+    ownKey = pressKey(ownSeq++, ownKey);
+    return ownKey;
+  };
+
   return {
-    append(record, mark, forget = []) {
+    append(record, entry, page, forget = []) {
       const value: HistoryRecord = { tex: record.tex, result: record.result, time: record.time };
+      const key = entry?.key ?? nextOwnKey();
+      const mark = page === undefined || !entry ? undefined : { page, seq: entry.seq };
+      const noteMarks = (tx: IDBTransaction) => {
+        if (!mark && forget.length === 0) return;
+        const marks = tx.objectStore(MARKS);
+        for (const m of forget) marks.delete(markKey(m));
+        if (mark) marks.put(1, markKey(mark));
+      };
       const write = (tx: IDBTransaction) => {
-        tx.objectStore(RECORDS).add(value);
-        if (mark || forget.length > 0) {
-          const marks = tx.objectStore(MARKS);
-          for (const m of forget) marks.delete(markKey(m));
-          if (mark) marks.put(1, markKey(mark));
-        }
+        addUnder(tx, value, key);
+        noteMarks(tx);
         commitNow(tx);
+      };
+      // Another tab's press of the same millisecond holds the key: the next free one above it.
+      const again = (e: unknown): Promise<void> => {
+        if ((e as Error | null)?.name !== 'ConstraintError') throw e;
+        return transaction(
+          WRITES,
+          'readwrite',
+          (tx) => {
+            addFree(tx, value, key + 1);
+            noteMarks(tx);
+          },
+          STRICT,
+        );
       };
       const db = current;
       if (db) {
         try {
-          const tx = db.transaction([RECORDS, MARKS], 'readwrite', STRICT);
+          const tx = db.transaction(WRITES, 'readwrite', STRICT);
           const end = finished(tx);
           write(tx);
-          return afterWrite(end);
+          return afterWrite(end.catch(again));
         } catch {
           // A lost connection: reopen below.
         }
       }
-      return afterWrite(transaction([RECORDS, MARKS], 'readwrite', write, STRICT));
+      return afterWrite(transaction(WRITES, 'readwrite', write, STRICT).catch(again));
     },
 
-    appendAll(records, marks) {
+    appendAll(records, entries, page) {
+      const keys = records.map((_, i) => entries?.[i]?.key ?? nextOwnKey());
       return afterWrite(
         transaction(
-          [RECORDS, MARKS],
+          WRITES,
           'readwrite',
           (tx) => {
-            const store = tx.objectStore(RECORDS);
             records.forEach((r, i) => {
-              store.add({ tex: r.tex, result: r.result, time: r.time });
-              const mark = marks?.[i];
-              if (mark) tx.objectStore(MARKS).put(1, markKey(mark));
+              addFree(tx, { tex: r.tex, result: r.result, time: r.time }, keys[i]);
+              const entry = entries?.[i];
+              if (entry && page !== undefined)
+                tx.objectStore(MARKS).put(1, markKey({ page, seq: entry.seq }));
             });
-            commitNow(tx);
           },
           STRICT,
         ),
@@ -552,7 +669,7 @@ export async function openIndexedDbHistory(
     async adoptJournal(page, entries) {
       let added = false;
       await transaction(
-        [RECORDS, MARKS],
+        WRITES,
         'readwrite',
         (tx) => {
           const marks = tx.objectStore(MARKS);
@@ -560,16 +677,14 @@ export async function openIndexedDbHistory(
             marks.delete(marksOf(page));
             return;
           }
-          const store = tx.objectStore(RECORDS);
-          for (const { seq, record: r } of entries) {
-            const key = markKey({ page, seq });
-            const seen = marks.getKey(key);
-            // Requests run in order, so the records keep theirs.
+          for (const { seq, key, record: r } of entries) {
+            const mark = markKey({ page, seq });
+            const seen = marks.getKey(mark);
             seen.onsuccess = () => {
               if (seen.result !== undefined) return;
               added = true;
-              store.add({ tex: r.tex, result: r.result, time: r.time });
-              marks.put(1, key);
+              addFree(tx, { tex: r.tex, result: r.result, time: r.time }, key);
+              marks.put(1, mark);
             };
           }
         },
@@ -637,11 +752,9 @@ export async function openIndexedDbHistory(
     },
 
     async clear() {
-      await transaction([RECORDS, OLD, DAYS, KEPT], 'readwrite', (tx) => {
-        tx.objectStore(RECORDS).clear();
-        tx.objectStore(OLD).clear();
-        tx.objectStore(DAYS).clear();
-        tx.objectStore(KEPT).clear();
+      await transaction([RECORDS, OLD, DAYS, KEPT, UNCOUNTED, META], 'readwrite', (tx) => {
+        for (const name of [RECORDS, OLD, DAYS, KEPT, UNCOUNTED]) tx.objectStore(name).clear();
+        tx.objectStore(META).delete(REBUILD);
         commitNow(tx);
       });
       changed();
@@ -660,30 +773,36 @@ export async function openIndexedDbHistory(
 
     async moveOld(records, from, to, damagedText) {
       let applied = false;
-      await transaction([OLD, DAYS, META, KEPT], 'readwrite', (tx) => {
-        const meta = tx.objectStore(META);
-        const get = meta.get(MOVE);
-        get.onsuccess = () => {
-          const stored = get.result as MoveProgress | undefined;
-          if (!sameProgress(stored, from)) return;
-          applied = true;
-          const store = tx.objectStore(OLD);
-          const first = OLD_BASE + (from?.moved ?? 0);
-          const entries = records.map((r, i) => {
-            const value: HistoryRecord = { tex: r.tex, result: r.result, time: r.time };
-            store.put(value, first + i);
-            return [first + i, value] as const;
-          });
-          countInto(tx.objectStore(DAYS), entries);
-          meta.put(to, MOVE);
-          if (damagedText !== undefined)
-            tx.objectStore(KEPT).add({
-              key: 'historyList',
-              text: damagedText,
-              keptAt: new Date().toISOString(),
+      // On the disk before it resolves: the earlier text is deleted once every record is moved.
+      await transaction(
+        [OLD, DAYS, META, KEPT],
+        'readwrite',
+        (tx) => {
+          const meta = tx.objectStore(META);
+          const get = meta.get(MOVE);
+          get.onsuccess = () => {
+            const stored = get.result as MoveProgress | undefined;
+            if (!sameProgress(stored, from)) return;
+            applied = true;
+            const store = tx.objectStore(OLD);
+            const first = OLD_BASE + (from?.moved ?? 0);
+            const entries = records.map((r, i) => {
+              const value: HistoryRecord = { tex: r.tex, result: r.result, time: r.time };
+              store.put(value, first + i);
+              return { key: first + i, time: value.time };
             });
-        };
-      });
+            countInto(tx.objectStore(DAYS), entries);
+            meta.put(to, MOVE);
+            if (damagedText !== undefined)
+              tx.objectStore(KEPT).add({
+                key: 'historyList',
+                text: damagedText,
+                keptAt: new Date().toISOString(),
+              });
+          };
+        },
+        STRICT,
+      );
       if (applied && records.length > 0) changed();
       return applied;
     },

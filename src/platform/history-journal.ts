@@ -1,4 +1,4 @@
-import type { HistoryRecord, JournalEntry } from './history-database';
+import { type HistoryRecord, type JournalEntry, pressKey } from './history-database';
 
 export type { JournalEntry };
 
@@ -12,8 +12,8 @@ export type { JournalEntry };
 export interface HistoryJournal {
   /** This page's name in the database's marks of journal entries it wrote. */
   readonly page: string;
-  /** Adds one record in this task; its number, or undefined when the device refused it. */
-  add(record: HistoryRecord): number | undefined;
+  /** Adds one record with its key in this task; its number, or undefined when the device refused it. */
+  add(record: HistoryRecord, key: number): number | undefined;
   /** This page's entries not yet dropped, oldest first. */
   pending(): JournalEntry[];
   /** Drops this page's entries numbered `seqs`, once they are in the database. */
@@ -39,6 +39,7 @@ const MOST = 200;
 
 interface StoredEntry extends HistoryRecord {
   seq: number;
+  key: number;
 }
 
 function isRecord(v: unknown): v is HistoryRecord {
@@ -84,10 +85,14 @@ export function storageHistoryJournal(
     try {
       const list: unknown = JSON.parse(text ?? '[]');
       if (!Array.isArray(list)) return [];
+      let last = Number.NEGATIVE_INFINITY;
       return list.filter(isRecord).map((e, i) => {
-        const seq = (e as Partial<StoredEntry>).seq;
+        const { seq, key } = e as Partial<StoredEntry>;
+        // The version before kept no keys: its entries go in now, in their order.
+        last = typeof key === 'number' && Number.isSafeInteger(key) ? key : pressKey(i, last);
         return {
           seq: typeof seq === 'number' ? seq : i,
+          key: last,
           record: { tex: e.tex, result: e.result, time: e.time },
         };
       });
@@ -104,7 +109,9 @@ export function storageHistoryJournal(
     try {
       const kept = entries.slice(-MOST);
       const text =
-        kept.length === 0 ? null : JSON.stringify(kept.map(({ seq, record: r }) => ({ seq, ...r })));
+        kept.length === 0
+          ? null
+          : JSON.stringify(kept.map(({ seq, key, record: r }) => ({ seq, key, ...r })));
       if (text === null) storage?.removeItem(key);
       else storage?.setItem(key, text);
       if (key === own) {
@@ -142,10 +149,10 @@ export function storageHistoryJournal(
 
   return {
     page,
-    add(record) {
+    add(record, key) {
       const seq = next++;
       const value = { tex: record.tex, result: record.result, time: record.time };
-      return write(own, [...readOwn(), { seq, record: value }]) ? seq : undefined;
+      return write(own, [...readOwn(), { seq, key, record: value }]) ? seq : undefined;
     },
     pending: () => [...readOwn()],
     drop(seqs) {

@@ -147,9 +147,9 @@ describe('the history journal', () => {
   it("sees entries written under its page's key by another hand, not only its own", () => {
     const storage = pageStorage();
     const journal = storageHistoryJournal(storage, { page: 'a', locks: null });
-    journal.add(rec('1'));
+    journal.add(rec('1'), 1);
     storage.setItem('tallowin.historyJournal.a', JSON.stringify([{ seq: 7, ...rec('9') }]));
-    journal.add(rec('2'));
+    journal.add(rec('2'), 2);
     expect(journal.pending().map((e) => [e.seq, e.record.tex])).toEqual([
       [7, '9'],
       [1, '2'],
@@ -163,7 +163,7 @@ describe('the history journal', () => {
     const storage = pageStorage();
     const factory = new IDBFactory();
     const { locks, close } = pageLocks();
-    openPage(storage, 'gone', locks).journal.add(rec('left'));
+    openPage(storage, 'gone', locks).journal.add(rec('left'), 1);
     close('gone');
     const release = slowOpener(factory);
     ({ store } = openPage(storage, 'a', locks));
@@ -187,10 +187,10 @@ describe('the history journal', () => {
     fastOpener(factory);
     const { locks, close } = pageLocks();
     const gone = openPage(storage, 'gone', locks);
-    const seq = gone.journal.add(rec('x')) as number;
+    const seq = gone.journal.add(rec('x'), 1) as number;
     if (landed) {
       const db = await openIndexedDbHistory({ factory, channel: null });
-      await db.append(rec('x'), { page: 'gone', seq });
+      await db.append(rec('x'), { key: 1, seq }, 'gone');
       db.close();
     }
     close('gone');
@@ -211,7 +211,7 @@ describe('the history journal', () => {
     fastOpener(new IDBFactory());
     const { locks } = pageLocks();
     const open = openPage(storage, 'open', locks);
-    open.journal.add(rec('in flight'));
+    open.journal.add(rec('in flight'), 1);
     storage.setItem('tallowin.historyJournal', JSON.stringify([rec('before')]));
     ({ store } = openPage(storage, 'a', locks));
     expect(await texts(store)).toEqual(['before']);

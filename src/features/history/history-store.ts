@@ -1,9 +1,10 @@
-import type {
-  BlockedOpen,
-  HistoryDatabase,
-  HistoryDay,
-  HistoryRecord,
-  RecordMark,
+import {
+  type BlockedOpen,
+  type HistoryDatabase,
+  type HistoryDay,
+  type HistoryRecord,
+  pressKey,
+  type RecordMark,
 } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
@@ -122,6 +123,9 @@ export class HistoryStore {
   private journalKept = true;
   /** Marks of journal entries dropped since the last append, deleted by the next one. */
   private dropped: RecordMark[] = [];
+  /** This page's presses of "=" so far, and the key of the last: what orders its records. */
+  private presses = 0;
+  private lastKey = Number.NEGATIVE_INFINITY;
 
   private get journal(): HistoryJournal | undefined {
     return historyJournal.installed ? historyJournal.get() : undefined;
@@ -182,7 +186,8 @@ export class HistoryStore {
       try {
         await db.appendAll(
           pending.map((e) => e.record),
-          marks,
+          pending,
+          journal.page,
         );
       } catch {
         // Kept in the journal for the next start; shown from memory meanwhile.
@@ -216,7 +221,9 @@ export class HistoryStore {
    */
   append(record: HistoryRecord): Promise<boolean> {
     const journal = this.journal;
-    const seq = journal?.add(record);
+    this.lastKey = pressKey(this.presses++, this.lastKey);
+    const key = this.lastKey;
+    const seq = journal?.add(record, key);
     const mark = journal && seq !== undefined ? { page: journal.page, seq } : undefined;
     const db = this.db;
     // The database opens with this page's journal written into it; else the journal keeps it.
@@ -229,7 +236,7 @@ export class HistoryStore {
     const appendTo = (to: HistoryDatabase) => {
       const forget = this.dropped;
       this.dropped = [];
-      return to.append(record, mark, forget);
+      return to.append(record, { key, seq: mark?.seq ?? -1 }, mark?.page, forget);
     };
     let written: Promise<void>;
     // Started in this task: a transaction that waits for anything may be gone with the browser.
