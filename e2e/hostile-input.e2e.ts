@@ -271,3 +271,17 @@ test('toasts wrap in balanced lines within the frame less its margins', async ({
   // No line is left with a word or two: each is at least two thirds of the longest.
   expect(Math.min(...lines)).toBeGreaterThan((Math.max(...lines) * 2) / 3);
 });
+
+test.describe('full-width digits pasted into a form', () => {
+  for (const [name, open, label] of [
+    ['the salary tax form', (page: Page) => openTool(page, '个税计算', '/shuiHouXinZi'), '税前收入（元）'],
+    ['a figure form', (page: Page) => openFigure(page, '圆形'), '半径：'],
+    ['the length converter', (page: Page) => openTool(page, '长度换算', '/transformation'), '千米'],
+  ] as const) {
+    test(`read as plain digits in ${name}`, async ({ page }) => {
+      const field = (await open(page)).getByRole('textbox', { name: label, exact: true });
+      await paste(page, field, '１２．５');
+      await expect(field).toHaveValue('12.5');
+    });
+  }
+});

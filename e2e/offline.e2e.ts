@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { startAppServer } from '../server/app-server.mjs';
-import { adsQuery, openApp, openTab, SERVICES_ORIGIN } from './support';
+import { adsQuery, controlledByWorker, openApp, openTab, SERVICES_ORIGIN } from './support';
 
 const SHOTS = '/tmp/shots-offline';
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -14,12 +14,6 @@ test.use({ serviceWorkers: 'allow', reducedMotion: 'reduce' });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 /** The toast overlay's messages (the calculator's display is a status too, so the live region is named). */
 const toasts = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
-
-/** Waits until the app's worker has precached the build and controls the page. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

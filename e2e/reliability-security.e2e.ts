@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -5,9 +6,11 @@ import { nextFrames, openApp, SERVICES_ORIGIN } from './support';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 
+const builtPage = () => readFileSync(join(DIST, 'index.html'), 'utf8');
+
 /** The policy of the built page's Content-Security-Policy meta, directive by directive. */
 function builtPolicy(): Map<string, string[]> {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const html = builtPage();
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
   expect(meta, 'a Content-Security-Policy meta in index.html').not.toBeNull();
   const text = (meta?.[1] ?? '').replaceAll('&#39;', "'").replaceAll('&quot;', '"');
@@ -36,8 +39,12 @@ test('the built page allows scripts only from its own origin and holds no code m
   page,
 }) => {
   const policy = builtPolicy();
-  // Nothing but the page's own files: no inline code, no 'unsafe-eval', no other host.
-  expect(policy.get('script-src')).toEqual(["'self'"]);
+  // Nothing but the page's own files and its own inline start guard, by hash: no other inline code,
+  // no 'unsafe-eval', no other host.
+  const inline = [...builtPage().matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  expect(inline.map(([, code]) => code)).toEqual([expect.stringContaining('startGuard')]);
+  const hashes = inline.map(([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  expect(policy.get('script-src')).toEqual(["'self'", ...hashes]);
   expect(policy.get('default-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'none'"]);

@@ -28,6 +28,12 @@ export async function openApp(
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Waits until the app's worker has precached the build and controls the page. */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
 /** Selects a tab of the main screen by its label. */
 export async function openTab(page: Page, label: '计算器' | '几何计算' | '常用工具' | '设置'): Promise<void> {
   await page.getByRole('tab', { name: label }).click();

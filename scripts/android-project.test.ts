@@ -96,6 +96,28 @@ describe('the Android project', () => {
     });
   });
 
+  it('keeps the signing key and its passwords out of git, and signs a release only when they are set', () => {
+    const secrets = ['android/keystore.properties', 'android/app/release.jks', 'android/upload.keystore'];
+    const ignored = execFileSync('git', ['check-ignore', ...secrets], { cwd: root })
+      .toString()
+      .trim();
+    expect(ignored.split('\n')).toEqual(secrets);
+    const gradle = read('app/build.gradle');
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    expect(gradle).toMatch(/if \(releaseStoreFile\) \{\s*signingConfig signingConfigs\.release/);
+  });
+
+  it('has Capacitor core, Android and CLI on one exact version', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+      devDependencies: Record<string, string>;
+    };
+    const all = { ...pkg.dependencies, ...pkg.devDependencies };
+    const versions = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map((name) => all[name]);
+    expect(versions[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(versions).toEqual([versions[0], versions[0], versions[0]]);
+  });
+
   it('registers every Capacitor plugin of package.json in Gradle and in the plugin list the app reads', () => {
     const found = plugins();
     expect(found.map((p) => p.name)).toContain('@capacitor/preferences');

@@ -5,8 +5,11 @@ import { Settings } from './config/settings';
 import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
+import { startGuard } from './platform/start-guard';
 import { DeviceStore } from './shared/utils/device-store';
 import './shared/style/global.css';
+
+startGuard.loaded();
 
 async function main(): Promise<void> {
   const firstScreenServices = installPlatform({ ads: Settings.ads });
@@ -19,6 +22,7 @@ async function main(): Promise<void> {
     const root = document.getElementById('app');
     if (root) render(<App />, root);
   });
+  startGuard.started();
   // The Android shell has the build on the device already; the dev server has no worker to register.
   if (import.meta.env.PROD && !isNativePlatform()) {
     await whenIdle();
@@ -29,4 +33,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch(() => startGuard.failed());

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { conversionFormatters } from '../features/conversion/conversion-text';
+import { conversionFormatters, numeralFormatters } from '../features/conversion/conversion-text';
 import { figureFieldFormatters } from '../features/figures/figure-forms';
 import { MONEY_INPUT_MAX_LENGTH } from '../features/money-forms/money-input-filter';
-import { MoneyTextFormatters } from '../features/money-forms/money-text-formatters';
+import { MoneyTextFormatters, WholeNumberFormatters } from '../features/money-forms/money-text-formatters';
 import { TransformationType } from '../features/tools/transformation-type';
 import {
   applyFormatters,
@@ -13,9 +13,12 @@ import {
 
 const fields: Readonly<Record<string, readonly TextInputFormatter[]>> = {
   money: [...MoneyTextFormatters.amount, lengthLimitFormatter(MONEY_INPUT_MAX_LENGTH)],
+  rate: MoneyTextFormatters.rate,
+  month: WholeNumberFormatters,
   figure: figureFieldFormatters,
   length: conversionFormatters(TransformationType.lengthType),
   numeral: conversionFormatters(TransformationType.numberType),
+  chinese: numeralFormatters(false, () => {}),
 };
 
 /** The text a field holding `old` shows after `pasted` replaced it in one edit. */
@@ -42,6 +45,17 @@ describe('a pasted text in a numeric field', () => {
     ['length', '', '.', '0.'],
     ['numeral', '', '-3', '-3'],
     ['numeral', '', '1.5', '15'],
+    ['money', '', '１２．５', '12.5'],
+    ['money', '', '０．５', '0.5'],
+    ['rate', '', '４．９', '4.9'],
+    ['month', '', '１２', '12'],
+    ['figure', '', '１２．５', '12.5'],
+    ['figure', '2', '－３', '2'],
+    ['length', '', '－１２．５', '-12.5'],
+    ['numeral', '', '１０２４', '1024'],
+    ['chinese', '', '１０２４', '1024'],
+    ['chinese', '7', '１．５', '7'],
+    ['money', '', '10²', '10'],
   ])('a %s field holding %j shows %j pasted as %j', (field, old, pasted, shown) => {
     expect(paste(field, old, pasted)).toBe(shown);
   });

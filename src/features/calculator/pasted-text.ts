@@ -1,3 +1,4 @@
+import { plainWidth } from '../../shared/utils/plain-width';
 import { type CalculatorKey, pressKey } from './calculator-keys';
 import { type ExpressionState, InputToast } from './expression-input';
 import { calculatorKeyFor } from './keyboard-keys';
@@ -25,7 +26,7 @@ function keyFor(character: string): CalculatorKey | null {
  * character that is no key is dropped. Never "=", "AC" or delete: pasting only types.
  */
 export function pastedKeys(text: string): CalculatorKey[] {
-  const plain = text.normalize('NFKC');
+  const plain = plainWidth(text);
   const number = plain
     .slice(plain.lastIndexOf('=') + 1)
     .replace(

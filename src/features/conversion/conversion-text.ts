@@ -2,6 +2,7 @@ import { NumberInputFilter } from '../../shared/utils/number-input-filter';
 import {
   denyFormatter,
   lengthLimitFormatter,
+  plainWidthFormatter,
   refuseFormatter,
   type TextInputFormatter,
 } from '../../shared/utils/text-value';
@@ -219,6 +220,7 @@ export function pastedPointRefusal(onRefuse: () => void): TextInputFormatter {
 export function numeralFormatters(amount: boolean, onPastedPoint: () => void): TextInputFormatter[] {
   // The refusal reads the edit before the numeric filter adds a "0" to a lone point.
   return [
+    plainWidthFormatter,
     ...(amount ? [] : [pastedPointRefusal(onPastedPoint)]),
     new NumberInputFilter(),
     ...(amount ? [refuseFormatter(/\.\d{3}/)] : [denyFormatter(/[.]/)]),
@@ -227,11 +229,12 @@ export function numeralFormatters(amount: boolean, onPastedPoint: () => void): T
 }
 
 /**
- * The input filters of a kind, in order: numeric text (a sign included: -2.5 千米 is -2500 米), no
- * "." for the numerals, the length limit.
+ * The input filters of a kind, in order: full-width forms read as plain, numeric text (a sign
+ * included: -2.5 千米 is -2500 米), no "." for the numerals, the length limit.
  */
 export function conversionFormatters(type: TransformationType): TextInputFormatter[] {
   return [
+    plainWidthFormatter,
     new NumberInputFilter(),
     ...(dropsDots(type) ? [denyFormatter(/[.]/)] : []),
     lengthLimitFormatter(conversionInput.maxLength),

@@ -1,5 +1,5 @@
 import { NumberInputFilter } from '../../shared/utils/number-input-filter';
-import { lengthLimitFormatter, unsignedFormatter } from '../../shared/utils/text-value';
+import { lengthLimitFormatter, plainWidthFormatter, unsignedFormatter } from '../../shared/utils/text-value';
 import { NO_NUMBER_TEXT } from '../../shared/utils/to-fixed-text';
 import type { GeometricTypeName } from './geometric-type';
 
@@ -97,8 +97,12 @@ export const figureForms = {
 /** Settings shared by every figure field: length limit, decimals kept by the numeric formatter, hint. */
 export const figureFieldInput = { maxLength: 10, maxDecimals: 2, hint: '请输入数字' } as const;
 
-/** The filters of a figure field, in order: a number of at most two decimals, no sign, the length limit. */
+/**
+ * The filters of a figure field, in order: full-width forms read as plain, a number of at most two
+ * decimals, no sign, the length limit.
+ */
 export const figureFieldFormatters = [
+  plainWidthFormatter,
   new NumberInputFilter(figureFieldInput.maxDecimals),
   unsignedFormatter,
   lengthLimitFormatter(figureFieldInput.maxLength),

@@ -1,3 +1,5 @@
+import { plainWidth } from '../../shared/utils/plain-width';
+
 /** One filter step of a money field: the new text in, the text the field may hold out. */
 export type TextFilter = (text: string) => string;
 
@@ -15,18 +17,25 @@ export function shapeFilter(maxDecimals: number): TextFilter {
   return (text) => shape.exec(text)?.[0] ?? '';
 }
 
-/** The filter chain of a field of whole numbers (a month of a schedule): digits only, no leading 0. */
+/**
+ * The filter chain of a field of whole numbers (a month of a schedule): digits only (full-width ones
+ * read as plain), no leading 0.
+ */
 export const WHOLE_NUMBER_FILTER: readonly TextFilter[] = [
+  plainWidth,
   leadingZeroFilter,
   (text) => /^\d*/.exec(text)![0],
 ];
 
-/** The filter chains of the money fields, in the order they run on every new text. */
+/**
+ * The filter chains of the money fields, in the order they run on every new text; full-width forms
+ * read as plain.
+ */
 export const MoneyInputFilter = {
   /** Yuan and 万元 amounts: two decimals. */
-  amount: [leadingZeroFilter, shapeFilter(2)],
+  amount: [plainWidth, leadingZeroFilter, shapeFilter(2)],
   /** Annual rates in percent: one decimal. */
-  rate: [leadingZeroFilter, shapeFilter(1)],
+  rate: [plainWidth, leadingZeroFilter, shapeFilter(1)],
 } as const satisfies Record<string, readonly TextFilter[]>;
 
 /** The kind of a money field, naming its filter chain. */

@@ -1,3 +1,5 @@
+import { plainWidth } from './plain-width';
+
 /** A field's text with its selection; a collapsed selection is the cursor. */
 export interface TextValue {
   text: string;
@@ -43,6 +45,11 @@ export function allowFormatter(pattern: RegExp): TextInputFormatter {
 export function denyFormatter(pattern: RegExp): TextInputFormatter {
   return { format: (_old, value) => keepMatches(value, pattern, false) };
 }
+
+/** Reads full-width digits, signs and letters as their ASCII characters ("１２．５" is "12.5"). */
+export const plainWidthFormatter: TextInputFormatter = {
+  format: (_old, value) => ({ ...value, text: plainWidth(value.text) }),
+};
 
 /** Refuses texts longer than `max` characters: an over-long paste is cut, a key on a full field ignored. */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
