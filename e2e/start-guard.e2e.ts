@@ -11,20 +11,28 @@ const DAMAGES = {
 } as const;
 type Damage = keyof typeof DAMAGES;
 
-/** Replaces the worker's precached copy of the page's main script by `damage`; returns the script's URL. */
-function damageCachedMainScript(page: Page, damage: Damage): Promise<string> {
-  return page.evaluate(async ({ body, type }) => {
-    const main = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        if (request.url.split('?')[0] !== main) continue;
-        await cache.put(request, new Response(body, { headers: { 'content-type': type } }));
-        return main;
+/**
+ * Replaces the worker's precached copy of the page's main script (or, with `chunk`, of the first
+ * script whose name matches it) by `damage`; returns the script's URL.
+ */
+function damageCachedMainScript(page: Page, damage: Damage, chunk?: RegExp): Promise<string> {
+  return page.evaluate(
+    async ({ body, type, chunk }) => {
+      const main = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const matches = (url: string) => (chunk ? new RegExp(chunk).test(url) : url === main);
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const url = request.url.split('?')[0];
+          if (!matches(url)) continue;
+          await cache.put(request, new Response(body, { headers: { 'content-type': type } }));
+          return url;
+        }
       }
-    }
-    throw new Error(`${main} is not in the precache`);
-  }, DAMAGES[damage]);
+      throw new Error(`${chunk ?? main} is not in the precache`);
+    },
+    { ...DAMAGES[damage], chunk: chunk?.source },
+  );
 }
 
 /** The precached copy of `url`, as text; undefined when no cache holds it. */
@@ -69,6 +77,19 @@ for (const damage of Object.keys(DAMAGES) as Damage[]) {
     await expect.poll(() => cachedText(page, main)).toMatch(/^(?!this is not|throw new|<!doctype)/);
   });
 }
+
+test('online, a damaged cached copy of the routes the first screen loads is dropped too', async ({
+  page,
+}) => {
+  await openApp(page);
+  await controlledByWorker(page);
+  await damageCachedMainScript(page, 'a script that throws', /\/main-routes-[^/]*\.js$/);
+  const loads = countLoads(page);
+  await page.reload();
+  await expectWorkingApp(page);
+  expect(loads()).toBe(2);
+  await expect(failureMessage(page)).toHaveCount(0);
+});
 
 test('offline, a damaged cached main script shows the message; "重试" online brings the app back', async ({
   page,
