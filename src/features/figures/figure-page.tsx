@@ -81,8 +81,8 @@ export function FigurePage({ model }: { model: FigureModel }) {
           <div class={styles.buttons}>
             <Button
               text={figurePageTexts.clean}
-              bgColor="#E8F1FF"
-              textColor="#1672FF"
+              bgColor="var(--accent-soft)"
+              textColor="var(--brand-text)"
               height={46}
               radius={23}
               style={{ flex: 1 }}

@@ -37,7 +37,7 @@ export function LoanPickerRow({ title, list, width, height, scrollable }: LoanPi
       <span class={styles.rowTitle}>{title}</span>
       <button ref={anchor} type="button" class={styles.picker} aria-haspopup="listbox" onClick={list.open}>
         <span>{list.selected.value.title}</span>
-        <LoadAssetImage name="tools/ic_arrow_down" width={14} height={14} tint="#2259FF" />
+        <LoadAssetImage name="tools/ic_arrow_down" width={14} height={14} tint="var(--accent-text)" />
       </button>
     </div>
   );

@@ -29,7 +29,7 @@ export function SettingsPage({ model }: { model: SettingsModel }) {
           <button key={action.name} type="button" class={styles.row} onClick={() => model.tapAction(action)}>
             <LoadAssetImage name={action.icon} width={22} height={22} />
             <span class={styles.label}>{action.label}</span>
-            <LoadAssetImage name="mine/ic_arrow" width={22} height={22} />
+            <LoadAssetImage name="mine/ic_arrow" ink="glyph" width={22} height={22} />
           </button>
         ))}
       </nav>

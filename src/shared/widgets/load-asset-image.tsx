@@ -11,6 +11,11 @@ export interface LoadAssetImageProps {
   format?: ImageFormat;
   /** Tints a one-colour icon with this colour. */
   tint?: string;
+  /**
+   * A picture drawn for a light background: "glyph" for dark strokes, which the dark theme turns
+   * light, "picture" for a pale illustration, which it dims.
+   */
+  ink?: 'glyph' | 'picture';
   class?: string;
   style?: CSSProperties;
 }
@@ -22,6 +27,7 @@ export function LoadAssetImage({
   height,
   format = ImageFormat.png,
   tint,
+  ink,
   class: cls,
   style,
 }: LoadAssetImageProps) {
@@ -63,6 +69,7 @@ export function LoadAssetImage({
       alt=""
       aria-hidden="true"
       draggable={false}
+      data-ink={ink}
       class={cls}
       style={{ ...size, objectFit: 'cover', display: 'block', ...style }}
       onError={() => setFailed(true)}
