@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
@@ -54,36 +55,53 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
+/** The CSP sources that let the page's own inline scripts run, and no other inline code. */
+function inlineScriptHashes(html: string): string[] {
+  const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+  return [...html.matchAll(inline)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
 /**
- * Content-Security-Policy of the built page: scripts only from the app itself, connections only to
- * the configured services. Web pages shown in the web view may come from any http(s) address.
+ * Content-Security-Policy of the built page: scripts only from the app itself (and the page's own
+ * inline scripts, by hash), connections only to the configured services. Web pages shown in the web
+ * view may come from any http(s) address.
  */
 function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): Plugin {
   const services = [addresses.VITE_API_BASE_URL, addresses.VITE_REPORT_URL, addresses.VITE_RECORDS_URL]
     .map(originOf)
     .filter((o): o is string => o !== undefined);
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self'",
-    `connect-src 'self' ${[...new Set(services)].join(' ')}`,
-    'frame-src http: https:',
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (html: string) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self'",
+      `connect-src 'self' ${[...new Set(services)].join(' ')}`,
+      'frame-src http: https:',
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // After every other plugin, so the hashes are of the scripts as they ship.
+      order: 'post',
+      handler: (html) => ({
+        html,
+        tags: [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(html) },
+            injectTo: 'head-prepend',
+          },
+        ],
+      }),
+    },
   };
 }
 

@@ -5,6 +5,7 @@ import { Settings } from './config/settings';
 import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
+import { AppTheme } from './shared/theme/app-theme';
 import { DeviceStore } from './shared/utils/device-store';
 import './shared/style/global.css';
 
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   await firstScreenServices;
   await Config.init(storeOpened, () => {
     document.title = 'Tallowin';
+    AppTheme.start();
     startNavigation();
     const root = document.getElementById('app');
     if (root) render(<App />, root);

@@ -44,6 +44,7 @@ export function webSystemUi(): SystemUi {
         // Desktop browsers refuse the lock; the frame is portrait-shaped anyway.
       }
     },
+    // The browser's bar takes its colour from the theme-color meta, which the colour scheme sets.
     async styleStatusBar() {},
     onBackButton(handler) {
       backHandler = handler;

@@ -45,6 +45,7 @@ export function FigurePage({ model }: { model: FigureModel }) {
           {type.topIcon ? (
             <LoadAssetImage
               name={type.topIcon}
+              ink="picture"
               width={375}
               height={160}
               style={{ width: '100%', objectFit: 'contain' }}

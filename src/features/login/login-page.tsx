@@ -29,6 +29,7 @@ export function LoginPage({ model }: { model: LoginModel }) {
     <div class={styles.page}>
       <LoadAssetImage
         name="login/bg_login"
+        ink="backdrop"
         width={375}
         height={812}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}

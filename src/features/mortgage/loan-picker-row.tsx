@@ -1,13 +1,14 @@
 import { useRef } from 'preact/hooks';
 import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { PickList } from '../../shared/widgets/pick-list';
 import styles from './loan-form.module.css';
-import type { PickList } from './loan-form-model';
-import { LoanPickList } from './loan-pick-list';
+import type { PickList as LoanPickList } from './loan-form-model';
+import { isSamePickListEntry } from './pick-list-entry';
 
 export interface LoanPickerRowProps {
   title: string;
-  list: PickList;
+  list: LoanPickList;
   /** Size of the pop-up's card in design units. */
   width: number;
   height: number;
@@ -22,10 +23,11 @@ export interface LoanPickerRowProps {
 export function LoanPickerRow({ title, list, width, height, scrollable }: LoanPickerRowProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   usePopUpRequest(list.popUp, anchor, (entries) => (
-    <LoanPickList
+    <PickList
       label={title}
       entries={entries}
-      current={list.selected.value}
+      titleOf={(entry) => entry.title}
+      isCurrent={(entry) => isSamePickListEntry(entry, list.selected.value)}
       onPick={list.pick}
       width={width}
       height={height}

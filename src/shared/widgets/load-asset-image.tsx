@@ -12,10 +12,11 @@ export interface LoadAssetImageProps {
   /** Tints a one-colour icon with this colour. */
   tint?: string;
   /**
-   * A picture drawn for a light background: "glyph" for dark strokes, which the dark theme turns
-   * light, "picture" for a pale illustration, which it dims.
+   * A picture drawn for a light background, which the dark theme adapts: "glyph" for dark strokes
+   * (turned light), "picture" for a pale illustration (dimmed), "backdrop" for a header or page
+   * picture that fades into white (its lightness turned over, its hues kept).
    */
-  ink?: 'glyph' | 'picture';
+  ink?: 'glyph' | 'picture' | 'backdrop';
   class?: string;
   style?: CSSProperties;
 }
