@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -19,6 +20,14 @@ function builtPolicy(): Map<string, string[]> {
   return policy;
 }
 
+/** The hash source of each inline script the built index.html holds, as a policy names it. */
+function inlineScriptSources(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
 function builtScripts(): Array<[string, string]> {
   const files: Array<[string, string]> = [];
   const walk = (dir: string) => {
@@ -36,8 +45,11 @@ test('the built page allows scripts only from its own origin and holds no code m
   page,
 }) => {
   const policy = builtPolicy();
-  // Nothing but the page's own files: no inline code, no 'unsafe-eval', no other host.
-  expect(policy.get('script-src')).toEqual(["'self'"]);
+  // Nothing but the page's own files and its own inline scripts by hash: no 'unsafe-inline', no
+  // 'unsafe-eval', no other host.
+  const inline = inlineScriptSources();
+  expect(inline.length).toBeGreaterThan(0);
+  expect(policy.get('script-src')).toEqual(["'self'", ...inline]);
   expect(policy.get('default-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'none'"]);
@@ -57,6 +69,9 @@ test('the built page allows scripts only from its own origin and holds no code m
     );
   });
   await openApp(page);
+  // The page's own inline script ran under the policy: it set the theme and nothing was refused.
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  expect(violations).toEqual([]);
   await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = "script"';
