@@ -82,7 +82,7 @@ export default defineConfig({
     },
     {
       name: 'dark',
-      testMatch: ['screens.e2e.ts', 'reliability-a11y.e2e.ts'],
+      testMatch: ['screens*.e2e.ts', 'reliability-a11y.e2e.ts'],
       use: { colorScheme: 'dark' },
     },
   ],
