@@ -40,7 +40,7 @@ export function LoadAssetImage({
       <span
         aria-hidden="true"
         class={cls}
-        style={{ ...size, display: 'inline-block', background: 'rgba(255,255,255,0.7)', ...style }}
+        style={{ ...size, display: 'inline-block', background: 'var(--picture-missing)', ...style }}
       />
     );
   }
