@@ -57,7 +57,9 @@ const PAIRS: ReadonlyArray<readonly [string, string, number]> = [
   ['brand-text', 'accent-soft', TEXT],
   ['accent-text', 'row-highlight', TEXT],
   ['text-on-accent', 'accent', TEXT],
-  ['text-on-accent', 'brand', ICON],
+  ['text-on-accent', 'brand', TEXT],
+  ['text-on-accent', 'amber', TEXT],
+  ['brand', 'card', ICON],
   // Outlines of the segmented bars and the reset button, the focus ring, the accent's icons.
   ['accent', 'page', ICON],
   ['accent', 'card', ICON],
