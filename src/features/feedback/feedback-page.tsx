@@ -34,7 +34,13 @@ export function FeedbackPage({ model }: { model: FeedbackModel }) {
       titleColor="var(--text-on-accent)"
       body={
         <div class={styles.page} onPointerDown={blurOutsideFields}>
-          <LoadAssetImage name="mine/ic_feedback_bg" width={375} height={220} class={styles.banner} />
+          <LoadAssetImage
+            name="mine/ic_feedback_bg"
+            ink="banner"
+            width={375}
+            height={220}
+            class={styles.banner}
+          />
           <div class={styles.column}>
             <Card heading="您的问题或建议">
               <TextField

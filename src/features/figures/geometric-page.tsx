@@ -49,7 +49,7 @@ export function GeometricPage({ model }: { model: FeedZoneModel }) {
     <div class={styles.page}>
       <LoadAssetImage
         name="geometric/ic_top_bg"
-        ink="backdrop"
+        ink="banner"
         width={375}
         height={200}
         style={{ width: '100%' }}

@@ -14,9 +14,10 @@ export interface LoadAssetImageProps {
   /**
    * A picture drawn for a light background, which the dark theme adapts: "glyph" for dark strokes
    * (turned light), "picture" for a pale illustration (dimmed), "backdrop" for a header or page
-   * picture that fades into white (its lightness turned over, its hues kept).
+   * picture that fades into white (its lightness turned over, its hues kept), "banner" for a blue
+   * banner with a white title drawn in (the white under its curved lower edge cut away).
    */
-  ink?: 'glyph' | 'picture' | 'backdrop';
+  ink?: 'glyph' | 'picture' | 'backdrop' | 'banner';
   class?: string;
   style?: CSSProperties;
 }
