@@ -72,6 +72,20 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Every test runs in the light theme; the screens' looks and their accessibility again in the dark.
+  projects: [
+    {
+      name: 'light',
+      // The light baselines keep the names they had before there was a dark theme.
+      snapshotPathTemplate:
+        '{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
+    },
+    {
+      name: 'dark',
+      testMatch: ['screens*.e2e.ts', 'reliability-a11y.e2e.ts'],
+      use: { colorScheme: 'dark' },
+    },
+  ],
   // Never another checkout's servers: a port already answering fails the run instead of being tested.
   webServer: [
     {

@@ -55,16 +55,17 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
-/** The CSP sources that allow the page's own inline scripts (the start guard): one hash each. */
-function inlineScriptSources(html: string): string[] {
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+/** The CSP sources that let the page's own inline scripts run, and no other inline code. */
+function inlineScriptHashes(html: string): string[] {
+  const inline = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+  return [...html.matchAll(inline)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
   );
 }
 
 /**
- * Content-Security-Policy of the built page: scripts only from the app itself (and its own inline
- * start guard, by hash), connections only to the configured services. Web pages shown in the web
+ * Content-Security-Policy of the built page: scripts only from the app itself (and the page's own
+ * inline scripts, by hash), connections only to the configured services. Web pages shown in the web
  * view may come from any http(s) address.
  */
 function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): Plugin {
@@ -74,7 +75,7 @@ function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): 
   const policy = (html: string) =>
     [
       "default-src 'self'",
-      ["script-src 'self'", ...inlineScriptSources(html)].join(' '),
+      ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob:",
       "font-src 'self'",
@@ -88,15 +89,18 @@ function contentSecurityPolicy(addresses: ReturnType<typeof serviceAddresses>): 
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: {
-      // After every other change to the page, so the hashes are of the scripts as shipped.
+      // After every other plugin, so the hashes are of the scripts as they ship.
       order: 'post',
-      handler: (html) => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(html) },
-          injectTo: 'head-prepend',
-        },
-      ],
+      handler: (html) => ({
+        html,
+        tags: [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(html) },
+            injectTo: 'head-prepend',
+          },
+        ],
+      }),
     },
   };
 }

@@ -22,6 +22,14 @@ function builtPolicy(): Map<string, string[]> {
   return policy;
 }
 
+/** The hash source of each inline script the built index.html holds, as a policy names it. */
+function inlineScriptSources(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
 function builtScripts(): Array<[string, string]> {
   const files: Array<[string, string]> = [];
   const walk = (dir: string) => {
@@ -39,12 +47,14 @@ test('the built page allows scripts only from its own origin and holds no code m
   page,
 }) => {
   const policy = builtPolicy();
-  // Nothing but the page's own files and its own inline start guard, by hash: no other inline code,
-  // no 'unsafe-eval', no other host.
-  const inline = [...builtPage().matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
-  expect(inline.map(([, code]) => code)).toEqual([expect.stringContaining('startGuard')]);
-  const hashes = inline.map(([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
-  expect(policy.get('script-src')).toEqual(["'self'", ...hashes]);
+  // Nothing but the page's own files and its own two inline scripts (the first frame's theme and the
+  // start guard), by hash: no other inline code, no 'unsafe-eval', no other host.
+  const inline = [...builtPage().matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  expect(inline.map(([, code]) => code)).toEqual([
+    expect.stringContaining('themeMode'),
+    expect.stringContaining('startGuard'),
+  ]);
+  expect(policy.get('script-src')).toEqual(["'self'", ...inlineScriptSources()]);
   expect(policy.get('default-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'none'"]);
@@ -64,6 +74,9 @@ test('the built page allows scripts only from its own origin and holds no code m
     );
   });
   await openApp(page);
+  // The page's own inline script ran under the policy: it set the theme and nothing was refused.
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  expect(violations).toEqual([]);
   await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = "script"';

@@ -249,10 +249,13 @@ test.describe('with ads off', () => {
   });
 
   test.describe('settings and support', () => {
-    test('the settings tab', async ({ page }) => {
+    test('the settings tab and its pick list of looks', async ({ page }) => {
       await openTab(page, '设置');
       await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
       await shoot(page, 'settings');
+      await page.getByRole('button', { name: /深色模式/ }).click();
+      await expect(page.getByRole('listbox', { name: '深色模式' }).getByRole('option')).toHaveCount(3);
+      await shoot(page, 'settings-theme-list');
     });
 
     test('about', async ({ page }) => {

@@ -6,6 +6,7 @@ import { registerAppWorker } from './platform/app-worker';
 import { whenIdle } from './platform/idle';
 import { installPlatform, isNativePlatform } from './platform/install';
 import { startGuard } from './platform/start-guard';
+import { AppTheme } from './shared/theme/app-theme';
 import { DeviceStore } from './shared/utils/device-store';
 import './shared/style/global.css';
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   await firstScreenServices;
   await Config.init(storeOpened, () => {
     document.title = 'Tallowin';
+    AppTheme.start();
     startNavigation();
     const root = document.getElementById('app');
     if (root) render(<App />, root);

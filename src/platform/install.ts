@@ -4,6 +4,7 @@ import { installChannelTransport } from './ad-simulator/install-channel-transpor
 import { assetLoader } from './asset-loader';
 import { ChannelAdService } from './channel-ad-service';
 import { clipboard } from './clipboard';
+import { colorScheme } from './color-scheme';
 import { deviceInfo } from './device-info';
 import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { type HistoryJournal, storageHistoryJournal } from './history-journal';
@@ -15,6 +16,7 @@ import { speech } from './speech';
 import { systemUi } from './system-ui';
 import { vibration } from './vibration';
 import { webClipboard } from './web-clipboard';
+import { webColorScheme } from './web-color-scheme';
 import { openWebKeyValueStore } from './web-key-value-store';
 import { webAssetLoader, webDeviceInfo, webSystemUi } from './web-platform';
 import { webSpeech } from './web-speech';
@@ -63,6 +65,8 @@ export function installPlatform(settings: PlatformSettings): Promise<void> {
   assetLoader.install(webAssetLoader);
   historyDatabaseOpener.install(() => openIndexedDbHistory());
   historyJournal.install(storageHistoryJournal());
+  // The Android WebView answers the colour-scheme query with the system's dark mode, as a browser does.
+  colorScheme.install(webColorScheme());
   const native = isNativePlatform();
   keyValueStoreOpener.install(
     native

@@ -44,6 +44,7 @@ export function webSystemUi(): SystemUi {
         // Desktop browsers refuse the lock; the frame is portrait-shaped anyway.
       }
     },
+    // The browser's bar takes its colour from the theme-color meta, which the colour scheme sets.
     async styleStatusBar() {},
     onBackButton(handler) {
       backHandler = handler;
@@ -57,7 +58,10 @@ export function webSystemUi(): SystemUi {
     exitApp() {
       document.body.innerHTML = '';
       const box = document.createElement('main');
-      box.setAttribute('style', 'font:16px sans-serif;color:#666;text-align:center;padding-top:40vh');
+      box.setAttribute(
+        'style',
+        'font:16px sans-serif;color:var(--text-secondary);text-align:center;padding-top:40vh',
+      );
       const text = document.createElement('p');
       text.textContent = 'Tallowin 已退出';
       const again = document.createElement('button');

@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { historyStore } from '../features/history/history-store';
 import { assetLoader } from '../platform/asset-loader';
 import { clipboard, memoryClipboard } from '../platform/clipboard';
+import { type ColorScheme, colorScheme, type Theme } from '../platform/color-scheme';
 import { deviceInfo } from '../platform/device-info';
 import { HISTORY_DB_NAME, type HistoryRecord, openIndexedDbHistory } from '../platform/history-database';
 import { historyDatabaseOpener, keyValueStoreOpener } from '../platform/install';
@@ -32,6 +33,29 @@ export function storedRecords(factory: IDBFactory): Promise<HistoryRecord[]> {
       tx.onerror = () => reject(tx.error);
     };
     open.onerror = () => reject(open.error);
+  });
+}
+
+/** A colour scheme whose system preference a test sets, keeping what the app showed and mirrored. */
+export function fakeColorScheme(prefersDark = false) {
+  const handlers = new Set<(dark: boolean) => void>();
+  const state = { prefersDark, shown: [] as Theme[], mirrored: [] as string[] };
+  const scheme: ColorScheme = {
+    systemPrefersDark: () => state.prefersDark,
+    onSystemChange(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    show: (theme) => void state.shown.push(theme),
+    mirrorChoice: (choice) => void state.mirrored.push(choice),
+  };
+  return Object.assign(state, {
+    scheme,
+    /** The system switches its preference while the app is open. */
+    switchSystem(dark: boolean): void {
+      state.prefersDark = dark;
+      for (const h of handlers) h(dark);
+    },
   });
 }
 
@@ -66,15 +90,17 @@ export async function installFakePlatform(
   });
   systemUi.install({
     lockPortrait: async () => void calls.push('lockPortrait'),
-    styleStatusBar: async () => void calls.push('styleStatusBar'),
+    styleStatusBar: async (theme) => void calls.push(`styleStatusBar:${theme}`),
     onBackButton: () => void calls.push('onBackButton'),
     exitApp: () => void calls.push('exitApp'),
     onPause: () => {},
   });
+  const scheme = fakeColorScheme();
+  colorScheme.install(scheme.scheme);
   const clipboardFake = memoryClipboard();
   clipboard.install(clipboardFake);
   DeviceStore.reset();
   await DeviceStore.getInstance();
   const history = () => (historyFactory ? storedRecords(historyFactory) : Promise.resolve([]));
-  return { store, disk, logs, calls, historyFactory, history, clipboard: clipboardFake };
+  return { store, disk, logs, calls, historyFactory, history, clipboard: clipboardFake, scheme };
 }

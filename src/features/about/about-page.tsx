@@ -37,7 +37,7 @@ export function AboutPage({ model }: { model: AboutModel }) {
             <CustomRecords
               projectId={config.projectId}
               appClient={config.appClient}
-              textStyle={{ fontSize: 'calc(12 * var(--u))', color: '#131313' }}
+              textStyle={{ fontSize: 'calc(12 * var(--u))', color: 'var(--text-strong)' }}
               onLinkTap={openWeb}
             />
           </div>

@@ -3,12 +3,12 @@ import { type CalculatorKey, DELETE_KEY } from './calculator-keys';
 /** Colour families of the keys. */
 export const KEY_TONES = {
   /** Digits, "00" and ".". */
-  digit: { background: '#FFFFFF', color: '#131313' },
+  digit: { background: 'var(--key-digit)', color: 'var(--text-strong)' },
   /** "AC", delete, "%" and the four operators. */
-  operator: { background: '#EAEAEA', color: '#131313' },
+  operator: { background: 'var(--key-operator)', color: 'var(--text-strong)' },
   /** The extra keys of the scientific pad. */
-  scientific: { background: '#FFFFFF', color: '#999999' },
-  equals: { background: '#2259FF', color: '#FFFFFF' },
+  scientific: { background: 'var(--key-digit)', color: 'var(--text-tertiary)' },
+  equals: { background: 'var(--accent)', color: 'var(--text-on-accent)' },
 } as const;
 
 export type KeyTone = keyof typeof KEY_TONES;

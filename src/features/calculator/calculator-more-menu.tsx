@@ -25,7 +25,7 @@ export function CalculatorMoreMenu({ model }: { model: CalculatorModel }) {
         <SwitchRow label="震动" on={model.vibrateOn.value} onToggle={() => model.toggleVibrate()} />
         <button type="button" class={styles.row} onClick={openHistory}>
           <span>历史记录</span>
-          <LoadAssetImage name="home/ic_arrow_right" width={22} height={22} />
+          <LoadAssetImage name="home/ic_arrow_right" ink="glyph" width={22} height={22} />
         </button>
       </fieldset>
     </div>

@@ -36,7 +36,7 @@ function PadKey({
       aria-label={KEY_NAMES[keyLabel]}
       onClick={() => model.tapKey(keyLabel)}
     >
-      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" width={22} height={22} /> : label}
+      {isDelete ? <LoadAssetImage name="home/ic_calcul_dele" ink="glyph" width={22} height={22} /> : label}
     </button>
   );
 }
@@ -110,7 +110,7 @@ export function CalculatorPage({ model }: { model: CalculatorModel }) {
           aria-label="更多"
           onClick={() => model.openMoreMenu()}
         >
-          <LoadAssetImage name="home/ic_more" width={44} height={44} />
+          <LoadAssetImage name="home/ic_more" ink="glyph" width={44} height={44} />
         </button>
       </header>
       <section ref={display} class={styles.display} {...copyPaste}>

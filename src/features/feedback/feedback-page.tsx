@@ -31,10 +31,16 @@ export function FeedbackPage({ model }: { model: FeedbackModel }) {
   return (
     <PageFrame
       transparent
-      titleColor="#FFFFFF"
+      titleColor="var(--text-on-accent)"
       body={
         <div class={styles.page} onPointerDown={blurOutsideFields}>
-          <LoadAssetImage name="mine/ic_feedback_bg" width={375} height={220} class={styles.banner} />
+          <LoadAssetImage
+            name="mine/ic_feedback_bg"
+            ink="banner"
+            width={375}
+            height={220}
+            class={styles.banner}
+          />
           <div class={styles.column}>
             <Card heading="您的问题或建议">
               <TextField
@@ -74,7 +80,10 @@ export function FeedbackPage({ model }: { model: FeedbackModel }) {
               height={48}
               radius={24}
               disabled={!canSubmit}
-              style={{ opacity: canSubmit ? 1 : 0.2, cursor: canSubmit ? 'pointer' : 'default' }}
+              style={{
+                opacity: canSubmit ? 1 : 'var(--disabled-opacity)',
+                cursor: canSubmit ? 'pointer' : 'default',
+              }}
               onTap={() => model.submit()}
             />
           </div>

@@ -45,6 +45,7 @@ export function FigurePage({ model }: { model: FigureModel }) {
           {type.topIcon ? (
             <LoadAssetImage
               name={type.topIcon}
+              ink="picture"
               width={375}
               height={160}
               style={{ width: '100%', objectFit: 'contain' }}
@@ -81,8 +82,8 @@ export function FigurePage({ model }: { model: FigureModel }) {
           <div class={styles.buttons}>
             <Button
               text={figurePageTexts.clean}
-              bgColor="#E8F1FF"
-              textColor="#1672FF"
+              bgColor="var(--accent-soft)"
+              textColor="var(--brand-text)"
               height={46}
               radius={23}
               style={{ flex: 1 }}

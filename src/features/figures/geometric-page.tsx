@@ -47,7 +47,13 @@ export function GeometricPage({ model }: { model: FeedZoneModel }) {
   );
   return (
     <div class={styles.page}>
-      <LoadAssetImage name="geometric/ic_top_bg" width={375} height={200} style={{ width: '100%' }} />
+      <LoadAssetImage
+        name="geometric/ic_top_bg"
+        ink="banner"
+        width={375}
+        height={200}
+        style={{ width: '100%' }}
+      />
       <div class={styles.cards}>
         {card(first)}
         <div class={`${styles.zone} ${model.feedZone.open.value ? styles.zoneOpen : ''}`}>

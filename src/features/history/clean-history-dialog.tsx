@@ -3,7 +3,7 @@ import { useRouteEntry } from '../../framework/route-context';
 import { Button } from '../../shared/widgets/button';
 import styles from './clean-history-dialog.module.css';
 
-const BUTTON = { width: 113, height: 40, radius: 30, fontSize: 14, bgColor: '#F8F8F8' } as const;
+const BUTTON = { width: 113, height: 40, radius: 30, fontSize: 14, bgColor: 'var(--button-muted)' } as const;
 
 /** Asks before the whole history is cleared; "确定" closes the dialog, then confirms. */
 export function CleanHistoryDialog({ onConfirm }: { onConfirm: (confirmed: boolean) => void }) {
@@ -17,11 +17,11 @@ export function CleanHistoryDialog({ onConfirm }: { onConfirm: (confirmed: boole
         确定清空所有历史记录?
       </p>
       <div class={styles.buttons}>
-        <Button {...BUTTON} text="取消" textColor="#999999" onTap={close} />
+        <Button {...BUTTON} text="取消" textColor="var(--text-tertiary)" onTap={close} />
         <Button
           {...BUTTON}
           text="确定"
-          textColor="#2259FF"
+          textColor="var(--accent-text)"
           onTap={() => {
             close();
             onConfirm(true);

@@ -151,7 +151,7 @@ function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: Hist
 function EmptyHistory() {
   return (
     <div class={styles.empty}>
-      <LoadAssetImage name="home/kong" width={200} height={134} />
+      <LoadAssetImage name="home/kong" ink="picture" width={200} height={134} />
       <p class={styles.emptyText}>暂无历史记录</p>
     </div>
   );
@@ -176,7 +176,7 @@ export function HistoryPage({ model }: { model: HistoryModel }) {
           aria-label="清空历史记录"
           onClick={() => model.askToClear()}
         >
-          <LoadAssetImage name="home/delete" width={20} height={20} />
+          <LoadAssetImage name="home/delete" ink="glyph" width={20} height={20} />
         </button>
       }
       body={body}

@@ -11,7 +11,7 @@ import { LoginTipsDialog } from './login-tips-dialog';
 import { PolicyLinks } from './policy-links';
 
 /** WeChat's own green. */
-const WE_CHAT_GREEN = '#07C160';
+const WE_CHAT_GREEN = 'var(--we-chat-green)';
 
 /** The login screen: one way in, WeChat, after accepting the agreement and the policy. */
 export function LoginPage({ model }: { model: LoginModel }) {
@@ -29,13 +29,14 @@ export function LoginPage({ model }: { model: LoginModel }) {
     <div class={styles.page}>
       <LoadAssetImage
         name="login/bg_login"
+        ink="backdrop"
         width={375}
         height={812}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
       <div class={styles.column}>
         <button type="button" class={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <LoadAssetImage name="home/ic_back" width={24} height={24} tint="#333333" />
+          <LoadAssetImage name="home/ic_back" width={24} height={24} tint="var(--text)" />
         </button>
         <div class={styles.brand}>
           <div class={styles.icon}>

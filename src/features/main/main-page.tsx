@@ -10,7 +10,7 @@ import type { MainModel } from './main-model';
 import styles from './main-page.module.css';
 import { MAIN_TABS } from './main-pictures';
 
-const UNSELECTED = '#C1C1C1';
+const UNSELECTED = 'var(--text-placeholder)';
 
 /** The main screen: lazily built tabs above a fixed bottom bar. */
 export function MainPage({ model }: { model: MainModel }) {

@@ -1,8 +1,6 @@
 import { Button } from '../../shared/widgets/button';
 import styles from './money-form.module.css';
 
-const ACCENT = '#2259FF';
-
 /** The two equal buttons under a tax form: "重置" on white and "立即计算" on the accent colour. */
 export function ResetCalculateButtons({
   onReset,
@@ -15,12 +13,12 @@ export function ResetCalculateButtons({
     <div class={styles.buttons}>
       <Button
         text="重置"
-        bgColor="#FFFFFF"
-        textColor={ACCENT}
+        bgColor="var(--card)"
+        textColor="var(--accent-text)"
         onTap={onReset}
-        style={{ flex: 1, border: `1px solid ${ACCENT}` }}
+        style={{ flex: 1, border: '1px solid var(--accent-text)' }}
       />
-      <Button text="立即计算" bgColor={ACCENT} onTap={onCalculate} style={{ flex: 1 }} />
+      <Button text="立即计算" bgColor="var(--accent)" onTap={onCalculate} style={{ flex: 1 }} />
     </div>
   );
 }

@@ -34,7 +34,7 @@ export function LoanForm({ model }: { model: LoanFormModel }) {
         ))}
       </div>
       <div class={styles.calculate}>
-        <Button text="立即计算" bgColor="#2259FF" onTap={model.calculate} />
+        <Button text="立即计算" bgColor="var(--accent)" onTap={model.calculate} />
       </div>
     </>
   );

@@ -1,13 +1,14 @@
 import { useRef } from 'preact/hooks';
 import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { PickList } from '../../shared/widgets/pick-list';
 import styles from './loan-form.module.css';
-import type { PickList } from './loan-form-model';
-import { LoanPickList } from './loan-pick-list';
+import type { PickList as LoanPickList } from './loan-form-model';
+import { isSamePickListEntry } from './pick-list-entry';
 
 export interface LoanPickerRowProps {
   title: string;
-  list: PickList;
+  list: LoanPickList;
   /** Size of the pop-up's card in design units. */
   width: number;
   height: number;
@@ -22,10 +23,11 @@ export interface LoanPickerRowProps {
 export function LoanPickerRow({ title, list, width, height, scrollable }: LoanPickerRowProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   usePopUpRequest(list.popUp, anchor, (entries) => (
-    <LoanPickList
+    <PickList
       label={title}
       entries={entries}
-      current={list.selected.value}
+      titleOf={(entry) => entry.title}
+      isCurrent={(entry) => isSamePickListEntry(entry, list.selected.value)}
       onPick={list.pick}
       width={width}
       height={height}
@@ -37,7 +39,7 @@ export function LoanPickerRow({ title, list, width, height, scrollable }: LoanPi
       <span class={styles.rowTitle}>{title}</span>
       <button ref={anchor} type="button" class={styles.picker} aria-haspopup="listbox" onClick={list.open}>
         <span>{list.selected.value.title}</span>
-        <LoadAssetImage name="tools/ic_arrow_down" width={14} height={14} tint="#2259FF" />
+        <LoadAssetImage name="tools/ic_arrow_down" width={14} height={14} tint="var(--accent-text)" />
       </button>
     </div>
   );

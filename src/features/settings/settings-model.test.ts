@@ -8,6 +8,7 @@ import { Toast } from '../../framework/toast';
 import { Api } from '../../network/api';
 import { HttpManager } from '../../network/http-manager';
 import { Routes } from '../../routes/routes';
+import { AppTheme } from '../../shared/theme/app-theme';
 import { blankRoute } from '../../test/blank-route';
 import { installFakeBridge } from '../../test/fake-bridge';
 import { installFakePlatform } from '../../test/fake-platform';
@@ -118,5 +119,25 @@ describe('SettingsModel.tapAction', () => {
     expect(Nav.stack.value.map((e) => e.name)).toEqual(['/main']);
     model[Symbol.dispose]();
     Nav.reset();
+  });
+});
+
+describe('SettingsModel: the 深色模式 row', () => {
+  it('asks for the three looks, 跟随系统 first; a pick shows at once in its row and is stored', async () => {
+    const { disk, scheme } = await installFakePlatform();
+    const stop = AppTheme.start();
+    const model = new SettingsModel();
+    expect(model.themeChoice.value.label).toBe('跟随系统');
+
+    model.openThemeList();
+    const choices = model.themeList.value ?? [];
+    expect(choices.map((c) => c.label)).toEqual(['跟随系统', '浅色', '深色']);
+
+    model.chooseTheme(choices[2]);
+    expect(model.themeChoice.value.label).toBe('深色');
+    expect(scheme.shown.at(-1)).toBe('dark');
+    await vi.waitFor(() => expect(disk.get('themeMode')).toBe('dark'));
+    model[Symbol.dispose]();
+    stop();
   });
 });

@@ -7,6 +7,8 @@ import type { RouteRef } from '../../framework/route-ref';
 import { DevLog } from '../../platform/dev-log';
 import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../routes/routes';
+import { AppTheme } from '../../shared/theme/app-theme';
+import { type ThemeChoice, themeChoices } from '../../shared/theme/theme-choice';
 import { type CustomerServiceModel, customerServiceDialog } from '../customer-service/customer-service-model';
 import type { SettingsAction } from './settings-action';
 
@@ -23,6 +25,8 @@ export const SettingsModel = defineModel(() => {
   const serviceNumber = signal('');
   /** The customer-service card to show over the current screen; the page opens it. */
   const contactCard = signal<DialogRequest<CustomerServiceModel> | null>(null);
+  /** The choices of the "深色模式" pick list while it is asked for; the page opens it. */
+  const themeList = signal<readonly ThemeChoice[] | null>(null);
   let disposed = false;
   onDispose(() => {
     disposed = true;
@@ -64,6 +68,9 @@ export const SettingsModel = defineModel(() => {
   return {
     serviceNumber,
     contactCard,
+    themeList,
+    /** The look chosen so far, shown in its row. */
+    themeChoice: AppTheme.choice,
     open(): void {
       // Built with the main screen, the tab asks once the page is idle: the HTTP client's code then
       // loads without delaying the calculator's first taps.
@@ -73,6 +80,14 @@ export const SettingsModel = defineModel(() => {
     },
     loadAppConfigs,
     contactService,
+    /** Asks for the pick list of looks below the "深色模式" row. */
+    openThemeList(): void {
+      themeList.value = themeChoices;
+    },
+    /** Shows and keeps the picked look. */
+    chooseTheme(choice: ThemeChoice): void {
+      void AppTheme.choose(choice);
+    },
     /** Runs the tap of a settings entry. */
     tapAction(action: SettingsAction): void {
       taps[action.name]();

@@ -1,5 +1,6 @@
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
+import { blueGradient } from '../../shared/style/style';
 import { Button } from '../../shared/widgets/button';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 
@@ -25,7 +26,7 @@ export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
           position: 'relative',
           width: 'calc(250 * var(--u))',
           height: 'calc(250 * var(--u))',
-          background: 'linear-gradient(160deg, #fff6e8, #ffffff 60%)',
+          background: 'linear-gradient(160deg, var(--welfare-glow), var(--card) 60%)',
           borderRadius: 'calc(16 * var(--u))',
           display: 'flex',
           flexDirection: 'column',
@@ -42,13 +43,15 @@ export function NewUserWelfareDialog({ onConfirm }: { onConfirm: () => void }) {
         >
           <LoadAssetImage name="common/alert_close_topRight" width={28} height={28} />
         </button>
-        <h2 style={{ margin: 0, fontSize: 'calc(20 * var(--u))', color: '#131313' }}>新人福利弹框</h2>
+        <h2 style={{ margin: 0, fontSize: 'calc(20 * var(--u))', color: 'var(--text-strong)' }}>
+          新人福利弹框
+        </h2>
         <Button
           text="确认"
           width={180}
           height={44}
           radius={22}
-          gradientColors={['#5BBEFF', '#1672FF']}
+          gradientColors={blueGradient}
           onTap={() => {
             close();
             onConfirm();

@@ -22,7 +22,7 @@ export function WebViewPage({ model }: { model: WebViewModel }) {
   return (
     <PageFrame
       title={model.pageTitle.value}
-      titleColor="#333333"
+      titleColor="var(--text)"
       body={
         <>
           <div ref={host} class={styles.view} hidden={failed} />

@@ -1,14 +1,14 @@
-/** The style sheet's named colours, as CSS colours. */
+/** The style sheet's named colours, as the theme's role properties (theme.css holds their values). */
 export const Colors = {
-  mColorBlue: '#1672FF',
-  mColorBlueLight: '#5BBEFF',
-  mColorGreen: '#2DC934',
-  mColorBlack3: '#333333',
-  mColorBlack6: '#666666',
-  mColorBlack9: '#999999',
-  mColorGrey: '#D8D8D8',
-  mColorGreyBg: '#F8F8F8',
-  mColorGreyBg2: '#ECECEC',
+  mColorBlue: 'var(--brand)',
+  mColorBlueLight: 'var(--brand-light)',
+  mColorGreen: 'var(--green)',
+  mColorBlack3: 'var(--text)',
+  mColorBlack6: 'var(--text-secondary)',
+  mColorBlack9: 'var(--text-tertiary)',
+  mColorGrey: 'var(--line-strong)',
+  mColorGreyBg: 'var(--page)',
+  mColorGreyBg2: 'var(--line)',
 } as const;
 
 /** The blue gradient, light to dark. */

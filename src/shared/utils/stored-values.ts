@@ -35,6 +35,15 @@ export class StoredValues {
     return (await DeviceStore.putBool('newUserWelfare', true)) ?? false;
   }
 
+  /** The look chosen in the settings ("system", "light" or "dark"); nothing until one is chosen. */
+  static getThemeMode(): string | undefined {
+    return DeviceStore.getString('themeMode') || undefined;
+  }
+
+  static async saveThemeMode(value: string): Promise<boolean> {
+    return (await DeviceStore.putString('themeMode', value)) ?? false;
+  }
+
   static getToken(): string {
     return DeviceStore.getString('token');
   }

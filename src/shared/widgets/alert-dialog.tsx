@@ -4,7 +4,7 @@ import { useRouteEntry } from '../../framework/route-context';
 import styles from './alert-dialog.module.css';
 
 /** The amber of the support screens' main buttons. */
-export const AMBER = '#FF9F1C';
+export const AMBER = 'var(--amber)';
 
 export interface AlertDialogProps {
   title: string;

@@ -12,7 +12,7 @@ export interface AppBarProps {
   onBack?: () => void;
 }
 
-const DEFAULT_COLOR = '#1C1C1C';
+const DEFAULT_COLOR = 'var(--text-title)';
 
 /** A page's top bar: back arrow, centred title, actions at the right end. */
 export function AppBar({

@@ -11,6 +11,13 @@ export interface LoadAssetImageProps {
   format?: ImageFormat;
   /** Tints a one-colour icon with this colour. */
   tint?: string;
+  /**
+   * A picture drawn for a light background, which the dark theme adapts: "glyph" for dark strokes
+   * (turned light), "picture" for a pale illustration (dimmed), "backdrop" for a header or page
+   * picture that fades into white (its lightness turned over, its hues kept), "banner" for a blue
+   * banner with a white title drawn in (the white under its curved lower edge cut away).
+   */
+  ink?: 'glyph' | 'picture' | 'backdrop' | 'banner';
   class?: string;
   style?: CSSProperties;
 }
@@ -22,6 +29,7 @@ export function LoadAssetImage({
   height,
   format = ImageFormat.png,
   tint,
+  ink,
   class: cls,
   style,
 }: LoadAssetImageProps) {
@@ -33,7 +41,7 @@ export function LoadAssetImage({
       <span
         aria-hidden="true"
         class={cls}
-        style={{ ...size, display: 'inline-block', background: 'rgba(255,255,255,0.7)', ...style }}
+        style={{ ...size, display: 'inline-block', background: 'var(--picture-missing)', ...style }}
       />
     );
   }
@@ -63,6 +71,7 @@ export function LoadAssetImage({
       alt=""
       aria-hidden="true"
       draggable={false}
+      data-ink={ink}
       class={cls}
       style={{ ...size, objectFit: 'cover', display: 'block', ...style }}
       onError={() => setFailed(true)}

@@ -1,16 +1,17 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { u } from '../../shared/style/style';
-import { AnchoredPopUp } from '../../shared/widgets/anchored-pop-up';
-import styles from './loan-form.module.css';
-import { isSamePickListEntry, type PickListEntry } from './pick-list-entry';
+import { u } from '../style/style';
+import { AnchoredPopUp } from './anchored-pop-up';
+import styles from './pick-list.module.css';
 
-export interface LoanPickListProps {
+export interface PickListProps<T> {
   /** Accessible name of the list: the title of the row that opened it. */
   label: string;
-  entries: readonly PickListEntry[];
-  /** The entry picked so far. */
-  current: PickListEntry;
-  onPick: (entry: PickListEntry) => void;
+  entries: readonly T[];
+  /** The text an entry shows. */
+  titleOf: (entry: T) => string;
+  /** Whether the entry is the one picked so far. */
+  isCurrent: (entry: T) => boolean;
+  onPick: (entry: T) => void;
   /** Card size in design units. */
   width: number;
   height: number;
@@ -20,17 +21,18 @@ export interface LoanPickListProps {
 
 /**
  * The content of a pick-list pop-up: a tap area as tall as the card that closes the pop-up, with the
- * card at its right. The entry equal to the current pick is in the accent colour; a tap picks it.
+ * card at its right. The current entry is in the accent colour; a tap picks an entry.
  */
-export function LoanPickList({
+export function PickList<T>({
   label,
   entries,
-  current,
+  titleOf,
+  isCurrent,
   onPick,
   width,
   height,
   scrollable,
-}: LoanPickListProps) {
+}: PickListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = list.current;
@@ -50,20 +52,20 @@ export function LoanPickList({
         onClick={(e) => e.stopPropagation()}
       >
         {entries.map((entry) => {
-          const isCurrent = isSamePickListEntry(entry, current);
+          const current = isCurrent(entry);
           return (
             <button
-              key={entry.title}
+              key={titleOf(entry)}
               type="button"
               role="option"
-              aria-selected={isCurrent}
-              class={`${styles.entry} ${isCurrent ? styles.current : ''}`}
+              aria-selected={current}
+              class={`${styles.entry} ${current ? styles.current : ''}`}
               onClick={() => {
                 onPick(entry);
                 AnchoredPopUp.dismiss();
               }}
             >
-              {entry.title}
+              {titleOf(entry)}
             </button>
           );
         })}
