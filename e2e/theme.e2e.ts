@@ -33,6 +33,8 @@ async function expectLook(page: Page, theme: 'light' | 'dark'): Promise<void> {
 /** What the page shows before any of the app's code runs: its entry module is refused. */
 async function firstFrameTheme(page: Page): Promise<{ theme?: string; backdrop: string }> {
   await page.route(ENTRY_MODULE, (route) => route.abort());
+  // As if the start guard had reloaded once already: it shows its message instead of reloading again.
+  await page.evaluate(() => sessionStorage.setItem('tallowin-start-reloaded', '1'));
   await page.reload();
   await page.waitForLoadState('load');
   const look = await page.evaluate(() => ({
