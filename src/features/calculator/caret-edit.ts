@@ -191,3 +191,13 @@ export function typeAtCaret(
   }
   return current;
 }
+
+/** A move of the caret by the keyboard. */
+export type CaretMove = 'left' | 'right' | 'start' | 'end';
+
+/** The caret after `move` among `count` presses; a hidden caret stands at the end. */
+export function movedCaret(caret: number | null, count: number, move: CaretMove): number {
+  const at = caret ?? count;
+  const moved = { left: at - 1, right: at + 1, start: 0, end: count }[move];
+  return Math.max(0, Math.min(moved, count));
+}
