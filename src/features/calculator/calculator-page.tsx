@@ -112,11 +112,13 @@ function ExpressionField({ model }: { model: CalculatorModel }) {
   const before = useRef<HTMLSpanElement>(null);
   const after = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLSpanElement>(null);
-  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
+  const pressedAt = useRef<number | null>(null);
   const caretHidden = useComputed(() => model.caretOffset.value === null);
   useCaretInView(model, field, bar);
   const place = (event: MouseEvent) => {
-    if (performance.now() - pressedAt.current >= LONG_PRESS_MS || !before.current || !after.current) return;
+    const held = pressedAt.current === null ? 0 : performance.now() - pressedAt.current;
+    pressedAt.current = null;
+    if (held >= LONG_PRESS_MS || !before.current || !after.current) return;
     model.placeCaret(nearestStop(before.current, after.current, model.caretStops.value, event.clientX));
   };
   return (

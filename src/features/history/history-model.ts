@@ -1,9 +1,11 @@
 import { signal } from '@preact/signals';
 import { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
+import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { copyText } from '../../shared/utils/clipboard-text';
+import { ERROR_RESULT } from '../calculator/history-record';
 import { type HistorySource, historyStore } from './history-store';
 
 /** Toast when there is nothing to clear. */
@@ -102,6 +104,11 @@ export const HistoryModel = defineModel(() => {
     /** Copies a record as its line reads, "expression=result", confirmed by "已复制". */
     copyRecord(record: HistoryRecord): Promise<boolean> {
       return copyText(`${record.tex}=${record.result}`);
+    },
+
+    /** Goes back to the calculator with the record's result to type in; a failed calculation has none. */
+    reuse(record: HistoryRecord): void {
+      if (record.result !== ERROR_RESULT) Nav.back(record.result);
     },
 
     /** Record `index` (0 = newest) of the day `time`; nothing until its page arrived, which this asks for. */

@@ -55,22 +55,36 @@ function recordRowOf(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? target.closest<HTMLElement>('li[data-day]') : null;
 }
 
+/** The record a row of the list shows, if it has arrived. */
+function rowRecord(model: HistoryModel, row: HTMLElement | null): HistoryRecord | undefined {
+  return row?.dataset.day ? model.record(row.dataset.day, Number(row.dataset.index)) : undefined;
+}
+
 /**
  * One long press for the whole list instead of one per row: a long press on a record row copies
- * that record; leaving the row pressed ends the press, as it would on the row itself.
+ * that record, a tap reuses its result; leaving the row pressed ends the press, as it would on
+ * the row itself.
  */
-function useRowLongPress(model: HistoryModel): LongPressHandlers {
+function useRowLongPress(model: HistoryModel): LongPressHandlers & { onClick: (event: MouseEvent) => void } {
   const pressed = useRef<HTMLElement | null>(null);
+  const held = useRef(false);
   const press = useLongPress(() => {
-    const row = pressed.current;
-    const record = row?.dataset.day ? model.record(row.dataset.day, Number(row.dataset.index)) : undefined;
+    held.current = true;
+    const record = rowRecord(model, pressed.current);
     if (record) void model.copyRecord(record);
   });
   return {
     ...press,
     onPointerDown: (event) => {
       pressed.current = recordRowOf(event.target);
+      held.current = false;
       if (pressed.current) press.onPointerDown?.(event);
+    },
+    onClick: (event) => {
+      // The click that ends a long press is the copy's, not a tap.
+      if (held.current) return;
+      const record = rowRecord(model, recordRowOf(event.target));
+      if (record) model.reuse(record);
     },
     onPointerMove: (event) => {
       if (recordRowOf(event.target) !== pressed.current) press.onPointerLeave?.(event);
