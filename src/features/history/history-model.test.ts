@@ -74,3 +74,39 @@ describe('HistoryModel', () => {
     expect(Toast.current.value?.text).toBe('暂无历史记录！');
   });
 });
+
+describe('searching', () => {
+  it('shows the matches by day with their count, takes "*" for "×", and clearing the field ends it', async () => {
+    await open();
+    for (const [tex, result, time] of [
+      ['6×7', '42', '2024-03-04'],
+      ['2+2', '4', '2024-03-05'],
+      ['4×2', '8', '2024-03-05'],
+    ])
+      await historyStore.append({ tex, result, time });
+    await model.setQuery('*');
+    expect(model.searching.value).toBe(true);
+    expect(model.matchGroups.value.map((g) => [g.time, g.records.map((r) => r.tex)])).toEqual([
+      ['2024-03-05', ['4×2']],
+      ['2024-03-04', ['6×7']],
+    ]);
+    await vi.waitFor(() => expect(model.matchCount.value).toBe(2));
+    await model.setQuery('4');
+    expect(model.matchGroups.value.flatMap((g) => g.records.map((r) => r.tex))).toEqual(['4×2', '2+2', '6×7']);
+    expect(model.match('2024-03-05', 1)?.result).toBe('4');
+    await model.setQuery(' ');
+    expect([model.searching.value, model.matchGroups.value, model.matchCount.value]).toEqual([false, [], null]);
+  });
+
+  it('reads the next matches only when asked, until none are left', async () => {
+    await open();
+    for (let i = 0; i < 70; i++) await historyStore.append({ tex: `${i}+1`, result: '1', time: '2024-03-05' });
+    await model.setQuery('+1');
+    const count = () => model.matchGroups.value[0].records.length;
+    expect(count()).toBe(30);
+    await model.moreMatches();
+    await model.moreMatches();
+    expect([count(), model.matchesEnd.value]).toEqual([70, true]);
+    expect(model.matchGroups.value[0].records[0].tex).toBe('69+1');
+  });
+});
