@@ -92,15 +92,24 @@ describe('searching', () => {
     ]);
     await vi.waitFor(() => expect(model.matchCount.value).toBe(2));
     await model.setQuery('4');
-    expect(model.matchGroups.value.flatMap((g) => g.records.map((r) => r.tex))).toEqual(['4×2', '2+2', '6×7']);
+    expect(model.matchGroups.value.flatMap((g) => g.records.map((r) => r.tex))).toEqual([
+      '4×2',
+      '2+2',
+      '6×7',
+    ]);
     expect(model.match('2024-03-05', 1)?.result).toBe('4');
     await model.setQuery(' ');
-    expect([model.searching.value, model.matchGroups.value, model.matchCount.value]).toEqual([false, [], null]);
+    expect([model.searching.value, model.matchGroups.value, model.matchCount.value]).toEqual([
+      false,
+      [],
+      null,
+    ]);
   });
 
   it('reads the next matches only when asked, until none are left', async () => {
     await open();
-    for (let i = 0; i < 70; i++) await historyStore.append({ tex: `${i}+1`, result: '1', time: '2024-03-05' });
+    for (let i = 0; i < 70; i++)
+      await historyStore.append({ tex: `${i}+1`, result: '1', time: '2024-03-05' });
     await model.setQuery('+1');
     const count = () => model.matchGroups.value[0].records.length;
     expect(count()).toBe(30);

@@ -11,6 +11,7 @@ import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './histor
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 import { type RowPressHandlers, SearchField, SearchResults } from './history-search-results';
+import { RecordLine } from './record-line';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 8;
@@ -29,12 +30,7 @@ function RecordRow({
 }) {
   return (
     <li class={styles.row} style={{ transform: `translateY(${top}px)` }} data-day={time} data-index={index}>
-      <p class={styles.cell}>
-        <span dir="ltr">
-          <span class={styles.tex}>{record.tex}=</span>
-          <span class={styles.value}>{record.result}</span>
-        </span>
-      </p>
+      <RecordLine record={record} />
     </li>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { LongPressHandlers } from '../../shared/widgets/use-long-press';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
+import { RecordLine } from './record-line';
 
 /** What a list of records does with the pointer: a long press copies a record, a tap reuses it. */
 export type RowPressHandlers = LongPressHandlers & { onClick: (event: MouseEvent) => void };
@@ -55,12 +56,7 @@ export function SearchResults({ model, press }: { model: HistoryModel; press: Ro
           </li>,
           ...group.records.map((record, i) => (
             <li key={`${i}@${group.time}`} data-day={group.time} data-index={i}>
-              <p class={styles.cell}>
-                <span dir="ltr">
-                  <span class={styles.tex}>{record.tex}=</span>
-                  <span class={styles.value}>{record.result}</span>
-                </span>
-              </p>
+              <RecordLine record={record} />
             </li>
           )),
         ])}
