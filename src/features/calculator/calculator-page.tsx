@@ -54,20 +54,24 @@ function ModeSwitch({ model }: { model: CalculatorModel }) {
   );
 }
 
-/** The place in the field's text nodes of character `offset`: in the text before the caret, or after it. */
-function textPoint(before: HTMLElement, after: HTMLElement, offset: number): [Node, number] {
-  const length = before.textContent?.length ?? 0;
-  const [span, at] = offset <= length ? [before, offset] : [after, offset - length];
-  return span.firstChild ? [span.firstChild, at] : [span, 0];
+/**
+ * The place of character `offset` in the field's text: in the text before the caret (the line's
+ * first node), or in the span after the caret.
+ */
+function textPoint(line: HTMLElement, after: HTMLElement, offset: number): [Node, number] {
+  const before = line.firstChild;
+  const length = before instanceof Text ? before.length : 0;
+  if (before instanceof Text && offset <= length) return [before, offset];
+  return after.firstChild ? [after.firstChild, offset - length] : [after, 0];
 }
 
 /** The caret stop whose place in the text lies nearest to `x`. */
-function nearestStop(before: HTMLElement, after: HTMLElement, stops: readonly number[], x: number): number {
+function nearestStop(line: HTMLElement, after: HTMLElement, stops: readonly number[], x: number): number {
   const range = document.createRange();
   let best = stops.length - 1;
   let distance = Number.POSITIVE_INFINITY;
   stops.forEach((offset, i) => {
-    range.setStart(...textPoint(before, after, offset));
+    range.setStart(...textPoint(line, after, offset));
     range.collapse(true);
     const d = Math.abs(range.getBoundingClientRect().left - x);
     if (d < distance) [best, distance] = [i, d];
@@ -109,7 +113,7 @@ function useCaretInView(
  */
 function ExpressionField({ model }: { model: CalculatorModel }) {
   const field = useRef<HTMLOutputElement>(null);
-  const before = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
   const after = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLSpanElement>(null);
   const pressedAt = useRef<number | null>(null);
@@ -118,8 +122,8 @@ function ExpressionField({ model }: { model: CalculatorModel }) {
   const place = (event: MouseEvent) => {
     const held = pressedAt.current === null ? 0 : performance.now() - pressedAt.current;
     pressedAt.current = null;
-    if (held >= LONG_PRESS_MS || !before.current || !after.current) return;
-    model.placeCaret(nearestStop(before.current, after.current, model.caretStops.value, event.clientX));
+    if (held >= LONG_PRESS_MS || !line.current || !after.current) return;
+    model.placeCaret(nearestStop(line.current, after.current, model.caretStops.value, event.clientX));
   };
   return (
     <div class={styles.fieldBox}>
@@ -132,8 +136,8 @@ function ExpressionField({ model }: { model: CalculatorModel }) {
         }}
         onClick={place}
       >
-        <span dir="ltr">
-          <span ref={before}>{model.fieldBeforeCaret}</span>
+        <span ref={line} dir="ltr">
+          {model.fieldBeforeCaret}
           <span ref={bar} class={styles.caret} hidden={caretHidden} />
           <span ref={after}>{model.fieldAfterCaret}</span>
         </span>

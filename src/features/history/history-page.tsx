@@ -184,10 +184,7 @@ export function HistoryPage({ model }: { model: HistoryModel }) {
     body = (
       <>
         <SearchField model={model} />
-        {/* Kept while the matches show, so that the list is where it was once the search is cleared. */}
-        <div class={`${styles.below} ${searching ? styles.covered : ''}`} inert={searching}>
-          <HistoryList days={days} model={model} />
-        </div>
+        <HistoryList days={days} model={model} />
         {searching && <SearchResults model={model} press={matchPress} />}
       </>
     );

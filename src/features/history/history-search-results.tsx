@@ -7,10 +7,13 @@ import { RecordLine } from './record-line';
 /** What a list of records does with the pointer: a long press copies a record, a tap reuses it. */
 export type RowPressHandlers = LongPressHandlers & { onClick: (event: MouseEvent) => void };
 
-/** The search field at the top of the history. */
+/**
+ * The search field at the top of the history. While it holds a search, the list after it stays
+ * drawn but hidden, so that it is where it was once the search is cleared.
+ */
 export function SearchField({ model }: { model: HistoryModel }) {
   return (
-    <div class={styles.searchBar}>
+    <search class={`${styles.searchBar} ${model.searching.value ? styles.searching : ''}`}>
       <input
         type="search"
         class={styles.search}
@@ -20,7 +23,7 @@ export function SearchField({ model }: { model: HistoryModel }) {
         value={model.query.value}
         onInput={(event) => void model.setQuery(event.currentTarget.value)}
       />
-    </div>
+    </search>
   );
 }
 
@@ -32,7 +35,7 @@ export function SearchResults({ model, press }: { model: HistoryModel; press: Ro
   const groups = model.matchGroups.value;
   const count = model.matchCount.value;
   const end = model.matchesEnd.value;
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const more = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const last = more.current;
@@ -45,7 +48,7 @@ export function SearchResults({ model, press }: { model: HistoryModel; press: Ro
     return () => seen.disconnect();
   }, [model, end, groups]);
   return (
-    <div ref={box} class={styles.matches}>
+    <section ref={box} class={styles.matches}>
       <p class={styles.matchCount} role="status">
         {count === null ? '' : `共找到 ${count} 条记录`}
       </p>
@@ -62,6 +65,6 @@ export function SearchResults({ model, press }: { model: HistoryModel; press: Ro
         ])}
       </ul>
       <div ref={more} />
-    </div>
+    </section>
   );
 }
