@@ -80,6 +80,16 @@ test.describe('caret editing', () => {
     await press(page, ...'7'.repeat(21));
     await page.keyboard.press('Home');
     await expect(caretNote(page)).toHaveText('光标在第 0 个字符后');
+    // The field scrolls its start, where the caret now stands, into view (the bar straddles its stop).
+    await expect
+      .poll(() =>
+        field(page).evaluate((el) => {
+          const bar = el.querySelector('[class*="caret"]')?.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return bar !== undefined && bar.width > 0 && bar.left >= box.left - 1 && bar.right <= box.right;
+        }),
+      )
+      .toBe(true);
     await press(page, '1');
     await expect(toast(page, '输入长度已达上限')).toBeVisible();
     await expect(field(page)).toHaveText('7'.repeat(21));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { DeviceStore } from '../../shared/utils/device-store';
 import { installFakeBridge } from '../../test/fake-bridge';
@@ -117,5 +118,17 @@ describe('searching', () => {
     await model.moreMatches();
     expect([count(), model.matchesEnd.value]).toEqual([70, true]);
     expect(model.matchGroups.value[0].records[0].tex).toBe('69+1');
+  });
+});
+
+describe('reusing a record', () => {
+  it('goes back with the result, and a failed calculation does nothing', async () => {
+    await open();
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    model.reuse({ tex: '5÷(', result: '出错', time: '2024-03-05' });
+    expect(back).not.toHaveBeenCalled();
+    model.reuse({ tex: '6×7', result: '42', time: '2024-03-05' });
+    expect(back).toHaveBeenCalledWith('42');
+    back.mockRestore();
   });
 });
