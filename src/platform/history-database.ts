@@ -125,7 +125,7 @@ const MOVE = 'move';
 /** Keys of moved records: negative, so their days sort below every day of a newer record. */
 const OLD_BASE = -1e15;
 /** Records a search page looks at before it answers with what it found, so the first matches show early. */
-const SEARCH_SCAN = 4000;
+const SEARCH_SCAN = 2000;
 /** Records read in one request by a search, and by a count of matches. */
 const SEARCH_CHUNK = 500;
 const COUNT_CHUNK = 5000;

@@ -96,6 +96,9 @@ export const HistoryModel = defineModel(() => {
     const mine = { text, source: await historyStore.source(), next: undefined, reading: false };
     if (searchText(query.value) !== text || search) return;
     search = mine;
+    await readMatches(MATCH_PAGE);
+    if (search !== mine) return;
+    // Counted once the first matches show: the count reads the whole history, in chunks that would hold them up.
     const count = new AbortController();
     counting = count;
     void mine.source.countMatches(text, count.signal).then(
@@ -104,7 +107,6 @@ export const HistoryModel = defineModel(() => {
       },
       () => undefined,
     );
-    await readMatches(MATCH_PAGE);
   }
 
   async function read(current: number): Promise<void> {
