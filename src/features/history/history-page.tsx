@@ -16,7 +16,7 @@ import { RecordLine } from './record-line';
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 8;
 
-/** One calculation; a long press copies it (see `useRowLongPress`). */
+/** One calculation; a tap reuses its result and a long press copies it (see `useRowLongPress`). */
 function RecordRow({
   record,
   time,
