@@ -54,6 +54,33 @@ test.describe('with ads off', () => {
       await shoot(page, 'calculator-more-menu');
     });
 
+    test('the caret in the expression, and the live result under it', async ({ page }) => {
+      await press(page, '1', '2', '+', '3', '×', '4');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByText('光标在第 4 个字符后', { exact: true })).toBeAttached();
+      await shoot(page, 'calculator-caret');
+      await page.keyboard.press('End');
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('switch', { name: '实时结果' }).click();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('status', { name: '结果' })).toHaveText('=24');
+      await shoot(page, 'calculator-live-result');
+    });
+
+    test('history search with its matches', async ({ page }) => {
+      for (const keys of [
+        ['1', '+', '1'],
+        ['6', '÷', '4'],
+        ['1', '2', '×', '3'],
+      ])
+        await press(page, '清除', ...keys, '=');
+      const history = await openHistory(page);
+      await history.getByRole('searchbox', { name: '搜索历史记录' }).fill('1');
+      await expect(history.getByText('共找到 3 条记录', { exact: true })).toBeVisible();
+      await shoot(page, 'history-search');
+    });
+
     test('history with records, the clear dialog, and the empty history', async ({ page }) => {
       for (const keys of [
         ['1', '+', '1'],

@@ -227,3 +227,65 @@ describe('IndexedDB history', () => {
     await expect(db.append(record)).rejects.toBeTruthy();
   });
 });
+
+describe('searching the history', () => {
+  /** Every page of a search, each page's texts, following the cursors to the end. */
+  async function pages(db: HistoryDatabase, text: string, limit: number): Promise<string[][]> {
+    const out: string[][] = [];
+    let page = await db.search(text, limit);
+    out.push(page.records.map((r) => `${r.time.slice(-2)}:${r.tex}`));
+    while (page.next) {
+      page = await db.search(text, limit, page.next);
+      out.push(page.records.map((r) => `${r.time.slice(-2)}:${r.tex}`));
+    }
+    return out;
+  }
+
+  it('reads the matches of expression or result newest first, day by day, page by page, and counts them', async () => {
+    const db = await open(new IDBFactory());
+    for (const r of [
+      rec('1+1', '2024-03-04'),
+      { tex: '6÷3', result: '2', time: '2024-03-05' },
+      rec('7', '2024-03-05'),
+      rec('12', '2024-03-04'),
+      rec('21', '2024-03-06'),
+    ])
+      await db.append(r);
+    // Days go by their newest record, as the list shows them: the 4th holds a newer one than the 5th.
+    expect(await pages(db, '1', 2)).toEqual([['06:21', '04:12'], ['04:1+1']]);
+    expect((await pages(db, '2', 10)).flat()).toEqual(['06:21', '04:12', '05:6÷3']);
+    expect(await db.countMatches('1')).toBe(3);
+    expect(await db.countMatches('÷')).toBe(1);
+    expect(await db.countMatches('9')).toBe(0);
+    expect((await pages(db, '9', 10)).flat()).toEqual([]);
+  });
+
+  it('finds the moved records of a day after its newer ones, and goes on across a day of many records', async () => {
+    const db = await open(new IDBFactory());
+    const many = Array.from({ length: 5000 }, (_, i) => rec(i === 10 ? 'x-old' : `${i}`, '2024-03-01'));
+    await db.appendAll(many);
+    await db.append(rec('x-new', '2024-03-01'));
+    await db.moveOld([rec('x-moved', '2024-03-01')], undefined, {
+      length: 1,
+      offset: 1,
+      depth: 0,
+      moved: 1,
+      damaged: false,
+      done: true,
+    });
+    const found = await pages(db, 'x', 1);
+    expect(found.flat()).toEqual(['01:x-new', '01:x-old', '01:x-moved']);
+    // A page that looked at many records without a match answers early; the next goes on.
+    expect(found.length).toBeGreaterThan(3);
+    expect(await db.countMatches('x')).toBe(3);
+  });
+
+  it('stops counting when asked to', async () => {
+    const db = await open(new IDBFactory());
+    await db.appendAll(Array.from({ length: 12_000 }, () => rec('1')));
+    const stop = new AbortController();
+    stop.abort();
+    expect(await db.countMatches('1', stop.signal)).toBe(0);
+    expect(await db.countMatches('1')).toBe(12_000);
+  });
+});

@@ -41,6 +41,20 @@ export interface HistoryDay {
   readonly newest: number;
 }
 
+/** Where a search of the history goes on: in day `time`, among the moved records or not, below key `below`. */
+export interface SearchCursor {
+  readonly time: string;
+  readonly moved: boolean;
+  readonly below?: IDBValidKey;
+}
+
+/** Matches of a search, newest first, day by day as the list shows them, and where the next ones start. */
+export interface SearchPage {
+  readonly records: HistoryRecord[];
+  /** Null once every record was looked at. */
+  readonly next: SearchCursor | null;
+}
+
 /**
  * How far the move of an earlier version's history text has come: `offset` is the position in
  * the text after the last moved record, `depth` the bracket depth there, `moved` the records moved.
@@ -91,6 +105,14 @@ export interface HistoryDatabase {
   days(): Promise<HistoryDay[]>;
   /** Up to `limit` records of one day, newest first, skipping the `offset` newest. */
   read(time: string, offset: number, limit: number): Promise<HistoryRecord[]>;
+  /**
+   * Up to `limit` records whose "tex" or "result" contains `text`, newest first, day by day as
+   * `days` orders them, after `after`. A page may hold fewer when it looked at many records
+   * without finding them; its `next` goes on from there.
+   */
+  search(text: string, limit: number, after?: SearchCursor): Promise<SearchPage>;
+  /** How many records contain `text` in "tex" or "result"; read in chunks, given up when `signal` aborts. */
+  countMatches(text: string, signal?: AbortSignal): Promise<number>;
   /** Deletes every record, the day index and any kept damaged text in one transaction. */
   clear(): Promise<void>;
   moveProgress(): Promise<MoveProgress | undefined>;
@@ -139,6 +161,11 @@ const LAST_INDEXED = 'lastIndexed';
 const MOVE = 'move';
 /** Keys of moved records: negative, so their days sort below every day of a newer record. */
 const OLD_BASE = -1e15;
+/** Records a search page looks at before it answers with what it found, so the first matches show early. */
+const SEARCH_SCAN = 2000;
+/** Records read in one request by a search, and by a count of matches. */
+const SEARCH_CHUNK = 500;
+const COUNT_CHUNK = 5000;
 /** Uncounted records the day index takes in per transaction. */
 const INDEX_CHUNK = 5000;
 /** The day index takes in new records this long after the last append, out of the way of "=". */
@@ -288,6 +315,23 @@ function readEach(store: IDBObjectStore, keys: number[], done: (records: History
       if (--left === 0) done(records);
     };
   });
+}
+
+/** Whether a record contains a searched text in its expression or its result. */
+function contains(record: HistoryRecord, text: string): boolean {
+  return record.tex.includes(text) || record.result.includes(text);
+}
+
+/** How many of the ascending `keys` lie below `key`. */
+function countBelow(factory: IDBFactory, keys: readonly IDBValidKey[], key: IDBValidKey): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (factory.cmp(keys[mid], key) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined): boolean {
@@ -593,7 +637,7 @@ export async function openIndexedDbHistory(
     return ownKey;
   };
 
-  return {
+  const history: HistoryDatabase = {
     append(record, entry, page, forget = []) {
       const value: HistoryRecord = { tex: record.tex, result: record.result, time: record.time };
       const key = entry?.key ?? nextOwnKey();
@@ -751,6 +795,79 @@ export async function openIndexedDbHistory(
       return out;
     },
 
+    async search(text, limit, after) {
+      const days = await history.days();
+      const records: HistoryRecord[] = [];
+      let next: SearchCursor | null = null;
+      const first = after ? days.findIndex((d) => d.time === after.time) : 0;
+      if (first < 0 || limit <= 0) return { records, next: after ?? null };
+      let looked = 0;
+      await reading([RECORDS, OLD], (tx, done) => {
+        const stop = (at: SearchCursor | null) => {
+          next = at;
+          done();
+        };
+        /** Looks at day `d`'s records below `below` (all when absent): the newer ones, then the moved ones. */
+        const visit = (d: number, moved: boolean, below?: IDBValidKey) => {
+          if (d >= days.length) return stop(null);
+          const time = days[d].time;
+          if (records.length >= limit || looked >= SEARCH_SCAN) return stop({ time, moved, below });
+          const store = tx.objectStore(moved ? OLD : RECORDS);
+          const request = store.index(BY_TIME).getAllKeys(IDBKeyRange.only(time));
+          const onward = () => (moved ? visit(d + 1, false) : visit(d, true));
+          request.onsuccess = () => {
+            const keys = request.result;
+            const end = below === undefined ? keys.length : countBelow(factory, keys, below);
+            // The day's records between two of its keys are those keys' records, in order.
+            const walk = (end: number) => {
+              if (end === 0) return onward();
+              if (records.length >= limit || looked >= SEARCH_SCAN)
+                return stop({ time, moved, below: keys[end] });
+              const start = Math.max(0, end - SEARCH_CHUNK);
+              const chunk = store.getAll(IDBKeyRange.bound(keys[start], keys[end - 1]));
+              chunk.onsuccess = () => {
+                const day = (chunk.result as HistoryRecord[]).filter((r) => r.time === time);
+                for (let i = day.length - 1; i >= 0; i--) {
+                  looked++;
+                  if (!contains(day[i], text)) continue;
+                  records.push({ tex: day[i].tex, result: day[i].result, time: day[i].time });
+                  if (records.length >= limit) return stop({ time, moved, below: keys[start + i] });
+                }
+                walk(start);
+              };
+            };
+            walk(end);
+          };
+        };
+        visit(first, after?.moved ?? false, after?.below);
+      });
+      return { records, next };
+    },
+
+    async countMatches(text, signal) {
+      let count = 0;
+      for (const name of [RECORDS, OLD]) {
+        let after: IDBValidKey | undefined;
+        for (let full = true; full && !signal?.aborted; ) {
+          let values: HistoryRecord[] = [];
+          await reading([name], (tx, done) => {
+            const store = tx.objectStore(name);
+            const range = after === undefined ? null : IDBKeyRange.lowerBound(after, true);
+            const keys = store.getAllKeys(range, COUNT_CHUNK);
+            const all = store.getAll(range, COUNT_CHUNK);
+            all.onsuccess = () => {
+              values = all.result as HistoryRecord[];
+              after = keys.result[keys.result.length - 1];
+              done();
+            };
+          });
+          for (const r of values) if (contains(r, text)) count++;
+          full = values.length === COUNT_CHUNK;
+        }
+      }
+      return count;
+    },
+
     async clear() {
       await transaction([RECORDS, OLD, DAYS, KEPT, UNCOUNTED, META], 'readwrite', (tx) => {
         for (const name of [RECORDS, OLD, DAYS, KEPT, UNCOUNTED]) tx.objectStore(name).clear();
@@ -830,4 +947,5 @@ export async function openIndexedDbHistory(
       connection = undefined;
     },
   };
+  return history;
 }

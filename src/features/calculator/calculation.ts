@@ -34,6 +34,20 @@ function resultText(evalText: string): string | null {
   return formatNumber(evaluated.value);
 }
 
+/**
+ * The value "=" would show for the expression typed so far, with every "(" still open closed;
+ * null while it does not evaluate.
+ */
+export function liveResult(evalText: string): string | null {
+  if (evalText === '') return null;
+  let open = 0;
+  for (const c of evalText) {
+    if (c === '(') open++;
+    else if (c === ')') open--;
+  }
+  return resultText(open > 0 ? evalText + ')'.repeat(open) : evalText);
+}
+
 /** What one "=" on a non-empty expression did. */
 export interface EqualsOutcome {
   /** Field text that was evaluated: the history record's "tex". */

@@ -290,3 +290,118 @@ describe('random taps on the keys on show, switching pads on the way', () => {
     );
   });
 });
+
+describe('the caret', () => {
+  it('edits at the caret once placed, and "=" hides it and evaluates the whole text', async () => {
+    const model = calculator();
+    tap(model, ['1', '2', '+', '3']);
+    model.placeCaret(1);
+    expect(model.caretAnnouncement.value).toBe('光标在第 1 个字符后');
+    tap(model, ['5']);
+    expect([model.fieldText.value, model.caretOffset.value]).toEqual(['152+3', 2]);
+    tap(model, ['=']);
+    expect([model.fieldText.value, model.caret.value, model.caretAnnouncement.value]).toEqual([
+      '155',
+      null,
+      '',
+    ]);
+    expect((await stored()).map((r) => r.tex)).toEqual(['152+3']);
+  });
+
+  it('refuses an edit whose replayed presses the rules refuse, with their toast, losing nothing', () => {
+    const model = calculator();
+    tap(model, ['8', '÷', '(', '0', ')']);
+    model.placeCaret(3);
+    tap(model, ['delete']);
+    expect(Toast.current.value?.text).toBe('0不能作除数');
+    expect([model.fieldText.value, model.evalText.value, model.caretOffset.value]).toEqual([
+      '8÷(0)',
+      '8/(0)',
+      3,
+    ]);
+  });
+
+  it.each<[string, (model: CalculatorModel) => void, string]>([
+    ['"AC"', (model) => model.tapKey('AC'), '0'],
+    ['pasting', (model) => model.typeText('3'), '123'],
+  ])('goes back to the end, hidden, after %s', (_, act, shown) => {
+    const model = calculator();
+    tap(model, ['1', '2']);
+    model.placeCaret(0);
+    act(model);
+    expect(model.caret.value).toBeNull();
+    expect(model.fieldText.value).toBe(shown);
+  });
+
+  it('moves by the keyboard one press at a time, within the expression', () => {
+    const model = calculator();
+    tap(model, ['1', 'lg', '2']);
+    model.moveCaret('left');
+    expect(model.caretOffset.value).toBe(4);
+    model.moveCaret('left');
+    expect(model.caretOffset.value).toBe(1);
+    model.moveCaret('start');
+    model.moveCaret('left');
+    expect(model.caretOffset.value).toBe(0);
+    model.moveCaret('end');
+    model.moveCaret('right');
+    expect(model.caretOffset.value).toBe(5);
+  });
+
+  it('edits a result that "=" left, held as its characters', () => {
+    const model = calculator();
+    tap(model, ['1', '2', '×', '3', '=']);
+    model.placeCaret(0);
+    tap(model, ['-']);
+    expect([model.fieldText.value, model.evalText.value]).toEqual(['-36', '-36']);
+  });
+});
+
+describe('the live result', () => {
+  it('is off at first, and shows "=" with the value as typed once on, an open "(" closed', () => {
+    const model = calculator();
+    tap(model, ['1', '+', '2']);
+    expect(model.resultLine.value).toBe('');
+    model.toggleLiveResult();
+    expect(model.resultLine.value).toBe('=3');
+    model.toggleBasic();
+    tap(model, ['×', '(', '4', '-', '1']);
+    expect(model.resultLine.value).toBe('=7');
+    tap(model, ['÷']);
+    expect(model.resultLine.value).toBe('');
+  });
+
+  it('is remembered across starts and adds no record until "="', async () => {
+    calculator().toggleLiveResult();
+    const next = calculator();
+    expect(next.liveResultOn.value).toBe(true);
+    tap(next, ['1', '÷', '3']);
+    expect(next.resultLine.value).toBe('=0.333333');
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('a past result reused', () => {
+  it.each<[string, CalculatorKey[], string, string]>([
+    ['continues the expression after an operator', ['5', '+'], '12', '5+12'],
+    ['replaces a result "=" left', ['2', '+', '3', '='], '12', '12'],
+    ['goes in as "=" reads an exponent result back', ['2', '×'], '1.2346e+11', '2×1.2346e+11'],
+  ])('%s', (_, keys, result, shown) => {
+    const model = calculator();
+    tap(model, keys);
+    model.reuseResult(result);
+    expect(model.fieldText.value).toBe(shown);
+  });
+
+  it("goes in at the caret, and is refused whole with the rules' toast", () => {
+    const model = calculator();
+    tap(model, ['7', '÷', '2']);
+    model.placeCaret(2);
+    model.reuseResult('0.5');
+    expect(Toast.current.value?.text).toBe('0不能作除数');
+    expect(model.fieldText.value).toBe('7÷2');
+    model.placeCaret(1);
+    model.reuseResult('10');
+    expect([model.fieldText.value, model.caretOffset.value]).toEqual(['710÷2', 3]);
+  });
+});

@@ -12,7 +12,7 @@ function SwitchRow({ label, on, onToggle }: { label: string; on: boolean; onTogg
   );
 }
 
-/** The calculator's more menu, shown in the anchored pop-up: speech and vibration switches, the history. */
+/** The calculator's more menu, shown in the anchored pop-up: the speech, vibration and live result switches, the history. */
 export function CalculatorMoreMenu({ model }: { model: CalculatorModel }) {
   const openHistory = () => {
     AnchoredPopUp.dismiss();
@@ -23,6 +23,7 @@ export function CalculatorMoreMenu({ model }: { model: CalculatorModel }) {
       <fieldset class={styles.card} aria-label="更多选项" onClick={(e) => e.stopPropagation()}>
         <SwitchRow label="声音" on={model.voiceOn.value} onToggle={() => model.toggleVoice()} />
         <SwitchRow label="震动" on={model.vibrateOn.value} onToggle={() => model.toggleVibrate()} />
+        <SwitchRow label="实时结果" on={model.liveResultOn.value} onToggle={() => model.toggleLiveResult()} />
         <button type="button" class={styles.row} onClick={openHistory}>
           <span>历史记录</span>
           <LoadAssetImage name="home/ic_arrow_right" ink="glyph" width={22} height={22} />

@@ -217,3 +217,31 @@ describe('copy and paste', () => {
     expect(field().textContent).toBe('42+8');
   });
 });
+
+describe('the caret in the field', () => {
+  it('shows the bar between the text before and after it, says where it stands, and hides it on "="', async () => {
+    press('1', '2', '+', '3');
+    // The caret is the first element of the line, after the text before it.
+    const bar = () => field().querySelector<HTMLElement>('span[dir="ltr"] > span:first-of-type');
+    expect(bar()?.hidden).toBe(true);
+    fireEvent.keyDown(document, { key: 'ArrowLeft' });
+    await waitFor(() => expect(screen.getByText('光标在第 3 个字符后')).toBeTruthy());
+    expect(bar()?.hidden).toBe(false);
+    expect(field().querySelector('span[dir="ltr"]')?.firstChild?.textContent).toBe('12+');
+    press('5');
+    expect(field().textContent).toBe('12+53');
+    press('=');
+    await waitFor(() => expect(bar()?.hidden).toBe(true));
+    expect(field().textContent).toBe('65');
+    expect(screen.queryByText(/^光标在第/)).toBeNull();
+  });
+
+  it('shows the live result once its switch in the more menu is on', async () => {
+    press('6', '×', '7');
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('switch', { name: '实时结果' }));
+    expect(screen.getByRole('switch', { name: '实时结果' }).getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(screen.getByRole('status', { name: '结果' }).textContent).toBe('=42'));
+    expect(fake.store.getBool('liveResult')).toBe(true);
+  });
+});

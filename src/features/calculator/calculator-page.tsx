@@ -1,6 +1,9 @@
+import { useComputed, useSignalEffect } from '@preact/signals';
+import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
+import { LONG_PRESS_MS } from '../../shared/widgets/use-long-press';
 import { useStartUpDialogs } from '../start-up/start-up-dialogs';
 import { KEY_NAMES, keyLook } from './calculator-key-look';
 import { type CalculatorKey, DELETE_KEY, padColumns } from './calculator-keys';
@@ -52,16 +55,96 @@ function ModeSwitch({ model }: { model: CalculatorModel }) {
 }
 
 /**
- * The big expression field, one line that shows its end. Its text is bound to a signal, so a key
- * press writes it straight into the document without rendering any component; the fade at its left
- * edge follows from its scroll state in the style sheet alone.
+ * The place of character `offset` in the field's text: in the text before the caret (the line's
+ * first node), or in the span after the caret.
+ */
+function textPoint(line: HTMLElement, after: HTMLElement, offset: number): [Node, number] {
+  const before = line.firstChild;
+  const length = before instanceof Text ? before.length : 0;
+  if (before instanceof Text && offset <= length) return [before, offset];
+  return after.firstChild ? [after.firstChild, offset - length] : [after, 0];
+}
+
+/** The caret stop whose place in the text lies nearest to `x`. */
+function nearestStop(line: HTMLElement, after: HTMLElement, stops: readonly number[], x: number): number {
+  const range = document.createRange();
+  let best = stops.length - 1;
+  let distance = Number.POSITIVE_INFINITY;
+  stops.forEach((offset, i) => {
+    range.setStart(...textPoint(line, after, offset));
+    range.collapse(true);
+    const d = Math.abs(range.getBoundingClientRect().left - x);
+    if (d < distance) [best, distance] = [i, d];
+  });
+  return best;
+}
+
+/** Scrolls the field so that the caret stands in view; a hidden caret shows the end again. */
+function useCaretInView(
+  model: CalculatorModel,
+  field: RefObject<HTMLElement | null>,
+  bar: RefObject<HTMLElement | null>,
+) {
+  useSignalEffect(() => {
+    const shown = model.caretOffset.value !== null;
+    void model.fieldText.value;
+    requestAnimationFrame(() => {
+      const box = field.current;
+      if (!box) return;
+      if (!shown) {
+        box.scrollLeft = 0;
+        return;
+      }
+      const at = bar.current?.getBoundingClientRect();
+      const view = box.getBoundingClientRect();
+      if (!at) return;
+      const margin = view.width / 8;
+      if (at.left < view.left + margin) box.scrollBy({ left: at.left - view.left - margin });
+      else if (at.right > view.right - margin) box.scrollBy({ left: at.right - view.right + margin });
+    });
+  });
+}
+
+/**
+ * The big expression field, one line that shows its end, and its caret. Its text is bound to
+ * signals, so a key press writes it straight into the document without rendering any component;
+ * the fade at its left edge follows from its scroll state in the style sheet alone. A tap places
+ * the caret at the nearest stop; a long press is the copy menu's.
  */
 function ExpressionField({ model }: { model: CalculatorModel }) {
+  const field = useRef<HTMLOutputElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const after = useRef<HTMLSpanElement>(null);
+  const bar = useRef<HTMLSpanElement>(null);
+  const pressedAt = useRef<number | null>(null);
+  const caretHidden = useComputed(() => model.caretOffset.value === null);
+  useCaretInView(model, field, bar);
+  const place = (event: MouseEvent) => {
+    const held = pressedAt.current === null ? 0 : performance.now() - pressedAt.current;
+    pressedAt.current = null;
+    if (held >= LONG_PRESS_MS || !line.current || !after.current) return;
+    model.placeCaret(nearestStop(line.current, after.current, model.caretStops.value, event.clientX));
+  };
   return (
     <div class={styles.fieldBox}>
-      <output class={styles.field} aria-label="算式">
-        <span dir="ltr">{model.fieldText}</span>
+      <output
+        ref={field}
+        class={styles.field}
+        aria-label="算式"
+        onPointerDown={() => {
+          pressedAt.current = performance.now();
+        }}
+        onClick={place}
+      >
+        <span ref={line} dir="ltr">
+          {model.fieldBeforeCaret}
+          <span ref={bar} class={styles.caret} hidden={caretHidden} />
+          <span ref={after}>{model.fieldAfterCaret}</span>
+        </span>
       </output>
+      <span class="visually-hidden" aria-live="polite">
+        {model.caretAnnouncement}
+      </span>
     </div>
   );
 }
@@ -94,7 +177,7 @@ export function CalculatorPage({ model }: { model: CalculatorModel }) {
   const root = useRef<HTMLDivElement>(null);
   const more = useRef<HTMLButtonElement>(null);
   const display = useRef<HTMLElement>(null);
-  useCalculatorKeyboard(root, (key) => model.tapKey(key));
+  useCalculatorKeyboard(root, { key: (key) => model.tapKey(key), caret: (move) => model.moveCaret(move) });
   const copyPaste = useCopyPaste(root, display, model);
   usePopUpRequest(model.moreMenu, more, () => <CalculatorMoreMenu model={model} />);
   useStartUpDialogs(model.startUp);

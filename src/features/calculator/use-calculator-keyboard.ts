@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Nav } from '../../framework/navigator';
 import { useRouteEntry } from '../../framework/route-context';
 import type { CalculatorKey } from './calculator-keys';
-import { calculatorKeyFor } from './keyboard-keys';
+import type { CaretMove } from './caret-edit';
+import { calculatorKeyFor, caretMoveFor } from './keyboard-keys';
 
 function isTextInput(target: EventTarget | null): boolean {
   return (
@@ -26,25 +27,30 @@ function isCalculatorKey(
   return !event.defaultPrevented && !isTextInput(event.target) && isActive(root, entry);
 }
 
+/** What the calculator does with the keyboard: press a pad key, or move the caret. */
+export interface KeyboardActions {
+  key(key: CalculatorKey): void;
+  caret(move: CaretMove): void;
+}
+
 /**
- * Presses pad keys from a physical keyboard while the calculator under `root` is on screen and
- * no text field has the focus.
+ * Presses pad keys and moves the caret from a physical keyboard while the calculator under `root`
+ * is on screen and no text field has the focus.
  */
-export function useCalculatorKeyboard(
-  root: RefObject<HTMLElement | null>,
-  onKey: (key: CalculatorKey) => void,
-): void {
+export function useCalculatorKeyboard(root: RefObject<HTMLElement | null>, actions: KeyboardActions): void {
   const entry = useRouteEntry();
-  const latest = useRef(onKey);
-  latest.current = onKey;
+  const latest = useRef(actions);
+  latest.current = actions;
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       const key = calculatorKeyFor(event.key);
-      if (key === null || !isCalculatorKey(event, root.current, entry)) return;
-      // Enter would also click the focused key button.
+      const move = key === null ? caretMoveFor(event.key) : null;
+      if ((key === null && move === null) || !isCalculatorKey(event, root.current, entry)) return;
+      // Enter would also click the focused key button; the arrows would move the focus.
       event.preventDefault();
-      latest.current(key);
+      if (key !== null) latest.current.key(key);
+      else if (move !== null) latest.current.caret(move);
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { DeviceStore } from '../../shared/utils/device-store';
 import { installFakeBridge } from '../../test/fake-bridge';
@@ -72,5 +73,62 @@ describe('HistoryModel', () => {
     await open();
     await model.onClearConfirmed(true);
     expect(Toast.current.value?.text).toBe('暂无历史记录！');
+  });
+});
+
+describe('searching', () => {
+  it('shows the matches by day with their count, takes "*" for "×", and clearing the field ends it', async () => {
+    await open();
+    for (const [tex, result, time] of [
+      ['6×7', '42', '2024-03-04'],
+      ['2+2', '4', '2024-03-05'],
+      ['4×2', '8', '2024-03-05'],
+    ])
+      await historyStore.append({ tex, result, time });
+    await model.setQuery('*');
+    expect(model.searching.value).toBe(true);
+    expect(model.matchGroups.value.map((g) => [g.time, g.records.map((r) => r.tex)])).toEqual([
+      ['2024-03-05', ['4×2']],
+      ['2024-03-04', ['6×7']],
+    ]);
+    await vi.waitFor(() => expect(model.matchCount.value).toBe(2));
+    await model.setQuery('4');
+    expect(model.matchGroups.value.flatMap((g) => g.records.map((r) => r.tex))).toEqual([
+      '4×2',
+      '2+2',
+      '6×7',
+    ]);
+    expect(model.match('2024-03-05', 1)?.result).toBe('4');
+    await model.setQuery(' ');
+    expect([model.searching.value, model.matchGroups.value, model.matchCount.value]).toEqual([
+      false,
+      [],
+      null,
+    ]);
+  });
+
+  it('reads the next matches only when asked, until none are left', async () => {
+    await open();
+    for (let i = 0; i < 70; i++)
+      await historyStore.append({ tex: `${i}+1`, result: '1', time: '2024-03-05' });
+    await model.setQuery('+1');
+    const count = () => model.matchGroups.value[0].records.length;
+    expect(count()).toBe(30);
+    await model.moreMatches();
+    await model.moreMatches();
+    expect([count(), model.matchesEnd.value]).toEqual([70, true]);
+    expect(model.matchGroups.value[0].records[0].tex).toBe('69+1');
+  });
+});
+
+describe('reusing a record', () => {
+  it('goes back with the result, and a failed calculation does nothing', async () => {
+    await open();
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    model.reuse({ tex: '5÷(', result: '出错', time: '2024-03-05' });
+    expect(back).not.toHaveBeenCalled();
+    model.reuse({ tex: '6×7', result: '42', time: '2024-03-05' });
+    expect(back).toHaveBeenCalledWith('42');
+    back.mockRestore();
   });
 });

@@ -5,16 +5,18 @@ import type { HistoryDay, HistoryRecord } from '../../platform/history-database'
 import { whenIdle } from '../../platform/idle';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PageFrame } from '../../shared/widgets/page-frame';
-import { type LongPressHandlers, useLongPress } from '../../shared/widgets/use-long-press';
+import { useLongPress } from '../../shared/widgets/use-long-press';
 import { CleanHistoryDialog } from './clean-history-dialog';
 import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
+import { type RowPressHandlers, SearchField, SearchResults } from './history-search-results';
+import { RecordLine } from './record-line';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 8;
 
-/** One calculation; a long press copies it (see `useRowLongPress`). */
+/** One calculation; a tap reuses its result and a long press copies it (see `useRowLongPress`). */
 function RecordRow({
   record,
   time,
@@ -28,12 +30,7 @@ function RecordRow({
 }) {
   return (
     <li class={styles.row} style={{ transform: `translateY(${top}px)` }} data-day={time} data-index={index}>
-      <p class={styles.cell}>
-        <span dir="ltr">
-          <span class={styles.tex}>{record.tex}=</span>
-          <span class={styles.value}>{record.result}</span>
-        </span>
-      </p>
+      <RecordLine record={record} />
     </li>
   );
 }
@@ -55,22 +52,38 @@ function recordRowOf(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? target.closest<HTMLElement>('li[data-day]') : null;
 }
 
+/** The record a row shows, if it has arrived: of the list, or of the matches of a search. */
+type RowRecord = (day: string, index: number) => HistoryRecord | undefined;
+
+function rowRecord(recordOf: RowRecord, row: HTMLElement | null): HistoryRecord | undefined {
+  return row?.dataset.day ? recordOf(row.dataset.day, Number(row.dataset.index)) : undefined;
+}
+
 /**
- * One long press for the whole list instead of one per row: a long press on a record row copies
- * that record; leaving the row pressed ends the press, as it would on the row itself.
+ * One long press for a whole list instead of one per row: a long press on a record row copies
+ * that record, a tap reuses its result; leaving the row pressed ends the press, as it would on
+ * the row itself.
  */
-function useRowLongPress(model: HistoryModel): LongPressHandlers {
+function useRowLongPress(model: HistoryModel, recordOf: RowRecord): RowPressHandlers {
   const pressed = useRef<HTMLElement | null>(null);
+  const held = useRef(false);
   const press = useLongPress(() => {
-    const row = pressed.current;
-    const record = row?.dataset.day ? model.record(row.dataset.day, Number(row.dataset.index)) : undefined;
+    held.current = true;
+    const record = rowRecord(recordOf, pressed.current);
     if (record) void model.copyRecord(record);
   });
   return {
     ...press,
     onPointerDown: (event) => {
       pressed.current = recordRowOf(event.target);
+      held.current = false;
       if (pressed.current) press.onPointerDown?.(event);
+    },
+    onClick: (event) => {
+      // The click that ends a long press is the copy's, not a tap.
+      if (held.current) return;
+      const record = rowRecord(recordOf, recordRowOf(event.target));
+      if (record) model.reuse(record);
     },
     onPointerMove: (event) => {
       if (recordRowOf(event.target) !== pressed.current) press.onPointerLeave?.(event);
@@ -132,7 +145,7 @@ function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: Hist
   }, []);
   const band = drawn ? OVERSCAN_ROWS * record : 0;
   const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
-  const press = useRowLongPress(model);
+  const press = useRowLongPress(model, model.record);
   return (
     <div ref={scroller} class={styles.scroller}>
       <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }} {...press}>
@@ -163,9 +176,18 @@ export function HistoryPage({ model }: { model: HistoryModel }) {
   useDialogRequest(model.clearDialog, () => (
     <CleanHistoryDialog onConfirm={(ok) => void model.onClearConfirmed(ok)} />
   ));
+  const matchPress = useRowLongPress(model, model.match);
+  const searching = model.searching.value;
   let body = null;
-  if (model.loaded.value)
-    body = days.length === 0 ? <EmptyHistory /> : <HistoryList days={days} model={model} />;
+  if (model.loaded.value && days.length === 0) body = <EmptyHistory />;
+  else if (model.loaded.value)
+    body = (
+      <>
+        <SearchField model={model} />
+        <HistoryList days={days} model={model} />
+        {searching && <SearchResults model={model} press={matchPress} />}
+      </>
+    );
   return (
     <PageFrame
       title="历史记录"

@@ -251,3 +251,36 @@ describe('the history journal', () => {
     db.close();
   });
 });
+
+describe('searching the history', () => {
+  let store: HistoryStore | undefined;
+  afterEach(() => store?.reset());
+
+  it('finds the records this run could not store above the stored ones, page by page, and counts both', async () => {
+    const factory = new IDBFactory();
+    let failing = false;
+    historyJournal.install(storageHistoryJournal(pageStorage(), { page: 'a', locks: null }));
+    historyDatabaseOpener.install(async () => {
+      const db = await openIndexedDbHistory({ factory, channel: null });
+      return {
+        ...db,
+        append: (...args) => (failing ? Promise.reject(new Error('full')) : db.append(...args)),
+      };
+    });
+    store = new HistoryStore();
+    for (const tex of ['1+1', '2', '1×3']) expect(await store.append(rec(tex))).toBe(true);
+    failing = true;
+    for (const tex of ['11', '5']) expect(await store.append(rec(tex))).toBe(false);
+    const source = await store.source();
+    const found: string[] = [];
+    let page = await source.search('1', 1);
+    found.push(...page.records.map((r) => r.tex));
+    while (page.next) {
+      page = await source.search('1', 1, page.next);
+      found.push(...page.records.map((r) => r.tex));
+    }
+    expect(found).toEqual(['11', '1×3', '1+1']);
+    expect((await source.search('1', 10)).records.map((r) => r.tex)).toEqual(['11', '1×3', '1+1']);
+    expect(await source.countMatches('1')).toBe(3);
+  });
+});

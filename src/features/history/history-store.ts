@@ -5,6 +5,7 @@ import {
   type HistoryRecord,
   pressKey,
   type RecordMark,
+  type SearchCursor,
 } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
@@ -19,7 +20,26 @@ export interface HistorySource {
   days(): Promise<HistoryDay[]>;
   /** Up to `limit` records of the day, newest first, after the `offset` newest. */
   read(time: string, offset: number, limit: number): Promise<HistoryRecord[]>;
+  /** Records that contain `text` in expression or result, newest first, a page after `after`; see `HistoryDatabase.search`. */
+  search(text: string, limit: number, after?: MatchCursor): Promise<MatchPage>;
+  /** How many records contain `text`; given up when `signal` aborts. */
+  countMatches(text: string, signal?: AbortSignal): Promise<number>;
 }
+
+/** Where a search goes on; each source reads only the cursors it made. */
+export type MatchCursor =
+  | { readonly memory: number }
+  | { readonly stored: SearchCursor }
+  | { readonly upper: MatchCursor }
+  | { readonly lower: MatchCursor | null };
+
+/** A page of matches and where the next page starts (null at the end). */
+export interface MatchPage {
+  readonly records: HistoryRecord[];
+  readonly next: MatchCursor | null;
+}
+
+const contains = (r: HistoryRecord, text: string) => r.tex.includes(text) || r.result.includes(text);
 
 /** Records held in memory, oldest first. */
 export class MemoryHistory implements HistorySource {
@@ -62,6 +82,34 @@ export class MemoryHistory implements HistorySource {
     }
     return out;
   }
+
+  async search(text: string, limit: number, after?: MatchCursor): Promise<MatchPage> {
+    const records: HistoryRecord[] = [];
+    const below = after && 'memory' in after ? after.memory : this.records.length;
+    for (let i = below - 1; i >= 0; i--) {
+      if (!contains(this.records[i], text)) continue;
+      records.push(this.records[i]);
+      if (records.length >= limit) return { records, next: i > 0 ? { memory: i } : null };
+    }
+    return { records, next: null };
+  }
+
+  async countMatches(text: string): Promise<number> {
+    return this.records.filter((r) => contains(r, text)).length;
+  }
+}
+
+/** The database as a source of the history screen. */
+function storedSource(db: HistoryDatabase): HistorySource {
+  return {
+    days: () => db.days(),
+    read: (time, offset, limit) => db.read(time, offset, limit),
+    async search(text, limit, after) {
+      const page = await db.search(text, limit, after && 'stored' in after ? after.stored : undefined);
+      return { records: page.records, next: page.next ? { stored: page.next } : null };
+    },
+    countMatches: (text, signal) => db.countMatches(text, signal),
+  };
 }
 
 /** The newer records of `top` above those of `below`. */
@@ -82,6 +130,23 @@ function stacked(top: MemoryHistory, below: HistorySource): HistorySource {
       if (first.length >= limit) return first;
       const rest = await below.read(time, Math.max(0, offset - upperCount), limit - first.length);
       return [...first, ...rest];
+    },
+    async search(text, limit, after) {
+      const lower = async (
+        from: MatchCursor | undefined,
+        records: HistoryRecord[] = [],
+      ): Promise<MatchPage> => {
+        const page = await below.search(text, limit - records.length, from);
+        return { records: [...records, ...page.records], next: page.next ? { lower: page.next } : null };
+      };
+      if (after && 'lower' in after) return lower(after.lower ?? undefined);
+      const page = await top.search(text, limit, after && 'upper' in after ? after.upper : undefined);
+      if (page.next) return { records: page.records, next: { upper: page.next } };
+      if (page.records.length >= limit) return { records: page.records, next: { lower: null } };
+      return lower(undefined, page.records);
+    },
+    async countMatches(text, signal) {
+      return (await top.countMatches(text)) + (await below.countMatches(text, signal));
     },
   };
 }
@@ -303,7 +368,7 @@ export class HistoryStore {
     if (db) {
       this.hurry = true;
       await this.moveOld();
-      return stacked(this.inMemory(), db);
+      return stacked(this.inMemory(), storedSource(db));
     }
     if (!this.oldInMemory) {
       const old = new MemoryHistory();

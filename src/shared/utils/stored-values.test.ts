@@ -16,6 +16,14 @@ describe('StoredValues on a fresh install', () => {
     expect(StoredValues.getBusinessId()).toBe('');
     expect(StoredValues.getToken()).toBe('');
     expect(StoredValues.getUserInfo()).toBeUndefined();
+    expect(StoredValues.getLiveResult()).toBe(false);
+  });
+
+  it('keeps the live result switch under "liveResult", on and off again', async () => {
+    expect(await StoredValues.saveLiveResult(true)).toBe(true);
+    expect(DeviceStore.getBool('liveResult')).toBe(true);
+    await StoredValues.saveLiveResult(false);
+    expect(StoredValues.getLiveResult()).toBe(false);
   });
 
   it('stores the flags and the business id', async () => {

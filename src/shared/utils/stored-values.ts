@@ -44,6 +44,15 @@ export class StoredValues {
     return (await DeviceStore.putString('themeMode', value)) ?? false;
   }
 
+  /** Whether the calculator's result line shows the value as it is typed; off until switched on. */
+  static getLiveResult(): boolean {
+    return DeviceStore.getBool('liveResult');
+  }
+
+  static async saveLiveResult(on: boolean): Promise<boolean> {
+    return (await DeviceStore.putBool('liveResult', on)) ?? false;
+  }
+
   static getToken(): string {
     return DeviceStore.getString('token');
   }
