@@ -59,3 +59,23 @@ export function visibleRows(layout: HistoryLayout, from: number, to: number): Vi
   }
   return rows;
 }
+
+/**
+ * The rows whose top lies in the band from `from` to `to` pixels, top to bottom: consecutive bands
+ * give every row exactly once, so a list can draw itself band by band.
+ */
+export function rowsStartingIn(layout: HistoryLayout, from: number, to: number): VisibleRow[] {
+  const rows: VisibleRow[] = [];
+  const { days, tops, header, record } = layout;
+  if (days.length === 0 || to <= from) return rows;
+  for (let d = dayAt(layout, Math.max(0, from)); d < days.length && tops[d] < to; d++) {
+    const day = days[d];
+    if (tops[d] >= from) rows.push({ kind: 'header', time: day.time, first: d === 0, top: tops[d] });
+    const start = tops[d] + header;
+    const first = Math.max(0, Math.ceil((from - start) / record));
+    const last = Math.min(day.count, Math.ceil((to - start) / record));
+    for (let i = first; i < last; i++)
+      rows.push({ kind: 'record', time: day.time, index: i, top: start + i * record });
+  }
+  return rows;
+}
