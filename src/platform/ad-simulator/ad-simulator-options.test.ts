@@ -17,9 +17,18 @@ describe('adSimulatorOptions', () => {
 
 describe('simTimings', () => {
   it.each([
-    [{ adsOn: true, fast: false, auto: false }, { initMs: 300, flowMs: 200 }],
-    [{ adsOn: true, fast: true, auto: false }, { initMs: 0, flowMs: 0 }],
-    [{ adsOn: false, fast: false, auto: false }, { initMs: 0, flowMs: 0 }],
+    [
+      { adsOn: true, fast: false, auto: false },
+      { initMs: 300, flowMs: 200 },
+    ],
+    [
+      { adsOn: true, fast: true, auto: false },
+      { initMs: 0, flowMs: 0 },
+    ],
+    [
+      { adsOn: false, fast: false, auto: false },
+      { initMs: 0, flowMs: 0 },
+    ],
   ])('waits for %j as the native side would', (options, expected) => {
     expect(simTimings(options)).toMatchObject(expected);
   });
