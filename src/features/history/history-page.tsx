@@ -12,7 +12,7 @@ import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 
 /** Record rows a band of the list holds: the list draws again each time the scroll reaches another band. */
-const BAND_ROWS = 8;
+const BAND_ROWS = 4;
 
 /** One calculation; a long press copies it (see `useRowLongPress`). */
 function RecordRow({
