@@ -49,7 +49,8 @@ if (unknown.length > 0) {
 }
 const wants = (figure) => !only || only.includes(figure);
 const started = performance.now();
-const log = (text) => process.stderr.write(`${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s ${text}\n`);
+const log = (text) =>
+  process.stderr.write(`${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s ${text}\n`);
 
 /** Splash's fixed wait before its first ad (SPLASH_AD_DELAY_MS), reported apart from start-up. */
 const SPLASH_WAIT_MS = 400;
