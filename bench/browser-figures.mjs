@@ -269,9 +269,9 @@ function equalsPresses(page, n) {
     const out = [];
     for (let i = 0; i < n; i++) {
       await window.__bench.type(['AC', String((i % 9) + 1), '2', '+', '3', '4', '×', '5', '÷', '7']);
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 30));
       out.push(await window.__bench.pressKey('='));
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 30));
     }
     return out;
   }, n);
@@ -311,8 +311,8 @@ function converterKeystrokes(page, n) {
 }
 
 /**
- * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 200
- * digits, 50 "=" and 100 keystrokes each.
+ * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 150
+ * digits, 40 "=" and 80 keystrokes each.
  */
 export async function pressFigures(browser, baseUrl, referenceUrl) {
   const app = await openApp(browser, baseUrl);
@@ -323,15 +323,15 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
     await converter.page.getByRole('button', { name: '长度换算' }).click();
     await converter.page.locator('[data-route="/transformation"] input').waitFor();
     await settle(converter.page, 300);
-    const [key, bareKey] = await inTurns(20, [
+    const [key, bareKey] = await inTurns(15, [
       () => digitPresses(app.page, 10),
       () => digitPresses(bare.page, 10),
     ]);
-    const [equals, bareEquals] = await inTurns(10, [
+    const [equals, bareEquals] = await inTurns(8, [
       () => equalsPresses(app.page, 5),
       () => equalsPresses(bare.page, 5),
     ]);
-    const [keystroke, bareKeyForInput] = await inTurns(10, [
+    const [keystroke, bareKeyForInput] = await inTurns(8, [
       () => converterKeystrokes(converter.page, 10),
       () => digitPresses(bare.page, 10),
     ]);
@@ -392,7 +392,7 @@ async function realTaps({ page, cdp }, n) {
  * pointer-down event's time stamp to the painted frame: what a press costs plus the input's
  * delivery and the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.
  */
-export async function tapLatency(browser, baseUrl, referenceUrl, taps = 50) {
+export async function tapLatency(browser, baseUrl, referenceUrl, taps = 30) {
   const app = await openApp(browser, baseUrl);
   const bare = await openReference(browser, `${referenceUrl}bare-calculator.html`);
   try {
@@ -436,7 +436,7 @@ async function historyOpening(page) {
  * The tap on "立即计算" of a combined 360-month loan → the summary and the first schedule rows
  * painted, against the bare page's tap → its whole table built and painted, taking turns.
  */
-export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 10) {
+export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 8) {
   const app = await openApp(browser, baseUrl);
   const bare = await openReference(browser, `${referenceUrl}bare-table.html`);
   try {
@@ -538,7 +538,7 @@ async function startOnce({ page, cdp }, url) {
  *   follows it, and the JS heap after "=" and after scrolling the history.
  */
 export async function largeHistoryFigures(browser, baseUrl, referenceUrl, records, parts, options = {}) {
-  const { turns = 6, presses = 15, log = () => {} } = options;
+  const { turns = 6, presses = 10, log = () => {} } = options;
   log('  seeding and opening the two apps');
   const empty = await openApp(browser, baseUrl, { history: 0 });
   const full = await openApp(browser, baseUrl, { history: records });

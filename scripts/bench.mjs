@@ -24,7 +24,11 @@ import { bundleBudgetRows, bundleSizes, gzipOfLoaded } from './budgets.mjs';
 import { findChromium, freePort, root } from './env.mjs';
 import { builtServicesPort } from './service-addresses.mjs';
 
-/** What `--only` takes, each with the rows it gives. */
+/**
+ * What `--only` takes, each with the rows it gives. The last two run only when named: neither is a
+ * timing a person waits for (the memory budget is also checked by `npm test`), and together they
+ * take longer than the rest of the bench.
+ */
 const FIGURES = {
   evaluator: 'the "=" function against expr-eval and math.js (Node)',
   equals: '"=" over a large history: in process, the block after it and a tap after it in the browser',
@@ -36,9 +40,10 @@ const FIGURES = {
   history: 'history screen opening at 300 000 records against an empty history',
   scroll: 'history scroll against the plain list',
   heap: 'JS heap over a large history',
-  move: "moving an earlier version's history text",
-  memory: 'JS heap growth over every route',
+  move: "moving an earlier version's history text (only when named)",
+  memory: 'JS heap growth over every route (only when named)',
 };
+const NAMED_ONLY = ['move', 'memory'];
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
 const only = args.only?.split(',');
 const unknown = only?.filter((name) => !Object.hasOwn(FIGURES, name)) ?? [];
@@ -47,7 +52,7 @@ if (unknown.length > 0) {
   for (const [name, what] of Object.entries(FIGURES)) console.error(`  ${name.padEnd(10)} ${what}`);
   process.exit(2);
 }
-const wants = (figure) => !only || only.includes(figure);
+const wants = (figure) => (only ? only.includes(figure) : !NAMED_ONLY.includes(figure));
 const started = performance.now();
 const log = (text) =>
   process.stderr.write(`${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s ${text}\n`);
@@ -136,7 +141,7 @@ async function buildEvaluatorBench(dir) {
   return join(dir, 'evaluator.cjs');
 }
 
-async function evaluator() {
+async function evaluator(row) {
   log('▶ the "=" function against expr-eval and math.js, two expression sets, taking turns (Node)');
   const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-evaluator-'));
   let out;
@@ -160,7 +165,7 @@ async function evaluator() {
   }
 }
 
-async function equalsInProcess() {
+async function equalsInProcess(row) {
   log('▶ "=" against history size, in process (vitest bench)');
   const out = await exec('npx', ['vitest', 'bench', '--run', 'bench/history-equals.bench.ts']);
   const median = Object.fromEntries(
@@ -178,7 +183,7 @@ async function equalsInProcess() {
   );
 }
 
-async function schedule() {
+async function schedule(row) {
   log('▶ repayment schedule computation (vitest bench)');
   const file = join(tmpdir(), `tallowin-bench-schedule-${process.pid}.json`);
   await exec('npx', ['vitest', 'bench', '--run', 'bench/schedule.bench.ts', '--outputJson', file]);
@@ -466,12 +471,25 @@ try {
     log('▶ production build');
     dist = built = await build();
   }
-  if (wants('evaluator')) await evaluator();
-  if (wants('equals')) await equalsInProcess();
-  if (wants('mortgage')) await schedule();
-  if (wants('bundle')) rows.push(...bundleBudgetRows(dist).rows);
-  if (['keys', 'taps', 'mortgage', 'startup', 'history', 'scroll', 'equals', 'heap', 'move'].some(wants))
-    await browserFigures(dist);
+  // The figures taken in Node run beside the browser's, whose figures are ratios within turns.
+  const nodeRows = [];
+  const inNode = async () => {
+    const add = (figure, value, budget = 'report', ok = undefined) =>
+      nodeRows.push({ figure, value, budget, ok });
+    if (wants('evaluator')) await evaluator(add);
+    if (wants('equals')) await equalsInProcess(add);
+    if (wants('mortgage')) await schedule(add);
+    if (wants('bundle')) nodeRows.push(...bundleBudgetRows(dist).rows);
+  };
+  const inBrowser = async () => {
+    if (['keys', 'taps', 'mortgage', 'startup', 'history', 'scroll', 'equals', 'heap', 'move'].some(wants))
+      await browserFigures(dist);
+  };
+  try {
+    await Promise.all([inNode(), inBrowser()]);
+  } finally {
+    rows.unshift(...nodeRows);
+  }
   if (wants('memory')) await memory(dist);
 } catch (e) {
   printTable();
