@@ -530,20 +530,27 @@ async function startOnce({ page, cdp }, url) {
 }
 
 /**
- * Everything measured over a large history, against the app over an empty one (both stored the
- * same way, each on a profile of its own), taking turns, and start-up against the bare start page:
+ * Opens what every figure over a large history is measured on: the app over an empty history and
+ * over `records` records (both stored the same way, each on a profile of its own), the bare start
+ * page and the bare list. The figures, taken in turns, against the app over an empty history, and
+ * start-up against the bare start page:
  * - each turn starts each app (and the bare page) again: navigation → first tap painted; then opens
  *   the history screen twice: the first opening after a start, and a repeat;
  * - then the history screen scrolled against the bare list (`scrollFigures`), "=" with what
  *   follows it, and the JS heap after "=" and after scrolling the history.
  */
-export async function largeHistoryFigures(browser, baseUrl, referenceUrl, records, parts, options = {}) {
-  const { turns = 6, presses = 10, log = () => {} } = options;
-  log('  seeding and opening the two apps');
+export async function openLargeHistoryApps(browser, baseUrl, referenceUrl, records) {
   const empty = await openApp(browser, baseUrl, { history: 0 });
   const full = await openApp(browser, baseUrl, { history: records });
   const bare = await openReference(browser, `${referenceUrl}bare-start.html`);
   const bareList = await openReference(browser, `${referenceUrl}bare-list.html?rows=3000`);
+  return { empty, full, bare, bareList };
+}
+
+/** The figures described above on the pages of `openLargeHistoryApps`, which it closes. */
+export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, options = {}) {
+  const { turns = 6, presses = 10, log = () => {} } = options;
+  const { empty, full, bare, bareList } = opened;
   const apps = [empty, full];
   const figures = { empty: {}, full: {} };
   const each = (k) => (k === 0 ? figures.empty : figures.full);

@@ -15,6 +15,7 @@ import {
   launchBrowser,
   mortgageOpen,
   oldHistoryMove,
+  openLargeHistoryApps,
   pressFigures,
   tapLatency,
 } from '../bench/browser-figures.mjs';
@@ -283,6 +284,13 @@ async function browserFigures(dist) {
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
   const referenceUrl = `http://127.0.0.1:${pages.address().port}/`;
   const browser = await launchBrowser(chromium);
+  const parts = new Set(['startup', 'history', 'scroll', 'equals', 'heap'].filter(wants));
+  // Storing the large history takes a while; it goes on while the other figures are taken in turns.
+  const opening =
+    parts.size > 0
+      ? openLargeHistoryApps(browser, baseUrl, referenceUrl, LARGE_HISTORY)
+      : Promise.resolve(undefined);
+  opening.catch(() => {});
   try {
     if (wants('keys')) await pressRows(browser, baseUrl, referenceUrl);
     if (wants('taps')) {
@@ -305,8 +313,7 @@ async function browserFigures(dist) {
         ratio <= 1.5,
       );
     }
-    const parts = new Set(['startup', 'history', 'scroll', 'equals', 'heap'].filter(wants));
-    if (parts.size > 0) await largeHistoryRows(browser, baseUrl, referenceUrl, parts, dist);
+    if (parts.size > 0) await largeHistoryRows(await opening, baseUrl, referenceUrl, parts, dist);
     if (wants('move')) await moveFigure(browser, baseUrl);
   } finally {
     await browser.close();
@@ -348,9 +355,9 @@ async function pressRows(browser, baseUrl, referenceUrl) {
 const large = LARGE_HISTORY.toLocaleString('en');
 
 /** Start-up, the history screen, its scrolling, "=" and the heap over a large history. */
-async function largeHistoryRows(browser, baseUrl, referenceUrl, parts, dist) {
+async function largeHistoryRows(opened, baseUrl, referenceUrl, parts, dist) {
   log(`▶ over 0 and ${large} stored records in turns: ${[...parts].join(', ')}`);
-  const f = await largeHistoryFigures(browser, baseUrl, referenceUrl, LARGE_HISTORY, parts, { log });
+  const f = await largeHistoryFigures(opened, baseUrl, referenceUrl, parts, { log });
   const { empty, full } = f;
   if (parts.has('startup')) {
     const rest = {
