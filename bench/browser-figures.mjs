@@ -311,8 +311,8 @@ function converterKeystrokes(page, n) {
 }
 
 /**
- * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 150
- * digits, 40 "=" and 80 keystrokes each.
+ * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 100
+ * digits, 30 "=" and 60 keystrokes each.
  */
 export async function pressFigures(browser, baseUrl, referenceUrl) {
   const app = await openApp(browser, baseUrl);
@@ -323,15 +323,15 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
     await converter.page.getByRole('button', { name: '长度换算' }).click();
     await converter.page.locator('[data-route="/transformation"] input').waitFor();
     await settle(converter.page, 300);
-    const [key, bareKey] = await inTurns(15, [
+    const [key, bareKey] = await inTurns(10, [
       () => digitPresses(app.page, 10),
       () => digitPresses(bare.page, 10),
     ]);
-    const [equals, bareEquals] = await inTurns(8, [
+    const [equals, bareEquals] = await inTurns(6, [
       () => equalsPresses(app.page, 5),
       () => equalsPresses(bare.page, 5),
     ]);
-    const [keystroke, bareKeyForInput] = await inTurns(8, [
+    const [keystroke, bareKeyForInput] = await inTurns(6, [
       () => converterKeystrokes(converter.page, 10),
       () => digitPresses(bare.page, 10),
     ]);
@@ -392,7 +392,7 @@ async function realTaps({ page, cdp }, n) {
  * pointer-down event's time stamp to the painted frame: what a press costs plus the input's
  * delivery and the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.
  */
-export async function tapLatency(browser, baseUrl, referenceUrl, taps = 30) {
+export async function tapLatency(browser, baseUrl, referenceUrl, taps = 20) {
   const app = await openApp(browser, baseUrl);
   const bare = await openReference(browser, `${referenceUrl}bare-calculator.html`);
   try {
@@ -436,7 +436,7 @@ async function historyOpening(page) {
  * The tap on "立即计算" of a combined 360-month loan → the summary and the first schedule rows
  * painted, against the bare page's tap → its whole table built and painted, taking turns.
  */
-export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 8) {
+export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 6) {
   const app = await openApp(browser, baseUrl);
   const bare = await openReference(browser, `${referenceUrl}bare-table.html`);
   try {
@@ -549,7 +549,7 @@ export async function openLargeHistoryApps(browser, baseUrl, referenceUrl, recor
 
 /** The figures described above on the pages of `openLargeHistoryApps`, which it closes. */
 export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, options = {}) {
-  const { turns = 6, presses = 10, log = () => {} } = options;
+  const { turns = 5, presses = 8, log = () => {} } = options;
   const { empty, full, bare, bareList } = opened;
   const apps = [empty, full];
   const figures = { empty: {}, full: {} };
