@@ -4,13 +4,13 @@ import { defineModel, onDispose } from '../../framework/model';
 import { Toast } from '../../framework/toast';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
 import { copyText } from '../../shared/utils/clipboard-text';
-import { type HistorySource, historyStore } from './history-store';
+import { HISTORY_PAGE, type HistorySource, historyStore } from './history-store';
 
 /** Toast when there is nothing to clear. */
 export const EMPTY_HISTORY_TOAST = '暂无历史记录！';
 
 /** Records read at a time, and how many such pages the screen keeps. */
-const PAGE = 40;
+const PAGE = HISTORY_PAGE;
 const KEPT_PAGES = 30;
 
 const pageKey = (time: string, page: number) => `${page}@${time}`;
