@@ -1,13 +1,14 @@
 // Timing figures of the built app in headless Chromium with the CPU slowed 4×, each measured inside
-// the page (performance.now) so that the driver's own latency stays out of them. Used by scripts/bench.mjs.
-import { readFileSync } from 'node:fs';
+// the page (performance.now) so that the driver's own latency stays out of them, and each taken in
+// turns with a reference (a bare page doing the same visible work, or the app over an empty history)
+// in the same browser, so that the machine's drift falls on both alike. Used by scripts/bench.mjs.
 import { chromium, devices } from 'playwright-core';
 
 /** How much slower than this machine the page runs. */
 export const CPU_SLOWDOWN = 4;
 
-/** The query that turns the simulated ads off and makes them quick. */
-const QUERY = '?ads=off&adsFast=1';
+/** The query that turns the simulated ads off; the simulated service then answers at once, as the native one does. */
+const QUERY = '?ads=off';
 
 /** The flags of playwright.config.ts. */
 const FLAGS = [
@@ -34,8 +35,8 @@ export function stats(values) {
 }
 
 /**
- * Helpers installed in the page. `press(el, done)` waits for the start of a frame, then presses
- * `el` (pointer-down, pointer-up, click) and resolves with the milliseconds until the frame that
+ * Helpers installed in the page. `press(el, done, act)` waits for the start of a frame, then presses
+ * `el` (pointer-down, pointer-up, click), or runs `act` instead, and resolves with the milliseconds until the frame that
  * shows `done()` true has painted. A press that starts a frame measures what the press costs;
  * one at a random moment also waits for the display's next refresh (see `tapLatency`).
  */
@@ -79,13 +80,16 @@ function installPageHelpers() {
       }),
     );
   };
-  const press = (el, done) =>
+  const press = (el, done, act) =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
         const start = performance.now();
-        pointer(el, 'pointerdown', 1);
-        pointer(el, 'pointerup', 0);
-        el.click();
+        if (act) act();
+        else {
+          pointer(el, 'pointerdown', 1);
+          pointer(el, 'pointerup', 0);
+          el.click();
+        }
         // A change made in this frame's callbacks paints with this frame; a later one with the next.
         afterPaintOfThisFrame().then(async (end) => {
           if (!done || done()) return resolve(end - start);
@@ -190,13 +194,13 @@ const PHONE = {
 };
 
 /**
- * `bench/bare-calculator.html` on the same phone, CPU slowed the same way: the field and keys in
- * plain HTML, for what the browser alone costs a press here.
+ * A bare page of `referenceUrl` (bench/bare-*.html, served like the app) on the same phone, the
+ * page helpers installed, the CPU slowed the same way.
  */
-async function openBarePage(browser) {
+async function openReference(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.setContent(readFileSync(new URL('./bare-calculator.html', import.meta.url), 'utf8'));
+  await page.goto(url);
   await page.evaluate(installPageHelpers);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -227,21 +231,23 @@ async function openApp(browser, baseUrl, { history } = {}) {
 }
 
 /**
- * Runs `presses` timed presses in the page (`run(n)` evaluated there, resolving with their times)
- * on the app at `baseUrl`, or on the bare page with `baseUrl` null, and gives their spread.
+ * Runs `turns` turns; in each every contender runs once, in an order that rotates from turn to
+ * turn. A contender resolves with one figure or a list of them; each contender's are gathered.
  */
-async function pressTimes(browser, baseUrl, presses, run) {
-  const { context, page } = baseUrl === null ? await openBarePage(browser) : await openApp(browser, baseUrl);
-  try {
-    return stats(await page.evaluate(run, presses));
-  } finally {
-    await context.close();
+export async function inTurns(turns, contenders) {
+  const out = contenders.map(() => []);
+  for (let t = 0; t < turns; t++) {
+    for (let k = 0; k < contenders.length; k++) {
+      const i = (t + k) % contenders.length;
+      out[i].push(...[].concat(await contenders[i]()));
+    }
   }
+  return out;
 }
 
-/** Pointer-down on a digit key to the painted frame, for `presses` presses that start a frame. */
-export function keyPress(browser, baseUrl, presses = 200) {
-  return pressTimes(browser, baseUrl, presses, async (n) => {
+/** `n` digit presses, each starting a frame: pointer-down → the painted frame. */
+function digitPresses(page, n) {
+  return page.evaluate(async (n) => {
     const out = [];
     for (let i = 0; i < n; i++) {
       // A short expression keeps the field at one size.
@@ -250,111 +256,191 @@ export function keyPress(browser, baseUrl, presses = 200) {
       await new Promise((r) => setTimeout(r, 20));
     }
     return out;
-  });
+  }, n);
 }
 
 /**
- * Pointer-down on "=" to the painted frame showing the result, `presses` times: the expression
- * typed first (unmeasured) is evaluated, recorded in the history and replaced by its result. On
- * the bare page "=" only replaces the field's text.
+ * `n` presses of "=", each on an expression typed first (unmeasured): pointer-down → the result
+ * painted. The app evaluates, records in the history and replaces the field; the bare page works
+ * the value out and replaces its text.
  */
-export function equalsPress(browser, baseUrl, presses = 50) {
-  return pressTimes(browser, baseUrl, presses, async (n) => {
+function equalsPresses(page, n) {
+  return page.evaluate(async (n) => {
     const out = [];
     for (let i = 0; i < n; i++) {
       await window.__bench.type(['AC', String((i % 9) + 1), '2', '+', '3', '4', '×', '5', '÷', '7']);
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 30));
       out.push(await window.__bench.pressKey('='));
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 30));
     }
     return out;
-  });
+  }, n);
+}
+
+/** `n` keystrokes typed into the unit converter's value field, each starting a frame → the result painted. */
+function converterKeystrokes(page, n) {
+  return page.evaluate(async (n) => {
+    const screen = document.querySelector('[data-route="/transformation"]');
+    const input = screen.querySelector('input');
+    const result = () => screen.querySelector('output').textContent;
+    const typeText = (text) => {
+      input.value = text;
+      input.dispatchEvent(
+        new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.at(-1) }),
+      );
+    };
+    const out = [];
+    for (let i = 0; i < n; i++) {
+      if (i % 8 === 0) {
+        typeText('');
+        await window.__bench.afterNextPaint();
+      }
+      const before = result();
+      const text = input.value + String((i % 9) + 1);
+      out.push(
+        await window.__bench.press(
+          input,
+          () => result() !== before,
+          () => typeText(text),
+        ),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return out;
+  }, n);
 }
 
 /**
- * Real taps through the browser's input (touch start and end sent together), from the pointer-down
- * event's time stamp to the painted frame: what `keyPress` measures plus the input's delivery and
- * the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.
+ * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 100
+ * digits, 30 "=" and 60 keystrokes each.
  */
-export async function tapLatency(browser, baseUrl, taps = 100) {
-  const { context, page, cdp } = await openApp(browser, baseUrl);
+export async function pressFigures(browser, baseUrl, referenceUrl) {
+  const app = await openApp(browser, baseUrl);
+  const bare = await openReference(browser, `${referenceUrl}bare-calculator.html`);
+  const converter = await openApp(browser, baseUrl);
   try {
-    await page.evaluate(() => {
-      window.__taps = [];
-      addEventListener(
-        'pointerdown',
-        (e) => {
-          if (!e.isTrusted) return;
-          const start = e.timeStamp;
-          const before = window.__bench.display();
-          addEventListener(
-            'click',
-            async () => {
-              await window.__bench.until(() => window.__bench.display() !== before);
-              window.__taps.push((await window.__bench.afterNextPaint()) - start);
-            },
-            { once: true },
-          );
-        },
-        { capture: true },
-      );
-    });
-    const box = await page.locator(MAIN).getByRole('button', { name: '7', exact: true }).boundingBox();
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    for (let i = 0; i < taps; i++) {
-      if (i % 8 === 0) await page.evaluate(() => window.__bench.type(['AC']));
-      await Promise.all([
-        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
-        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-      ]);
-      await page.waitForFunction((n) => window.__taps.length >= n, i + 1, { timeout: 10_000 });
-      await page.waitForTimeout(20 + Math.random() * 20);
-    }
-    return stats(await page.evaluate(() => window.__taps));
+    await converter.page.getByRole('tab', { name: '常用工具' }).click();
+    await converter.page.getByRole('button', { name: '长度换算' }).click();
+    await converter.page.locator('[data-route="/transformation"] input').waitFor();
+    await settle(converter.page, 300);
+    const [key, bareKey] = await inTurns(10, [
+      () => digitPresses(app.page, 10),
+      () => digitPresses(bare.page, 10),
+    ]);
+    const [equals, bareEquals] = await inTurns(6, [
+      () => equalsPresses(app.page, 5),
+      () => equalsPresses(bare.page, 5),
+    ]);
+    const [keystroke, bareKeyForInput] = await inTurns(6, [
+      () => converterKeystrokes(converter.page, 10),
+      () => digitPresses(bare.page, 10),
+    ]);
+    return {
+      key: stats(key),
+      bareKey: stats(bareKey),
+      equals: stats(equals),
+      bareEquals: stats(bareEquals),
+      keystroke: stats(keystroke),
+      bareKeyForInput: stats(bareKeyForInput),
+    };
   } finally {
-    await context.close();
+    for (const { context } of [app, bare, converter]) await context.close();
   }
 }
 
-/** The tap on "历史记录" to the first rows painted, with `records` stored records, `runs` times. */
-export async function historyOpen(browser, baseUrl, records = 300_000, runs = 7) {
-  const { context, page } = await openApp(browser, baseUrl, { history: records });
-  try {
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
-      const item = page.getByRole('button', { name: '历史记录' });
-      await item.waitFor();
-      times.push(
-        await timeOpening(page, item, '/history', '[data-route="/history"] ul[aria-label="计算记录"] li p'),
+/** Records in the page, for each trusted tap on a calculator key, its pointer-down → painted frame. */
+function recordTaps() {
+  window.__taps = [];
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (!e.isTrusted) return;
+      const start = e.timeStamp;
+      const before = window.__bench.display();
+      addEventListener(
+        'click',
+        async () => {
+          await window.__bench.until(() => window.__bench.display() !== before);
+          window.__taps.push((await window.__bench.afterNextPaint()) - start);
+        },
+        { once: true },
       );
-    }
-    return stats(times);
+    },
+    { capture: true },
+  );
+}
+
+/** `n` real taps on "7" through the browser's input (touch start and end sent together). */
+async function realTaps({ page, cdp }, n) {
+  const box = await page.locator(MAIN).getByRole('button', { name: '7', exact: true }).boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const from = await page.evaluate(() => window.__taps.length);
+  for (let i = 0; i < n; i++) {
+    if (i % 8 === 0) await page.evaluate(() => window.__bench.type(['AC']));
+    await Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+    await page.waitForFunction((k) => window.__taps.length >= k, from + i + 1, { timeout: 10_000 });
+    await page.waitForTimeout(20 + Math.random() * 20);
+  }
+  return page.evaluate((k) => window.__taps.slice(k), from);
+}
+
+/**
+ * Real taps through the browser's input on the app and on the bare page, taking turns, from the
+ * pointer-down event's time stamp to the painted frame: what a press costs plus the input's
+ * delivery and the wait for the display's next refresh, which a 60 Hz screen alone makes up to 16.7 ms.
+ */
+export async function tapLatency(browser, baseUrl, referenceUrl, taps = 20) {
+  const app = await openApp(browser, baseUrl);
+  const bare = await openReference(browser, `${referenceUrl}bare-calculator.html`);
+  try {
+    for (const { page } of [app, bare]) await page.evaluate(recordTaps);
+    const [tap, bareTap] = await inTurns(taps / 5, [() => realTaps(app, 5), () => realTaps(bare, 5)]);
+    return { tap: stats(tap), bareTap: stats(bareTap) };
   } finally {
-    await context.close();
+    for (const { context } of [app, bare]) await context.close();
   }
 }
 
 /**
- * Taps `control`, times it until `painted` (a selector on the opened route) is on screen and
- * painted, then closes route `route` again with its back arrow and lets the page settle.
+ * Taps `control`, times it until `painted()` (evaluated in the page) is true and painted, then
+ * closes route `route` again with its back arrow and lets the page settle.
  */
 async function timeOpening(page, control, route, painted) {
   const time = await control.evaluate(
-    (el, selector) => window.__bench.press(el, () => document.querySelector(selector)),
+    (el, body) => window.__bench.press(el, new Function(`return ${body}`)),
     painted,
   );
   const screen = page.locator(`[data-route="${route}"]`);
   await screen.getByRole('button', { name: '返回' }).click();
   await screen.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   return time;
 }
 
-/** The tap on "立即计算" of a combined 360-month loan to the summary and the first schedule rows painted. */
-export async function mortgageOpen(browser, baseUrl, runs = 10) {
-  const { context, page } = await openApp(browser, baseUrl);
+/** The first record rows, or the empty history's text, painted on the history screen. */
+const HISTORY_PAINTED = `document.querySelector('[data-route="/history"] ul[aria-label="计算记录"] li p') ||
+  [...document.querySelectorAll('[data-route="/history"] p')].some((p) => p.textContent === '暂无历史记录')`;
+
+/** Taps "历史记录" in the more menu → the screen's first rows painted. */
+async function historyOpening(page) {
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+  const item = page.getByRole('button', { name: '历史记录' });
+  await item.waitFor();
+  return timeOpening(page, item, '/history', HISTORY_PAINTED);
+}
+
+/**
+ * The tap on "立即计算" of a combined 360-month loan → the summary and the first schedule rows
+ * painted, against the bare page's tap → its whole table built and painted, taking turns.
+ */
+export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 6) {
+  const app = await openApp(browser, baseUrl);
+  const bare = await openReference(browser, `${referenceUrl}bare-table.html`);
   try {
+    const { page } = app;
     await page.getByRole('tab', { name: '常用工具' }).click();
     await page.getByRole('button', { name: '房贷计算' }).click();
     const form = page.locator('[data-route="/fangDaiJiSuan"]');
@@ -364,82 +450,147 @@ export async function mortgageOpen(browser, baseUrl, runs = 10) {
     await form.getByRole('textbox', { name: '公积金贷款金额（万元）' }).fill('50');
     await form.getByRole('textbox', { name: '公积金贷款利率（%）' }).fill('3.1');
     await form.getByRole('textbox', { name: '商业贷款金额（万元）' }).fill('100');
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      times.push(
-        await timeOpening(
+    const calculate = form.getByRole('button', { name: '立即计算' });
+    const bareButton = bare.page.getByRole('button', { name: '立即计算' });
+    const [table, bareTable] = await inTurns(runs, [
+      () =>
+        timeOpening(
           page,
-          form.getByRole('button', { name: '立即计算' }),
+          calculate,
           '/fangDaiJiSuanDetail',
-          '[data-route="/fangDaiJiSuanDetail"] tbody tr[aria-rowindex="2"]',
+          `document.querySelector('[data-route="/fangDaiJiSuanDetail"] tbody tr[aria-rowindex="2"]')`,
         ),
-      );
-    }
-    return stats(times);
+      async () => {
+        const time = await bareButton.evaluate((el) =>
+          window.__bench.press(el, () => document.querySelector('tbody tr[aria-rowindex="361"]')),
+        );
+        await bare.page.evaluate(() => document.querySelector('section').replaceChildren());
+        await bare.page.waitForTimeout(300);
+        return time;
+      },
+    ]);
+    return { table: stats(table), bareTable: stats(bareTable) };
   } finally {
-    await context.close();
+    for (const { context } of [app, bare]) await context.close();
   }
 }
 
 /**
- * Start-up of a second visit (consent given): from the navigation to the first tap on a calculator
- * key painted. The tap is made as soon as the key exists, as a task of its own, like input.
- * `loaded` lists the paths the page had fetched by then. `history` records are stored first.
+ * Makes every navigation of `page` record, in `window.__startUp`, the time from the navigation to
+ * the first tap on "7" painted (the tap made as soon as the key exists, as a task of its own, like
+ * input) and the paths fetched by then. Works on the app and on the bare start page alike.
  */
-export async function startUp(browser, baseUrl, runs = 7, history = undefined) {
-  const { context, page, cdp } = await openApp(browser, baseUrl, { history });
-  try {
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        const main = document.querySelector('[data-route="/main"]');
-        const key =
-          main &&
-          [...main.querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === '7');
-        if (!key) return;
-        observer.disconnect();
-        const shown = performance.now();
-        setTimeout(() => {
-          key.click();
-          const shows7 = () => main.querySelector('output[aria-label="算式"]')?.textContent === '7';
-          const done = () =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
-                const accepted = performance.now();
-                const loaded = performance
-                  .getEntriesByType('resource')
-                  .filter((r) => r.responseEnd <= accepted)
-                  .map((r) => new URL(r.name).pathname);
-                window.__startUp = { shown, accepted, loaded };
-              };
-              channel.port2.postMessage(0);
-            });
-          if (shows7()) return done();
-          const wait = new MutationObserver(() => {
-            if (!shows7()) return;
-            wait.disconnect();
-            done();
+async function recordStartUps(page) {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const main = document.querySelector('[data-route="/main"]');
+      const key =
+        main &&
+        [...main.querySelectorAll('fieldset[aria-label="按键"] button')].find((b) => b.textContent === '7');
+      if (!key) return;
+      observer.disconnect();
+      setTimeout(() => {
+        key.click();
+        const shows7 = () => main.querySelector('output[aria-label="算式"]')?.textContent === '7';
+        const done = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const accepted = performance.now();
+              const loaded = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.responseEnd <= accepted)
+                .map((r) => new URL(r.name).pathname);
+              window.__startUp = { accepted, loaded };
+              // Told through the console: polling from the driver would run its own code in the start.
+              console.debug('__startUp');
+            };
+            channel.port2.postMessage(0);
           });
-          wait.observe(main, { childList: true, subtree: true, characterData: true });
-        }, 0);
-      });
-      observer.observe(document, { childList: true, subtree: true });
+        if (shows7()) return done();
+        const wait = new MutationObserver(() => {
+          if (!shows7()) return;
+          wait.disconnect();
+          done();
+        });
+        wait.observe(main, { childList: true, subtree: true, characterData: true });
+      }, 0);
     });
-    const totals = [];
-    let loaded = [];
-    // One start untimed: the first after seeding also pays for the storage settling its writes.
-    for (let i = -1; i < runs; i++) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${baseUrl}${QUERY}`);
-      const handle = await page.waitForFunction(() => window.__startUp, undefined, { timeout: 30_000 });
-      const result = await handle.jsonValue();
-      if (i >= 0) totals.push(result.accepted);
-      loaded = result.loaded;
-      await settle(page, 500);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** One start of `url` in a page made by `recordStartUps`: navigation → first tap painted. */
+async function startOnce({ page, cdp }, url) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const told = page.waitForEvent('console', { predicate: (m) => m.text() === '__startUp', timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await told;
+  return page.evaluate(() => window.__startUp);
+}
+
+/**
+ * Opens what every figure over a large history is measured on: the app over an empty history and
+ * over `records` records (both stored the same way, each on a profile of its own), the bare start
+ * page and the bare list. The figures, taken in turns, against the app over an empty history, and
+ * start-up against the bare start page:
+ * - each turn starts each app (and the bare page) again: navigation → first tap painted; then opens
+ *   the history screen twice: the first opening after a start, and a repeat;
+ * - then the history screen scrolled against the bare list (`scrollFigures`), "=" with what
+ *   follows it, and the JS heap after "=" and after scrolling the history.
+ */
+export async function openLargeHistoryApps(browser, baseUrl, referenceUrl, records) {
+  const empty = await openApp(browser, baseUrl, { history: 0 });
+  const full = await openApp(browser, baseUrl, { history: records });
+  const bare = await openReference(browser, `${referenceUrl}bare-start.html`);
+  const bareList = await openReference(browser, `${referenceUrl}bare-list.html?rows=3000`);
+  return { empty, full, bare, bareList };
+}
+
+/** The figures described above on the pages of `openLargeHistoryApps`, which it closes. */
+export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, options = {}) {
+  const { turns = 5, presses = 8, log = () => {} } = options;
+  const { empty, full, bare, bareList } = opened;
+  const apps = [empty, full];
+  const figures = { empty: {}, full: {} };
+  const each = (k) => (k === 0 ? figures.empty : figures.full);
+  try {
+    if (parts.has('startup') || parts.has('history')) {
+      log('  start-up and the history screen, in turns');
+      for (const app of [...apps, bare]) await recordStartUps(app.page);
+      // One start untimed: the first after seeding also pays for the storage settling its writes.
+      for (const app of apps) await startOnce(app, `${baseUrl}${QUERY}`);
+      const runs = apps.map(() => ({ startUp: [], first: [], repeat: [], loaded: [] }));
+      const [bareStartUp] = await inTurns(turns, [
+        async () => (await startOnce(bare, `${referenceUrl}bare-start.html`)).accepted,
+        ...apps.map((app, k) => async () => {
+          const start = await startOnce(app, `${baseUrl}${QUERY}`);
+          runs[k].startUp.push(start.accepted);
+          runs[k].loaded = start.loaded;
+          await settle(app.page, 500);
+          await app.page.evaluate(installPageHelpers);
+          runs[k].first.push(await historyOpening(app.page));
+          runs[k].repeat.push(await historyOpening(app.page));
+          return [];
+        }),
+      ]);
+      figures.bareStartUp = stats(bareStartUp);
+      for (const [k, run] of runs.entries())
+        Object.assign(each(k), {
+          startUp: stats(run.startUp),
+          loaded: run.loaded,
+          first: stats(run.first),
+          repeat: stats(run.repeat),
+        });
     }
-    return { ...stats(totals), loaded };
+    log('  scrolling, "=", heap');
+    if (parts.has('scroll')) figures.scroll = await scrollFigures(full, bareList);
+    if (parts.has('equals'))
+      for (const [k, e] of (await equalsAtScale(apps, presses)).entries()) Object.assign(each(k), e);
+    if (parts.has('heap')) for (const [k, app] of apps.entries()) each(k).heap = await heapAfterUse(app);
+    return figures;
   } finally {
-    await context.close();
+    for (const { context } of [...apps, bare, bareList]) await context.close();
   }
 }
 
@@ -512,67 +663,130 @@ function installEqualsHelpers() {
 }
 
 /**
- * With each of `sizes` records stored, one app each: the longest main-thread block in the 500 ms
- * after "=" (see `installEqualsHelpers`) and a tap made 50 ms after "=" to its painted frame,
- * `presses` times. The apps take turns press by press, so the machine's drift falls on all alike.
+ * On each of `apps` (already open): the longest main-thread block in the 500 ms after "=" (see
+ * `installEqualsHelpers`) and a tap made 50 ms after "=" to its painted frame, `presses` times.
+ * The apps take turns press by press, so the machine's drift falls on all alike.
  */
-export async function equalsAtScale(browser, baseUrl, sizes, presses = 30) {
-  const apps = [];
-  try {
-    for (const records of sizes) apps.push(await openApp(browser, baseUrl, { history: records }));
-    const runs = apps.map(() => ({ blocks: [], taps: [] }));
-    for (const { page } of apps) await page.evaluate(installEqualsHelpers);
-    for (let i = 0; i < presses; i++) {
-      for (const [k, { page }] of apps.entries()) {
-        runs[k].blocks.push(await page.evaluate(() => window.__equals.afterEquals(500)));
-        runs[k].taps.push(await page.evaluate(() => window.__equals.tapAfterEquals(50)));
-      }
-    }
-    return runs.map(({ blocks, taps }) => ({
-      block: stats(blocks.map((x) => Math.max(x.probe, x.longtask))),
-      frameGap: stats(blocks.map((x) => x.frameGap)),
-      longtasks: blocks.filter((x) => x.longtask > 0).length,
-      tap: stats(taps),
-    }));
-  } finally {
-    for (const { context } of apps) await context.close();
-  }
+async function equalsAtScale(apps, presses) {
+  const runs = apps.map(() => ({ blocks: [], taps: [] }));
+  for (const { page } of apps) await page.evaluate(installEqualsHelpers);
+  await inTurns(
+    presses,
+    apps.map(({ page }, k) => async () => {
+      runs[k].blocks.push(await page.evaluate(() => window.__equals.afterEquals(500)));
+      runs[k].taps.push(await page.evaluate(() => window.__equals.tapAfterEquals(50)));
+      return [];
+    }),
+  );
+  return runs.map(({ blocks, taps }) => ({
+    block: stats(blocks.map((x) => Math.max(x.probe, x.longtask))),
+    frameGap: stats(blocks.map((x) => x.frameGap)),
+    longtasks: blocks.filter((x) => x.longtask > 0).length,
+    tap: stats(taps),
+  }));
 }
 
 /**
  * JS heap in bytes (after a full collection) with `records` stored: after five presses of "=",
  * and after opening the history and scrolling it to the middle and back.
  */
-export async function heapAtScale(browser, baseUrl, records) {
-  const { context, page, cdp } = await openApp(browser, baseUrl, { history: records });
+async function heapAfterUse({ page, cdp }) {
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  try {
-    await page.evaluate(async () => {
-      for (let i = 0; i < 5; i++) {
-        await window.__bench.type(['AC', '1', '+', '2']);
-        await window.__bench.pressKey('=');
-      }
-    });
-    await page.waitForTimeout(500);
-    const afterEquals = await heap();
-    await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
-    await page.getByRole('button', { name: '历史记录' }).click();
-    const list = page.locator('[data-route="/history"] ul[aria-label="计算记录"]');
-    await list.locator('li p').first().waitFor();
-    const scroller = page.locator('[data-route="/history"] main > div');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-    await page.waitForTimeout(500);
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const afterHistory = await heap();
-    return { afterEquals, afterHistory };
-  } finally {
-    await context.close();
-  }
+  await page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      await window.__bench.type(['AC', '1', '+', '2']);
+      await window.__bench.pressKey('=');
+    }
+  });
+  await page.waitForTimeout(500);
+  const afterEquals = await heap();
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '历史记录' }).click();
+  const screen = page.locator('[data-route="/history"]');
+  await screen.locator('ul[aria-label="计算记录"] li p').first().waitFor();
+  const scroller = screen.locator('main > div');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(500);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const afterHistory = await heap();
+  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.waitFor({ state: 'detached' });
+  return { afterEquals, afterHistory };
+}
+
+/**
+ * Scrolls the box around the list `list` by `step` pixels in each of `frames` animation frames, as
+ * a fling does, and back to the top after. Gives the gaps between the frames and, with `check`, how
+ * many frames showed no row at three points down the view (and how many showed a row at some of
+ * them only), looked at after the frame's scroll, as it is painted.
+ */
+function scrollFrames(page, list, step, frames, check = false) {
+  return page.evaluate(
+    async ({ list, step, frames, check }) => {
+      const box = document.querySelector(list).parentElement;
+      const gaps = [];
+      let blank = 0;
+      let partial = 0;
+      await new Promise((done) => {
+        let n = 0;
+        let last;
+        const frame = (t) => {
+          if (last !== undefined) gaps.push(t - last);
+          last = t;
+          if (n++ >= frames) return done();
+          box.scrollTop += step;
+          if (check) {
+            const r = box.getBoundingClientRect();
+            const rows = [0.2, 0.5, 0.8].map(
+              (f) => document.elementFromPoint(r.x + r.width / 2, r.y + r.height * f)?.closest('li') != null,
+            );
+            if (!rows.some(Boolean)) blank++;
+            else if (!rows.every(Boolean)) partial++;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      box.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      return { gaps, blank, partial };
+    },
+    { list, step, frames, check },
+  );
+}
+
+const APP_LIST = '[data-route="/history"] ul[aria-label="计算记录"]';
+const BARE_LIST = 'ul[aria-label="计算记录"]';
+
+/**
+ * The history screen of `app` scrolled against the bare list, taking turns: frame gaps at 100 px a
+ * frame over 3 turns of 60 frames, then 180 frames at 400 px a frame, looking at each for rows.
+ */
+async function scrollFigures(app, bare) {
+  const { page } = app;
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '历史记录' }).click();
+  const screen = page.locator('[data-route="/history"]');
+  await screen.locator(`${BARE_LIST} li p`).first().waitFor();
+  await page.waitForTimeout(500);
+  const [gaps, bareGaps] = await inTurns(3, [
+    async () => (await scrollFrames(page, APP_LIST, 100, 60)).gaps,
+    async () => (await scrollFrames(bare.page, BARE_LIST, 100, 60)).gaps,
+  ]);
+  const fast = await scrollFrames(page, APP_LIST, 400, 180, true);
+  const bareFast = await scrollFrames(bare.page, BARE_LIST, 400, 180, true);
+  await screen.getByRole('button', { name: '返回' }).click();
+  return {
+    gaps: stats(gaps),
+    bareGaps: stats(bareGaps),
+    fast: { ...stats(fast.gaps), blank: fast.blank, partial: fast.partial },
+    bareFast: { ...stats(bareFast.gaps), blank: bareFast.blank, partial: bareFast.partial },
+  };
 }
 
 /**

@@ -1,35 +1,62 @@
-// `npm run bench`: every benchmark of the app in one run, printed as one table. Each figure is a
-// ratio or a budget check measured within this run: absolute times of different runs (or machines)
-// are not comparable. Progress goes to stderr, the table to stdout; exits 1 when a budget is missed.
-// Usage: npm run bench [-- --dist=DIR] [--only=evaluator,equals,bundle,keys,history,mortgage,startup,memory,heap,move]
+// `npm run bench`: every benchmark of the app in one run, printed as one table. Every timing figure
+// is a ratio to a reference measured in the same run by taking turns with it (a bare page that does
+// the same visible work, or the app over an empty history), and its budget is that ratio; absolute
+// times are printed beside it for reading only, since runs on a loaded machine are not comparable.
+// Progress goes to stderr, the table to stdout; exits 1 when a budget is missed.
+// Usage: npm run bench [-- --dist=DIR] [--only=NAME,...] with the names of FIGURES below.
 // (--dist uses an existing build of this tree instead of building one into a temporary folder.)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  equalsAtScale,
-  equalsPress,
-  heapAtScale,
-  historyOpen,
-  keyPress,
+  largeHistoryFigures,
   launchBrowser,
   mortgageOpen,
   oldHistoryMove,
-  startUp,
+  openLargeHistoryApps,
+  pressFigures,
   tapLatency,
 } from '../bench/browser-figures.mjs';
 import { startAppServer } from '../server/app-server.mjs';
 import { startServices } from '../server/services.mjs';
-import { bundleBudgetRows, gzipOfLoaded } from './budgets.mjs';
+import { bundleBudgetRows, bundleSizes, gzipOfLoaded } from './budgets.mjs';
 import { findChromium, freePort, root } from './env.mjs';
 import { builtServicesPort } from './service-addresses.mjs';
 
+/**
+ * What `--only` takes, each with the rows it gives. The last two run only when named: neither is a
+ * timing a person waits for (the memory budget is also checked by `npm test`), and together they
+ * take longer than the rest of the bench.
+ */
+const FIGURES = {
+  evaluator: 'the "=" function against expr-eval and math.js (Node)',
+  equals: '"=" over a large history: in process, the block after it and a tap after it in the browser',
+  bundle: 'bundle sizes',
+  keys: 'key press, "=" and converter keystroke against the bare page',
+  taps: 'taps through the browser input against the bare page',
+  mortgage: 'mortgage table against the plain-DOM table, and the schedule computation',
+  startup: 'start-up against the bare start page, and over a large history',
+  history: 'history screen opening at 300 000 records against an empty history',
+  scroll: 'history scroll against the plain list',
+  heap: 'JS heap over a large history',
+  move: "moving an earlier version's history text (only when named)",
+  memory: 'JS heap growth over every route (only when named)',
+};
+const NAMED_ONLY = ['move', 'memory'];
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
 const only = args.only?.split(',');
-const wants = (figure) => !only || only.includes(figure);
-const log = (text) => process.stderr.write(`${text}\n`);
+const unknown = only?.filter((name) => !Object.hasOwn(FIGURES, name)) ?? [];
+if (unknown.length > 0) {
+  console.error(`unknown --only ${unknown.join(',')}; the figures are:`);
+  for (const [name, what] of Object.entries(FIGURES)) console.error(`  ${name.padEnd(10)} ${what}`);
+  process.exit(2);
+}
+const wants = (figure) => (only ? only.includes(figure) : !NAMED_ONLY.includes(figure));
+const started = performance.now();
+const log = (text) =>
+  process.stderr.write(`${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s ${text}\n`);
 
 /** Splash's fixed wait before its first ad (SPLASH_AD_DELAY_MS), reported apart from start-up. */
 const SPLASH_WAIT_MS = 400;
@@ -45,8 +72,7 @@ function row(figure, value, budget = 'report', ok = undefined) {
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 const fine = (x) => `${x.toFixed(3)} ms`;
-const times = (x) => `${x.toFixed(1)}×`;
-const spread = (s) => `median ${ms(s.median)}, p95 ${ms(s.p95)} (n ${s.n})`;
+const times = (x) => `${x.toFixed(2)}×`;
 
 /** Runs a command in the project folder, collecting its output; rejects on a non-zero exit. */
 function exec(cmd, argv, env = {}) {
@@ -116,7 +142,7 @@ async function buildEvaluatorBench(dir) {
   return join(dir, 'evaluator.cjs');
 }
 
-async function evaluator() {
+async function evaluator(row) {
   log('▶ the "=" function against expr-eval and math.js, two expression sets, taking turns (Node)');
   const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-evaluator-'));
   let out;
@@ -140,7 +166,7 @@ async function evaluator() {
   }
 }
 
-async function equalsInProcess() {
+async function equalsInProcess(row) {
   log('▶ "=" against history size, in process (vitest bench)');
   const out = await exec('npx', ['vitest', 'bench', '--run', 'bench/history-equals.bench.ts']);
   const median = Object.fromEntries(
@@ -158,7 +184,7 @@ async function equalsInProcess() {
   );
 }
 
-async function schedule() {
+async function schedule(row) {
   log('▶ repayment schedule computation (vitest bench)');
   const file = join(tmpdir(), `tallowin-bench-schedule-${process.pid}.json`);
   await exec('npx', ['vitest', 'bench', '--run', 'bench/schedule.bench.ts', '--outputJson', file]);
@@ -215,154 +241,208 @@ function servicesPortOf(dist) {
   return port;
 }
 
+/** The bare start page: the bare calculator behind a script as large as the app's first screen. */
+function bareStartPage(dist) {
+  const sizes = bundleSizes(dist);
+  const bytes = [{ file: 'index.html' }, ...sizes.firstScreen].reduce(
+    (sum, f) => sum + statSync(join(dist, f.file)).size,
+    0,
+  );
+  const page = readFileSync(join(root, 'bench/bare-calculator.html'), 'utf8');
+  // Fetched and run before the keys are built, as the app's code is before its keys show.
+  const script = `window.__filler = "${'x'.repeat(Math.max(0, bytes - page.length - 40))}";\n`;
+  return {
+    html: page.replace('<script>', '<script src="bare-start.js"></script>\n    <script>'),
+    script,
+  };
+}
+
+/** A folder of the reference pages of `bench/` for the app server to serve, the bare start page made for `dist`. */
+function referencePages(dist) {
+  const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-pages-'));
+  for (const name of ['bare-calculator.html', 'bare-list.html', 'bare-table.html'])
+    copyFileSync(join(root, 'bench', name), join(dir, name));
+  const start = bareStartPage(dist);
+  writeFileSync(join(dir, 'bare-start.html'), start.html);
+  writeFileSync(join(dir, 'bare-start.js'), start.script);
+  return dir;
+}
+
+/** `a` ÷ `b` as the budget's figure, with both printed beside it. */
+const over = (a, b) => a / b;
+const beside = (label, app, bare, pick) =>
+  `${times(over(pick(app), pick(bare)))} (${label} ${ms(pick(app))} against ${ms(pick(bare))}; medians ${ms(app.median)} / ${ms(bare.median)}, n ${app.n} / ${bare.n})`;
+
 async function browserFigures(dist) {
   const chromium = findChromium();
   if (!chromium) throw new Error('no Chromium found; install Debian chromium or set CHROMIUM_PATH');
   // Never another checkout's services: a port in use fails here instead of being measured.
   const services = await startServices({ port: servicesPortOf(dist) });
   const server = await startAppServer({ dir: dist });
+  const pagesDir = referencePages(dist);
+  const pages = await startAppServer({ dir: pagesDir });
   const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+  const referenceUrl = `http://127.0.0.1:${pages.address().port}/`;
   const browser = await launchBrowser(chromium);
+  const parts = new Set(['startup', 'history', 'scroll', 'equals', 'heap'].filter(wants));
+  // Storing the large history takes a while; it goes on while the other figures are taken in turns.
+  const opening =
+    parts.size > 0
+      ? openLargeHistoryApps(browser, baseUrl, referenceUrl, LARGE_HISTORY)
+      : Promise.resolve(undefined);
+  opening.catch(() => {});
   try {
-    if (wants('keys')) {
-      log('▶ key press: 200 digit presses, each at the start of a frame');
-      const s = await keyPress(browser, baseUrl);
+    if (wants('keys')) await pressRows(browser, baseUrl, referenceUrl);
+    if (wants('taps')) {
+      log('▶ real taps through the browser input, app and bare page in turns');
+      const t = await tapLatency(browser, baseUrl, referenceUrl);
       row(
-        'key press: pointer-down → painted frame',
-        `${spread(s)}, longest ${ms(s.max)}`,
-        'p95 ≤ 4 ms, none above 8 ms',
-        s.p95 <= 4 && s.max <= 8,
-      );
-      log('▶ "=": 50 presses on a typed expression');
-      const e = await equalsPress(browser, baseUrl);
-      row(
-        '"=": pointer-down → result painted',
-        `${spread(e)}, longest ${ms(e.max)}`,
-        'p95 ≤ 8 ms',
-        e.p95 <= 8,
-      );
-      log('▶ the same presses on a bare page: the field and keys in plain HTML');
-      const [bareKey, bareEquals] = [await keyPress(browser, null), await equalsPress(browser, null)];
-      row(
-        'the same on a bare page (plain HTML field and keys, no framework): key press, "="',
-        `key press ${spread(bareKey)}, longest ${ms(bareKey.max)}; "=" ${spread(bareEquals)}, longest ${ms(bareEquals.max)}`,
-        'report (what the browser alone costs here)',
-      );
-      log('▶ key press: 100 real taps through the browser input');
-      const t = await tapLatency(browser, baseUrl);
-      row('key tap through browser input (+ refresh wait)', spread(t), 'report');
-    }
-    if (wants('equals')) await equalsFigures(browser, baseUrl);
-    if (wants('history')) await historyFigures(browser, baseUrl);
-    if (wants('mortgage')) {
-      log('▶ mortgage result, combined 360-month loan');
-      const s = await mortgageOpen(browser, baseUrl);
-      row(
-        'mortgage result, combined 360 months: tap → table painted',
-        spread(s),
-        'median ≤ 80 ms',
-        s.median <= 80,
-      );
-    }
-    if (wants('startup')) {
-      log('▶ start-up, consent already given');
-      const s = await startUp(browser, baseUrl);
-      const rest = s.median - SPLASH_WAIT_MS;
-      row(
-        'start-up: navigation → first key press painted',
-        `${ms(s.median)} median (p95 ${ms(s.p95)}, n ${s.n}) = splash's fixed ${SPLASH_WAIT_MS} ms + ${ms(rest)}`,
-        `rest ≤ 250 ms`,
-        rest <= 250,
-      );
-      await startUpAtScale(browser, baseUrl);
-      const files = s.loaded.filter((p) => /\.(js|css)$/.test(p));
-      row(
-        'bundle: JS+CSS fetched by start-up (gzip)',
-        `${(gzipOfLoaded(dist, s.loaded) / 1000).toFixed(1)} KB in ${files.length} files, with the modules start-up imports dynamically`,
+        'key tap through browser input (+ refresh wait) ÷ the same on the bare page, p95',
+        beside('p95', t.tap, t.bareTap, (x) => x.p95),
         'report',
       );
     }
-    if (wants('heap')) await heapFigures(browser, baseUrl);
+    if (wants('mortgage')) {
+      log('▶ mortgage result, combined 360-month loan, against the plain-DOM table, in turns');
+      const m = await mortgageOpen(browser, baseUrl, referenceUrl);
+      const ratio = over(m.table.median, m.bareTable.median);
+      row(
+        'mortgage result, combined 360 months: tap → table painted ÷ plain-DOM table of 360 rows built in one go, median',
+        `${beside('median', m.table, m.bareTable, (x) => x.median)}; p95 ${ms(m.table.p95)} / ${ms(m.bareTable.p95)}`,
+        '≤ 1.5×',
+        ratio <= 1.5,
+      );
+    }
+    if (parts.size > 0) await largeHistoryRows(await opening, baseUrl, referenceUrl, parts, dist);
     if (wants('move')) await moveFigure(browser, baseUrl);
   } finally {
     await browser.close();
     server.close();
+    pages.close();
     services.close();
+    rmSync(pagesDir, { recursive: true, force: true });
   }
+}
+
+/** Key press, "=" and the converter's keystroke against the bare page's key press and "=". */
+async function pressRows(browser, baseUrl, referenceUrl) {
+  log('▶ key press, "=" and converter keystroke, app and bare page in turns');
+  const f = await pressFigures(browser, baseUrl, referenceUrl);
+  const p95 = (x) => x.p95;
+  const key = over(f.key.p95, f.bareKey.p95);
+  row(
+    'key press: pointer-down → painted frame ÷ bare page, p95',
+    beside('p95', f.key, f.bareKey, p95),
+    '≤ 1.15×',
+    key <= 1.15,
+  );
+  const equals = over(f.equals.p95, f.bareEquals.p95);
+  row(
+    '"=": pointer-down → result painted (evaluated, recorded) ÷ bare page\'s "=", p95',
+    beside('p95', f.equals, f.bareEquals, p95),
+    '≤ 1.2×',
+    equals <= 1.2,
+  );
+  const keystroke = over(f.keystroke.p95, f.bareKeyForInput.p95);
+  row(
+    "unit converter: keystroke → result painted ÷ bare page's key press, p95",
+    beside('p95', f.keystroke, f.bareKeyForInput, p95),
+    '≤ 1.2×',
+    keystroke <= 1.2,
+  );
 }
 
 const large = LARGE_HISTORY.toLocaleString('en');
 
-/** What follows "=" with a large history against an empty one: the longest block, and a tap 50 ms later. */
-async function equalsFigures(browser, baseUrl) {
-  log(`▶ "=" with 0 and ${large} stored records, in turns: the 500 ms after it, and a tap 50 ms after it`);
-  const [empty, full] = await equalsAtScale(browser, baseUrl, [0, LARGE_HISTORY]);
-  const blockRatio = full.block.median / empty.block.median;
-  row(
-    `longest main-thread block in the 500 ms after "=", ${large} records`,
-    `median ${ms(full.block.median)} (p95 ${ms(full.block.p95)}), ${times(blockRatio)} of empty (${ms(empty.block.median)}); longest frame gap median ${ms(full.frameGap.median)} / ${ms(empty.frameGap.median)}; long tasks in ${full.longtasks} / ${empty.longtasks} of ${full.block.n} presses`,
-    '≤ 16 ms, ≤ 1.2× of empty',
-    full.block.median <= 16 && blockRatio <= 1.2,
-  );
-  const tapRatio = full.tap.median / empty.tap.median;
-  row(
-    `tap 50 ms after "=" → painted, ${large} records`,
-    `median ${ms(full.tap.median)} (p95 ${ms(full.tap.p95)}), ${times(tapRatio)} of empty (${ms(empty.tap.median)})`,
-    '≤ 1.2× of empty',
-    tapRatio <= 1.2,
-  );
-}
-
-/** The history screen with a large history against 1 000 records. */
-async function historyFigures(browser, baseUrl) {
-  const at = {};
-  for (const n of [1000, LARGE_HISTORY]) {
-    log(`▶ history screen with ${n.toLocaleString('en')} records`);
-    at[n] = await historyOpen(browser, baseUrl, n);
+/** Start-up, the history screen, its scrolling, "=" and the heap over a large history. */
+async function largeHistoryRows(opened, baseUrl, referenceUrl, parts, dist) {
+  log(`▶ over 0 and ${large} stored records in turns: ${[...parts].join(', ')}`);
+  const f = await largeHistoryFigures(opened, baseUrl, referenceUrl, parts, { log });
+  const { empty, full } = f;
+  if (parts.has('startup')) {
+    const rest = {
+      ...empty.startUp,
+      p95: empty.startUp.p95 - SPLASH_WAIT_MS,
+      median: empty.startUp.median - SPLASH_WAIT_MS,
+    };
+    const ratio = over(rest.p95, f.bareStartUp.p95);
+    row(
+      `start-up: navigation → first key press painted, less the splash's fixed ${SPLASH_WAIT_MS} ms ÷ bare start page (same bytes), p95`,
+      `${beside('p95', rest, f.bareStartUp, (x) => x.p95)}; with the wait p95 ${ms(empty.startUp.p95)}`,
+      '≤ 1.5×',
+      ratio <= 1.5,
+    );
+    const scale = over(full.startUp.median, empty.startUp.median);
+    row(
+      `start-up → first key press painted, ${large} records ÷ none, median`,
+      `${times(scale)} (${ms(full.startUp.median)} against ${ms(empty.startUp.median)}; p95 ${ms(full.startUp.p95)} / ${ms(empty.startUp.p95)})`,
+      '≤ 1.1×',
+      scale <= 1.1,
+    );
+    const files = empty.loaded.filter((p) => /\.(js|css)$/.test(p));
+    row(
+      'bundle: JS+CSS fetched by start-up (gzip)',
+      `${(gzipOfLoaded(dist, empty.loaded) / 1000).toFixed(1)} KB in ${files.length} files, with the modules start-up imports dynamically`,
+      'report',
+    );
   }
-  row(
-    'history screen: tap → first rows painted, 1 000 records',
-    `median ${ms(at[1000].median)} (p95 ${ms(at[1000].p95)})`,
-    'median ≤ 80 ms',
-    at[1000].median <= 80,
-  );
-  const ratio = at[LARGE_HISTORY].median / at[1000].median;
-  row(
-    `history screen: tap → first rows painted, ${large} records`,
-    `median ${ms(at[LARGE_HISTORY].median)} (p95 ${ms(at[LARGE_HISTORY].p95)}), ${times(ratio)} of 1 000 records (${ms(at[1000].median)})`,
-    '≤ 150 ms, ≤ 1.3× of 1 000',
-    at[LARGE_HISTORY].median <= 150 && ratio <= 1.3,
-  );
-}
-
-/** Start-up over a large history against an empty one, both stored the same way. */
-async function startUpAtScale(browser, baseUrl) {
-  log(`▶ start-up with 0 and ${large} stored records`);
-  const empty = await startUp(browser, baseUrl, 7, 0);
-  const full = await startUp(browser, baseUrl, 7, LARGE_HISTORY);
-  const ratio = full.median / empty.median;
-  row(
-    `start-up → first key press painted, ${large} records`,
-    `median ${ms(full.median)} (p95 ${ms(full.p95)}), ${times(ratio)} of empty (${ms(empty.median)})`,
-    '≤ 1.1× of empty',
-    ratio <= 1.1,
-  );
-}
-
-/** The JS heap with a large history against an empty one. */
-async function heapFigures(browser, baseUrl) {
-  log(`▶ JS heap with 0 and ${large} records`);
-  const empty = await heapAtScale(browser, baseUrl, 0);
-  const full = await heapAtScale(browser, baseUrl, LARGE_HISTORY);
-  const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
-  const eq = full.afterEquals - empty.afterEquals;
-  const hi = full.afterHistory - empty.afterHistory;
-  row(
-    `JS heap, ${large} records, above an empty history`,
-    `after "=" ${mb(eq)} (${mb(full.afterEquals)} / ${mb(empty.afterEquals)}); after opening the history ${mb(hi)} (${mb(full.afterHistory)} / ${mb(empty.afterHistory)})`,
-    '≤ 10 MB',
-    eq <= 10e6 && hi <= 10e6,
-  );
+  if (parts.has('history')) {
+    for (const [which, budget] of [
+      ['first', 1.2],
+      ['repeat', 1.1],
+    ]) {
+      const ratio = over(full[which].p95, empty[which].p95);
+      row(
+        `history screen, ${which === 'first' ? 'first opening after a start' : 'opened again'}: tap → first rows painted, ${large} records ÷ empty history, p95`,
+        beside('p95', full[which], empty[which], (x) => x.p95),
+        `≤ ${budget}×`,
+        ratio <= budget,
+      );
+    }
+  }
+  if (parts.has('scroll')) {
+    const { gaps, bareGaps, fast, bareFast } = f.scroll;
+    const ratio = over(gaps.p95, bareGaps.p95);
+    row(
+      `history scroll, ${large} records, 100 px a frame: frame gap ÷ plain list of the same rows, p95`,
+      beside('p95', gaps, bareGaps, (x) => x.p95),
+      '≤ 1.2×',
+      ratio <= 1.2,
+    );
+    row(
+      `history scroll, ${large} records, 400 px a frame: frames without a row in view`,
+      `${fast.blank} of ${fast.n} (partly empty ${fast.partial}; frame gap p95 ${ms(fast.p95)}); plain list ${bareFast.blank} (partly ${bareFast.partial}; p95 ${ms(bareFast.p95)})`,
+      '0',
+      fast.blank === 0,
+    );
+  }
+  if (parts.has('equals')) {
+    const blockRatio = over(full.block.median, empty.block.median);
+    row(
+      `longest main-thread block in the 500 ms after "=", ${large} records ÷ empty, median`,
+      `${times(blockRatio)} (${ms(full.block.median)} against ${ms(empty.block.median)}; p95 ${ms(full.block.p95)} / ${ms(empty.block.p95)}); longest frame gap median ${ms(full.frameGap.median)} / ${ms(empty.frameGap.median)}; long tasks in ${full.longtasks} / ${empty.longtasks} of ${full.block.n} presses`,
+      '≤ 1.2×',
+      blockRatio <= 1.2,
+    );
+    const tapRatio = over(full.tap.median, empty.tap.median);
+    row(
+      `tap 50 ms after "=" → painted, ${large} records ÷ empty, median`,
+      `${times(tapRatio)} (${ms(full.tap.median)} against ${ms(empty.tap.median)}; p95 ${ms(full.tap.p95)} / ${ms(empty.tap.p95)})`,
+      '≤ 1.2×',
+      tapRatio <= 1.2,
+    );
+  }
+  if (parts.has('heap')) {
+    const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
+    const eq = full.heap.afterEquals - empty.heap.afterEquals;
+    const hi = full.heap.afterHistory - empty.heap.afterHistory;
+    row(
+      `JS heap, ${large} records, above an empty history`,
+      `after "=" ${mb(eq)} (${mb(full.heap.afterEquals)} / ${mb(empty.heap.afterEquals)}); after opening the history ${mb(hi)} (${mb(full.heap.afterHistory)} / ${mb(empty.heap.afterHistory)})`,
+      '≤ 10 MB',
+      eq <= 10e6 && hi <= 10e6,
+    );
+  }
 }
 
 /** Moving an earlier version's history text into the history store. */
@@ -372,7 +452,7 @@ async function moveFigure(browser, baseUrl) {
   row(
     `earlier "historyList" text of ${large} records moved into the history store`,
     `${ms(t.done - t.mainShown)} after the main screen showed (${ms(t.mainShown)} from navigation, the old store read whole first)`,
-    'report',
+    'report (a one-time move in idle moments; nothing to set it against)',
   );
 }
 
@@ -391,17 +471,32 @@ let built;
 try {
   if (
     !dist &&
-    ['bundle', 'keys', 'equals', 'history', 'mortgage', 'startup', 'memory', 'heap', 'move'].some(wants)
+    Object.keys(FIGURES)
+      .filter((name) => name !== 'evaluator')
+      .some(wants)
   ) {
     log('▶ production build');
     dist = built = await build();
   }
-  if (wants('evaluator')) await evaluator();
-  if (wants('equals')) await equalsInProcess();
-  if (wants('mortgage')) await schedule();
-  if (wants('bundle')) rows.push(...bundleBudgetRows(dist).rows);
-  if (['keys', 'equals', 'history', 'mortgage', 'startup', 'heap', 'move'].some(wants))
-    await browserFigures(dist);
+  // The figures taken in Node run beside the browser's, whose figures are ratios within turns.
+  const nodeRows = [];
+  const inNode = async () => {
+    const add = (figure, value, budget = 'report', ok = undefined) =>
+      nodeRows.push({ figure, value, budget, ok });
+    if (wants('evaluator')) await evaluator(add);
+    if (wants('equals')) await equalsInProcess(add);
+    if (wants('mortgage')) await schedule(add);
+    if (wants('bundle')) nodeRows.push(...bundleBudgetRows(dist).rows);
+  };
+  const inBrowser = async () => {
+    if (['keys', 'taps', 'mortgage', 'startup', 'history', 'scroll', 'equals', 'heap', 'move'].some(wants))
+      await browserFigures(dist);
+  };
+  try {
+    await Promise.all([inNode(), inBrowser()]);
+  } finally {
+    rows.unshift(...nodeRows);
+  }
   if (wants('memory')) await memory(dist);
 } catch (e) {
   printTable();

@@ -229,12 +229,16 @@ export const CalculatorModel = defineModel(() => {
       startUp.open();
       // The start-up tasks wait for the calculator's first frame and then for an idle moment, so the
       // first taps find the page free; an earlier version's history text then moves into the
-      // history store while the user reads the screen.
+      // history store while the user reads the screen, and the history's days are read ahead.
       requestAnimationFrame(() => {
         void whenIdle().then(() => {
           if (disposed) return;
           startUp.start();
-          void whenIdle().then(() => historyStore.moveOld());
+          void whenIdle()
+            .then(() => historyStore.moveOld())
+            .then(() => whenIdle())
+            .then(() => historyStore.warm())
+            .catch(() => undefined);
         });
       });
     },

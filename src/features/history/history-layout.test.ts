@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyLayout, visibleRows } from './history-layout';
+import { historyLayout, rowsStartingIn, visibleRows } from './history-layout';
 
 const day = (time: string, count: number) => ({ time, count, newest: 0 });
 const show = (rows: ReturnType<typeof visibleRows>) =>
@@ -27,5 +27,23 @@ describe('history layout', () => {
 
   it('gives no rows for no days', () => {
     expect(visibleRows(historyLayout([], 50, 10), 0, 500)).toEqual([]);
+  });
+
+  it.each([
+    ['a band inside a day', 65, 145, ['d1#2@70', 'd2|@80', 'd2#0@130', 'd2#1@140']],
+    ['a band ending on a row top', 50, 70, ['d1#0@50', 'd1#1@60']],
+    ['the end', 3_000_125, 3_000_500, ['d3|@3000130', 'd3#0@3000180']],
+  ])('gives the rows that begin in %s', (_where, from, to, rows) => {
+    expect(show(rowsStartingIn(layout, from, to))).toEqual(rows);
+  });
+
+  it('gives every row exactly once over consecutive bands', () => {
+    const small = historyLayout([day('d1', 7), day('d2', 1), day('d3', 12)], 50, 10);
+    for (const band of [7, 30, 64]) {
+      const rows = [];
+      for (let from = 0; from < small.total; from += band)
+        rows.push(...rowsStartingIn(small, from, from + band));
+      expect(show(rows)).toEqual(show(visibleRows(small, 0, small.total)));
+    }
   });
 });

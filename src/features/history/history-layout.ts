@@ -45,14 +45,29 @@ function dayAt(layout: HistoryLayout, y: number): number {
 
 /** The rows that overlap the band from `from` to `to` pixels, top to bottom. */
 export function visibleRows(layout: HistoryLayout, from: number, to: number): VisibleRow[] {
+  return rowsOfBand(layout, from, to, false);
+}
+
+/**
+ * The rows whose top lies in the band from `from` to `to` pixels, top to bottom: consecutive bands
+ * give every row exactly once, so a list can draw itself band by band.
+ */
+export function rowsStartingIn(layout: HistoryLayout, from: number, to: number): VisibleRow[] {
+  return rowsOfBand(layout, from, to, true);
+}
+
+/** The rows that overlap the band, or with `starting` those whose top lies in it. */
+function rowsOfBand(layout: HistoryLayout, from: number, to: number, starting: boolean): VisibleRow[] {
   const rows: VisibleRow[] = [];
   const { days, tops, header, record } = layout;
   if (days.length === 0 || to <= from) return rows;
+  const firstOf = starting ? Math.ceil : Math.floor;
   for (let d = dayAt(layout, Math.max(0, from)); d < days.length && tops[d] < to; d++) {
     const day = days[d];
-    if (tops[d] + header > from) rows.push({ kind: 'header', time: day.time, first: d === 0, top: tops[d] });
+    if (starting ? tops[d] >= from : tops[d] + header > from)
+      rows.push({ kind: 'header', time: day.time, first: d === 0, top: tops[d] });
     const start = tops[d] + header;
-    const first = Math.max(0, Math.floor((from - start) / record));
+    const first = Math.max(0, firstOf((from - start) / record));
     const last = Math.min(day.count, Math.ceil((to - start) / record));
     for (let i = first; i < last; i++)
       rows.push({ kind: 'record', time: day.time, index: i, top: start + i * record });

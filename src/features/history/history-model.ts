@@ -1,4 +1,4 @@
-import { computed, signal } from '@preact/signals';
+import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
@@ -7,13 +7,13 @@ import type { HistoryDay, HistoryRecord } from '../../platform/history-database'
 import { copyText } from '../../shared/utils/clipboard-text';
 import { ERROR_RESULT } from '../calculator/history-record';
 import { addMatches, type MatchGroup, searchText } from './history-search';
-import { type HistorySource, historyStore, type MatchCursor } from './history-store';
+import { HISTORY_PAGE, type HistorySource, historyStore, type MatchCursor } from './history-store';
 
 /** Toast when there is nothing to clear. */
 export const EMPTY_HISTORY_TOAST = '暂无历史记录！';
 
 /** Records read at a time, and how many such pages the screen keeps. */
-const PAGE = 40;
+const PAGE = HISTORY_PAGE;
 /** Matches a search reads before it waits for the list to want more. */
 const MATCH_PAGE = 30;
 const KEPT_PAGES = 30;
@@ -29,8 +29,6 @@ export const HistoryModel = defineModel(() => {
   const historyGroups = signal<readonly HistoryDay[]>([]);
   /** False until the days were read, so the empty state does not flash first. */
   const loaded = signal(false);
-  /** Changes whenever records for the rows arrive. */
-  const pagesVersion = signal(0);
   /** The clear confirmation to open, until the page opened it. */
   const clearDialog = signal<DialogRequest<null> | null>(null);
   /** The search field's text; while it has any, the screen shows its matches instead of the list. */
@@ -48,8 +46,10 @@ export const HistoryModel = defineModel(() => {
     | undefined;
   let counting: AbortController | undefined;
   let source: HistorySource | undefined;
-  const pages = new Map<string, readonly HistoryRecord[]>();
-  const loading = new Set<string>();
+  /** Pages asked for, in the order of their last use; a row reads the one its record is in. */
+  const pages = new Map<string, Signal<readonly HistoryRecord[] | undefined>>();
+  /** Record counts by day, so that reading ahead stops at a day's end. */
+  let counts = new Map<string, number>();
   let generation = 0;
   let latest: Promise<void> = Promise.resolve();
   let stopListening: (() => void) | undefined;
@@ -116,11 +116,10 @@ export const HistoryModel = defineModel(() => {
     if (current !== generation) return latest;
     source = next;
     pages.clear();
-    loading.clear();
-    if (days[0] && first) pages.set(pageKey(days[0].time, 0), first);
+    counts = new Map(days.map((d) => [d.time, d.count]));
+    if (days[0] && first) pages.set(pageKey(days[0].time, 0), signal(first));
     historyGroups.value = days;
     loaded.value = true;
-    pagesVersion.value++;
   }
 
   /** Reads the days, and the newest records so that the first frame shows them; resolves once the latest read ended. */
@@ -130,25 +129,48 @@ export const HistoryModel = defineModel(() => {
     return reading;
   }
 
-  function load(time: string, page: number): void {
-    const key = pageKey(time, page);
+  /**
+   * The page's records as they arrive, reading them when they were not asked for yet. A page a
+   * row asked for has the pages on either side of it read next, so a quick scroll finds them there.
+   */
+  function page(
+    time: string,
+    index: number,
+    withNeighbours = true,
+  ): Signal<readonly HistoryRecord[] | undefined> {
+    const key = pageKey(time, index);
+    const known = pages.get(key);
+    if (known) {
+      // The page in use moves to the end, so the oldest in use goes first.
+      pages.delete(key);
+      pages.set(key, known);
+      return known;
+    }
+    const records = signal<readonly HistoryRecord[] | undefined>(undefined);
+    pages.set(key, records);
+    for (const old of pages.keys()) {
+      if (pages.size <= KEPT_PAGES) break;
+      pages.delete(old);
+    }
     const from = source;
-    if (!from || loading.has(key)) return;
-    loading.add(key);
     const current = generation;
-    from.read(time, page * PAGE, PAGE).then(
-      (records) => {
+    from?.read(time, index * PAGE, PAGE).then(
+      (read) => {
         if (current !== generation) return;
-        loading.delete(key);
-        pages.set(key, records);
-        for (const old of pages.keys()) {
-          if (pages.size <= KEPT_PAGES) break;
-          pages.delete(old);
-        }
-        pagesVersion.value++;
+        records.value = read;
+        if (withNeighbours) readNeighbours(time, index);
       },
-      () => loading.delete(key),
+      () => {
+        if (pages.get(key) === records) pages.delete(key);
+      },
     );
+    return records;
+  }
+
+  function readNeighbours(time: string, index: number): void {
+    const last = Math.ceil((counts.get(time) ?? 0) / PAGE) - 1;
+    for (const near of [index + 1, index - 1])
+      if (near >= 0 && near <= last && !pages.has(pageKey(time, near))) page(time, near, false);
   }
 
   /** Deletes every record in one step. */
@@ -156,13 +178,13 @@ export const HistoryModel = defineModel(() => {
     generation++;
     historyGroups.value = [];
     pages.clear();
+    counts = new Map();
     await historyStore.clear();
   }
 
   return {
     historyGroups,
     loaded,
-    pagesVersion,
     clearDialog,
     query,
     searching,
@@ -203,17 +225,16 @@ export const HistoryModel = defineModel(() => {
 
     /** Record `index` (0 = newest) of the day `time`; nothing until its page arrived, which this asks for. */
     record(time: string, index: number): HistoryRecord | undefined {
-      const page = Math.floor(index / PAGE);
-      const key = pageKey(time, page);
-      const records = pages.get(key);
-      if (!records) {
-        load(time, page);
-        return undefined;
-      }
-      // The page in use moves to the end, so the oldest in use goes first.
-      pages.delete(key);
-      pages.set(key, records);
-      return records[index % PAGE];
+      return page(time, Math.floor(index / PAGE)).value?.[index % PAGE];
+    },
+
+    /**
+     * Record `index` of the day `time` as a signal, for a view to read: undefined until its page
+     * arrives (which this asks for), then the record.
+     */
+    recordOf(time: string, index: number): ReadonlySignal<HistoryRecord | undefined> {
+      const records = page(time, Math.floor(index / PAGE));
+      return computed(() => records.value?.[index % PAGE]);
     },
 
     clearHistory,

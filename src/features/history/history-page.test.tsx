@@ -106,4 +106,32 @@ describe('HistoryPage', () => {
     expect(rows.length).toBeLessThan(60);
     for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
+
+  it('fills the view at once after a long jump, with place-holders until the records arrive', async () => {
+    const records = Array.from({ length: 3000 }, (_, i) => ({
+      tex: `${i}+1`,
+      result: String(i + 1),
+      time: '2024-03-05',
+    }));
+    await openHistory({ historyList: JSON.stringify(records) });
+    const list = await screen.findByRole('list', { name: '计算记录' });
+    const drawnFirst = list.querySelectorAll('li').length;
+    // Once the first frame is out, the rows within a screen beyond the view follow.
+    await waitFor(() => expect(list.querySelectorAll('li').length).toBeGreaterThan(drawnFirst + 10));
+    const scroller = list.parentElement!;
+    const top = 40_000;
+    // The test document lays nothing out, so its scroll position is set by hand.
+    Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+    scroller.dispatchEvent(new Event('scroll'));
+    await Promise.resolve();
+    const inView = () =>
+      [...list.querySelectorAll<HTMLElement>('li')].filter((li) => {
+        const y = Number(/translateY\(([\d.]+)px\)/.exec(li.style.transform)?.[1]);
+        return y >= top && y < top + 700;
+      });
+    expect(inView().length).toBeGreaterThan(10);
+    await waitFor(() => expect(inView().every((li) => li.querySelector('p'))).toBe(true));
+    // The first row below 40 000 px is record 1052, newest first: 54 px of header, then rows of 38 px.
+    expect(inView()[0]?.textContent).toBe(`${2999 - 1052}+1=${2999 - 1052 + 1}`);
+  });
 });

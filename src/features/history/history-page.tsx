@@ -1,20 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useMemo, useRef } from 'preact/hooks';
 import { useDialogRequest } from '../../framework/dialog-request';
 import { screenSize, w } from '../../framework/screen';
 import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
-import { whenIdle } from '../../platform/idle';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { PageFrame } from '../../shared/widgets/page-frame';
 import { useLongPress } from '../../shared/widgets/use-long-press';
+import { WindowedList } from '../../shared/widgets/windowed-list';
 import { CleanHistoryDialog } from './clean-history-dialog';
-import { historyLayout, ROW_UNITS, type VisibleRow, visibleRows } from './history-layout';
+import { historyLayout, ROW_UNITS, rowsStartingIn, type VisibleRow } from './history-layout';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 import { type RowPressHandlers, SearchField, SearchResults } from './history-search-results';
 import { RecordLine } from './record-line';
 
-/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
-const OVERSCAN_ROWS = 8;
+/** Record rows a band of the list holds: the list draws again each time the scroll reaches another band. */
+const BAND_ROWS = 4;
 
 /** One calculation; a tap reuses its result and a long press copies it (see `useRowLongPress`). */
 function RecordRow({
@@ -43,8 +43,14 @@ function Row({ row, model }: { row: VisibleRow; model: HistoryModel }) {
       </li>
     );
   }
-  const record = model.record(row.time, row.index);
-  return record ? <RecordRow record={record} time={row.time} index={row.index} top={row.top} /> : null;
+  const record = model.recordOf(row.time, row.index).value;
+  if (record) return <RecordRow record={record} time={row.time} index={row.index} top={row.top} />;
+  // Until its page arrives a row holds its place, so a quick scroll never shows an empty list.
+  return (
+    <li class={styles.row} style={{ transform: `translateY(${row.top}px)` }} aria-busy="true">
+      <div class={styles.pending} />
+    </li>
+  );
 }
 
 /** The record row that `target` lies in, if any. */
@@ -98,66 +104,33 @@ function useRowLongPress(model: HistoryModel, recordOf: RowRecord): RowPressHand
   };
 }
 
-/**
- * The scroll position and height of `el`, kept current. Until the box reports its height it is
- * taken as the screen's, which it never exceeds, so the list builds without measuring anything.
- */
-function useViewport(el: { current: HTMLElement | null }) {
-  const [view, setView] = useState(() => ({ top: 0, height: screenSize.value.height }));
-  useEffect(() => {
-    const node = el.current;
-    if (!node) return;
-    const scrolled = () => setView((v) => ({ ...v, top: node.scrollTop }));
-    node.addEventListener('scroll', scrolled, { passive: true });
-    // Only a taller box needs more rows; a lower one just draws a few rows more than it shows.
-    const resized =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            const height = entry?.contentRect.height ?? 0;
-            setView((v) => (height > v.height ? { ...v, height } : v));
-          });
-    resized?.observe(node);
-    return () => {
-      node.removeEventListener('scroll', scrolled);
-      resized?.disconnect();
-    };
-  }, [el]);
-  return view;
-}
-
 function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: HistoryModel }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const view = useViewport(scroller);
   const header = w(ROW_UNITS.header);
   const record = w(ROW_UNITS.record);
   const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
-  // Read so that the list draws again when records arrive.
-  void model.pagesVersion.value;
-  // The first frame draws only the rows in view; those beyond its edges follow in the next idle moment.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void whenIdle(100).then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const band = drawn ? OVERSCAN_ROWS * record : 0;
-  const rows = visibleRows(layout, view.top - band, view.top + view.height + band);
+  const rowsIn = useCallback(
+    (from: number, to: number) =>
+      rowsStartingIn(layout, from, to).map((row) => (
+        <Row
+          key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
+          row={row}
+          model={model}
+        />
+      )),
+    [layout, model],
+  );
   const press = useRowLongPress(model, model.record);
   return (
-    <div ref={scroller} class={styles.scroller}>
-      <ul aria-label="计算记录" class={styles.track} style={{ height: `${layout.total}px` }} {...press}>
-        {rows.map((row) => (
-          <Row
-            key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
-            row={row}
-            model={model}
-          />
-        ))}
-      </ul>
-    </div>
+    <WindowedList
+      aria-label="计算记录"
+      total={layout.total}
+      rowsIn={rowsIn}
+      bandPx={BAND_ROWS * record}
+      reachPx={screenSize.value.height}
+      scrollerClass={styles.scroller}
+      trackClass={styles.track}
+      {...press}
+    />
   );
 }
 

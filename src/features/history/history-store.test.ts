@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HistoryRecord, openIndexedDbHistory } from '../../platform/history-database';
 import { type PageLocks, storageHistoryJournal } from '../../platform/history-journal';
 import { historyDatabaseOpener, historyJournal } from '../../platform/install';
-import { HistoryStore } from './history-store';
+import { HISTORY_PAGE, HistoryStore } from './history-store';
 
 const rec = (tex: string): HistoryRecord => ({ tex, result: tex, time: '2024-03-05' });
 
@@ -282,5 +282,28 @@ describe('searching the history', () => {
     expect(found).toEqual(['11', '1×3', '1+1']);
     expect((await source.search('1', 10)).records.map((r) => r.tex)).toEqual(['11', '1×3', '1+1']);
     expect(await source.countMatches('1')).toBe(3);
+  });
+});
+
+describe('reading ahead', () => {
+  let store: HistoryStore;
+  afterEach(() => {
+    store.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the days and the newest page, so that opening the history then asks the database once', async () => {
+    const factory = new IDBFactory();
+    historyDatabaseOpener.install(() => openIndexedDbHistory({ factory, channel: null }));
+    ({ store } = openPage(pageStorage(), 'a', pageLocks().locks));
+    for (const tex of ['1', '2', '3']) expect(await store.append(rec(tex))).toBe(true);
+    await store.warm();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const source = await store.source();
+    const [day] = await source.days();
+    const newest = await source.read(day!.time, 0, HISTORY_PAGE);
+    expect(newest.map((r) => r.tex)).toEqual(['3', '2', '1']);
+    // The check that the kept days are still current; the page itself comes from what was kept.
+    expect(transactions).toHaveBeenCalledTimes(1);
   });
 });

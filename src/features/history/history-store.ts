@@ -154,6 +154,9 @@ function stacked(top: MemoryHistory, below: HistorySource): HistorySource {
 /** The key under which earlier versions kept the whole history as one JSON text. */
 export const HISTORY_KEY = 'historyList';
 
+/** Records the history screen reads at a time. */
+export const HISTORY_PAGE = 40;
+
 /** Moving an earlier text is needed once per install at most, so its code loads only then. */
 const migration = () => import('./history-migration');
 
@@ -360,6 +363,16 @@ export class HistoryStore {
       }
     })();
     return this.moving;
+  }
+
+  /**
+   * Reads the days and the newest page once, so that the store keeps them and the history screen's
+   * first opening finds them as a second opening does. For an idle moment after start-up.
+   */
+  async warm(): Promise<void> {
+    const source = await this.source();
+    const days = await source.days();
+    if (days[0]) await source.read(days[0].time, 0, HISTORY_PAGE);
   }
 
   /** What the history screen shows; an earlier version's records are moved first. */

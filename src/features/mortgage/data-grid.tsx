@@ -1,6 +1,7 @@
 import type { ComponentChild, ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { w } from '../../framework/screen';
+import { whenIdle } from '../../platform/idle';
 import styles from './data-grid.module.css';
 
 /** One column of a grid: its name and the view of its header cell. */
@@ -26,6 +27,11 @@ export interface DataGridProps<R> {
   headerRowHeight: number;
   /** Height in pixels of the box the grid fills, known from the design units, so nothing is measured. */
   viewHeight: number;
+  /**
+   * Height in pixels that the first frame fills, without the overscan: as much of the box as can be
+   * on screen as it opens. The rest of the view and the overscan follow in the next idle moment.
+   */
+  firstViewHeight?: number;
 }
 
 /** Rows kept drawn beyond each edge of the view, so a fast flick shows no gap. */
@@ -38,9 +44,10 @@ export function rowsInView(
   rowPx: number,
   headerPx: number,
   count: number,
+  overscan = OVERSCAN,
 ): { first: number; end: number } {
-  const from = Math.floor((top - headerPx) / rowPx) - OVERSCAN;
-  const to = Math.ceil((top + viewHeight - headerPx) / rowPx) + OVERSCAN;
+  const from = Math.floor((top - headerPx) / rowPx) - overscan;
+  const to = Math.ceil((top + viewHeight - headerPx) / rowPx) + overscan;
   const first = Math.min(count, Math.max(0, from));
   return { first, end: Math.max(first, Math.min(count, to)) };
 }
@@ -58,12 +65,23 @@ export function DataGrid<R>({
   rowHeight,
   headerRowHeight,
   viewHeight,
+  firstViewHeight = viewHeight,
 }: DataGridProps<R>) {
   const [top, setTop] = useState(0);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenIdle(100).then(() => live && setOpened(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const rowPx = w(rowHeight);
   const headerPx = w(headerRowHeight);
   const count = source.dataGridRows.length;
-  const { first, end } = rowsInView(top, viewHeight, rowPx, headerPx, count);
+  const { first, end } = opened
+    ? rowsInView(top, viewHeight, rowPx, headerPx, count)
+    : rowsInView(top, firstViewHeight, rowPx, headerPx, count, 0);
   const above = first * rowPx;
   const below = (count - end) * rowPx;
   const rows = [];

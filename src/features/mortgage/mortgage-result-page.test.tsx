@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screenSize, w } from '../../framework/screen';
 import { Routes } from '../../routes/routes';
 import { spyOnLayoutReads } from '../../test/layout-reads';
 import { combined360, commercial240 as commercial } from '../../test/loan-fixtures';
@@ -81,6 +82,17 @@ describe('mortgage result screen', () => {
     const cellClass = (row: HTMLElement) => row.children[0]!.classList;
     expect(cellClass(rows[0]!).contains(tableStyles.odd)).toBe(true);
     expect(cellClass(rows[1]!).contains(tableStyles.even)).toBe(true);
+  });
+
+  it('draws first the rows its box shows as the screen opens, the rest of the view once idle', async () => {
+    openResult(combined360);
+    const boxRows = Math.ceil((Math.floor((screenSize.value.height * 2) / 3) - w(36)) / w(36));
+    const first = bodyRows().length;
+    expect(first).toBe(boxRows);
+    await waitFor(() =>
+      expect(bodyRows().length).toBeGreaterThan(Math.ceil(screenSize.value.height / w(36))),
+    );
+    expect(rowText(bodyRows()[0]!)).toMatch(/^1期 /);
   });
 
   it('reads no size or offset from the document while it builds the table', () => {

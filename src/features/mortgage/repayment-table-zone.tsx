@@ -26,10 +26,11 @@ export function tableColumns(columns: readonly string[]): DataGridColumn[] {
  */
 export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTableZoneProps) {
   const screenHeight = screenSize.value.height;
+  const boxHeight = Math.floor((screenHeight * 2) / 3);
   return (
     <section class={styles.zone}>
       <h2 class={styles.title}>{title}</h2>
-      <div class={styles.box} style={{ minHeight: `${Math.floor((screenHeight * 2) / 3)}px` }}>
+      <div class={styles.box} style={{ minHeight: `${boxHeight}px` }}>
         <DataGrid
           label={title.replace(/^·\s*/, '')}
           columns={tableColumns(columns)}
@@ -38,6 +39,8 @@ export function RepaymentTableZone({ title, columns, dataSource }: RepaymentTabl
           headerRowHeight={ROW_HEIGHT}
           // The box never outgrows the page below the app bar, so the screen's height bounds its view.
           viewHeight={screenHeight}
+          // The table lies below the summary, so as the screen opens at most its box's least height shows.
+          firstViewHeight={boxHeight}
         />
       </div>
     </section>

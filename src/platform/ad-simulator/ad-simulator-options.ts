@@ -40,7 +40,7 @@ export function adSimulatorOptions(search: string, adsSetting: string): AdSimula
   return { adsOn: ads.toLowerCase() !== 'off', fast: flag(AD_SIM_QUERY.fast), auto: flag(AD_SIM_QUERY.auto) };
 }
 
-/** The waits for these options. */
+/** The waits for these options; with ads off the native side answers at once, and so does the simulator. */
 export function simTimings(options: AdSimulatorOptions): SimTimings {
-  return options.fast ? FAST : NORMAL;
+  return options.fast || !options.adsOn ? FAST : NORMAL;
 }
