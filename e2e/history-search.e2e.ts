@@ -23,11 +23,14 @@ async function seedHistory(page: Page, count: number): Promise<void> {
               resolve();
               return;
             }
-            const tx = db.transaction('records', 'readwrite');
+            const tx = db.transaction(['records', 'uncounted'], 'readwrite');
             const store = tx.objectStore('records');
+            // Noted as the app's own writes note theirs, for the day index to count.
+            const uncounted = tx.objectStore('uncounted');
             for (let i = start; i < Math.min(total, start + 20_000); i++) {
               const time = new Date(Date.UTC(2021, 0, 1 + Math.floor(i / perDay))).toISOString().slice(0, 10);
               store.add({ tex: `${i}×12+√(9)`, result: String(i * 12 + 3), time }, i + 1);
+              uncounted.add({ key: i + 1, time });
             }
             tx.oncomplete = () => write(start + 20_000);
             tx.onerror = () => reject(tx.error);
