@@ -432,6 +432,30 @@ async function historyOpening(page) {
   return timeOpening(page, item, '/history', HISTORY_PAINTED);
 }
 
+/** The first matches of a search painted on the history screen. */
+const MATCHES_PAINTED = `document.querySelector('[data-route="/history"] ul[aria-label="搜索结果"] li p')`;
+
+/** With records stored: opens the history screen, then times typing "7×12" into its search field → the first matches painted. */
+async function historySearch(page) {
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '历史记录' }).click();
+  const screen = page.locator('[data-route="/history"]');
+  const field = screen.getByRole('searchbox', { name: '搜索历史记录' });
+  await field.waitFor();
+  const time = await field.evaluate(
+    (el, body) =>
+      window.__bench.press(el, new Function(`return ${body}`), () => {
+        el.value = '7×12';
+        el.dispatchEvent(new Event('input', { bubbles: true }));
+      }),
+    MATCHES_PAINTED,
+  );
+  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  return time;
+}
+
 /**
  * The tap on "立即计算" of a combined 360-month loan → the summary and the first schedule rows
  * painted, against the bare page's tap → its whole table built and painted, taking turns.
@@ -560,7 +584,7 @@ export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, 
       for (const app of [...apps, bare]) await recordStartUps(app.page);
       // One start untimed: the first after seeding also pays for the storage settling its writes.
       for (const app of apps) await startOnce(app, `${baseUrl}${QUERY}`);
-      const runs = apps.map(() => ({ startUp: [], first: [], repeat: [], loaded: [] }));
+      const runs = apps.map(() => ({ startUp: [], first: [], repeat: [], search: [], loaded: [] }));
       const [bareStartUp] = await inTurns(turns, [
         async () => (await startOnce(bare, `${referenceUrl}bare-start.html`)).accepted,
         ...apps.map((app, k) => async () => {
@@ -571,6 +595,8 @@ export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, 
           await app.page.evaluate(installPageHelpers);
           runs[k].first.push(await historyOpening(app.page));
           runs[k].repeat.push(await historyOpening(app.page));
+          // The empty history has no search field.
+          if (app === full) runs[k].search.push(await historySearch(app.page));
           return [];
         }),
       ]);
@@ -581,6 +607,7 @@ export async function largeHistoryFigures(opened, baseUrl, referenceUrl, parts, 
           loaded: run.loaded,
           first: stats(run.first),
           repeat: stats(run.repeat),
+          ...(run.search.length > 0 ? { search: stats(run.search) } : {}),
         });
     }
     log('  scrolling, "=", heap');

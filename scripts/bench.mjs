@@ -399,6 +399,14 @@ async function largeHistoryRows(opened, baseUrl, referenceUrl, parts, dist) {
         ratio <= budget,
       );
     }
+    // The first matches of a search are held to the history screen's own budget.
+    const ratio = over(full.search.p95, empty.first.p95);
+    row(
+      `history search: "7×12" typed → first matches painted, ${large} records ÷ the empty history's first opening, p95`,
+      beside('p95', full.search, empty.first, (x) => x.p95),
+      '≤ 1.2×',
+      ratio <= 1.2,
+    );
   }
   if (parts.has('scroll')) {
     const { gaps, bareGaps, fast, bareFast } = f.scroll;
