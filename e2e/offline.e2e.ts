@@ -145,11 +145,12 @@ test('after one visit online, the app starts offline and every screen works with
   await page.getByRole('button', { name: '联系我们' }).click();
   const card = page.locator('[data-dialog="customerService"]');
   await expect(card.getByRole('img', { name: '客服微信二维码' })).toBeVisible();
-  expect(
-    await card
-      .getByRole('img', { name: '客服微信二维码' })
-      .evaluate((img: HTMLImageElement) => img.naturalWidth),
-  ).toBeGreaterThan(0);
+  // Drawn from the offline copy once it has loaded, which a loaded machine may take a moment for.
+  await expect
+    .poll(() =>
+      card.getByRole('img', { name: '客服微信二维码' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await card.getByRole('button', { name: '关闭' }).click();
   await expect(toasts(page)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

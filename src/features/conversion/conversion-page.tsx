@@ -113,6 +113,16 @@ function AllUnits({ model }: { model: ConversionModel }) {
   );
 }
 
+/** Row two's value; drawn again alone as the input changes, not the screen around it. */
+function ResultText({ model, name }: { model: ConversionModel; name: string }) {
+  const result = model.resultText.value;
+  return (
+    <output class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`} aria-label={name}>
+      {result}
+    </output>
+  );
+}
+
 /** The conversion screen: row one with the input, row two with the result, then the feed-ad zone. */
 export function ConversionPage({ model }: { model: ConversionModel }) {
   const firstRow = useRef<HTMLDivElement>(null);
@@ -120,7 +130,6 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
   useUnitPopUps(model, firstRow, secondRow);
   const firstName = model.firstUnitName.value;
   const secondName = model.secondUnitName.value;
-  const result = model.resultText.value;
   return (
     <PageFrame
       title={model.transformationType.label}
@@ -143,12 +152,7 @@ export function ConversionPage({ model }: { model: ConversionModel }) {
             <div class={styles.divider}>{model.picksUnits && <SwapButton model={model} />}</div>
             <div ref={secondRow} class={styles.row} onClick={() => model.selectUnit({ isFirst: false })}>
               <UnitName model={model} name={secondName} />
-              <output
-                class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`}
-                aria-label={secondName}
-              >
-                {result}
-              </output>
+              <ResultText model={model} name={secondName} />
             </div>
           </div>
           {model.picksUnits && <AllUnits model={model} />}
