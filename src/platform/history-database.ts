@@ -318,7 +318,7 @@ function readEach(store: IDBObjectStore, keys: number[], done: (records: History
 }
 
 /** Whether a record contains a searched text in its expression or its result. */
-function contains(record: HistoryRecord, text: string): boolean {
+export function recordMatches(record: HistoryRecord, text: string): boolean {
   return record.tex.includes(text) || record.result.includes(text);
 }
 
@@ -829,7 +829,7 @@ export async function openIndexedDbHistory(
                 const day = (chunk.result as HistoryRecord[]).filter((r) => r.time === time);
                 for (let i = day.length - 1; i >= 0; i--) {
                   looked++;
-                  if (!contains(day[i], text)) continue;
+                  if (!recordMatches(day[i], text)) continue;
                   records.push({ tex: day[i].tex, result: day[i].result, time: day[i].time });
                   if (records.length >= limit) return stop({ time, moved, below: keys[start + i] });
                 }
@@ -861,7 +861,7 @@ export async function openIndexedDbHistory(
               done();
             };
           });
-          for (const r of values) if (contains(r, text)) count++;
+          for (const r of values) if (recordMatches(r, text)) count++;
           full = values.length === COUNT_CHUNK;
         }
       }

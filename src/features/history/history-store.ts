@@ -5,6 +5,7 @@ import {
   type HistoryRecord,
   pressKey,
   type RecordMark,
+  recordMatches,
   type SearchCursor,
 } from '../../platform/history-database';
 import type { HistoryJournal } from '../../platform/history-journal';
@@ -38,8 +39,6 @@ export interface MatchPage {
   readonly records: HistoryRecord[];
   readonly next: MatchCursor | null;
 }
-
-const contains = (r: HistoryRecord, text: string) => r.tex.includes(text) || r.result.includes(text);
 
 /** Records held in memory, oldest first. */
 export class MemoryHistory implements HistorySource {
@@ -87,7 +86,7 @@ export class MemoryHistory implements HistorySource {
     const records: HistoryRecord[] = [];
     const below = after && 'memory' in after ? after.memory : this.records.length;
     for (let i = below - 1; i >= 0; i--) {
-      if (!contains(this.records[i], text)) continue;
+      if (!recordMatches(this.records[i], text)) continue;
       records.push(this.records[i]);
       if (records.length >= limit) return { records, next: i > 0 ? { memory: i } : null };
     }
@@ -95,7 +94,7 @@ export class MemoryHistory implements HistorySource {
   }
 
   async countMatches(text: string): Promise<number> {
-    return this.records.filter((r) => contains(r, text)).length;
+    return this.records.filter((r) => recordMatches(r, text)).length;
   }
 }
 
