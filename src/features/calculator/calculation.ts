@@ -1,7 +1,7 @@
-import { translate } from './clean-input';
-import { evaluateCodes, namesOf, type Variables } from './expression-evaluator';
+import { Translation } from './clean-input';
+import { evaluatedValue, namesOf, type Variables } from './expression-evaluator';
 import { EMPTY_EXPRESSION, type ExpressionState, fieldText } from './expression-input';
-import { formatNumber } from './format-number';
+import { formatNumber, inExponentForm } from './format-number';
 
 /** Names bound for every calculation: "pi", and "b" for the "e" key. */
 export const CALCULATION_VARIABLES: Variables = {
@@ -11,6 +11,8 @@ export const CALCULATION_VARIABLES: Variables = {
 };
 
 const CALCULATION_NAMES = namesOf(CALCULATION_VARIABLES);
+
+const translation = new Translation();
 
 /** Toast for an expression that cannot be evaluated or has no finite value. */
 export const EXPRESSION_ERROR = '表达式错误';
@@ -29,9 +31,14 @@ export function calculate(evalText: string): CalculationResult {
 
 /** {@link calculate}'s result text, or null when it fails. */
 function resultText(evalText: string): string | null {
-  const evaluated = evaluateCodes(translate(evalText), CALCULATION_NAMES);
-  if (!evaluated.ok || !Number.isFinite(evaluated.value)) return null;
-  return formatNumber(evaluated.value);
+  const value = calculatedValue(evalText);
+  return Number.isFinite(value) ? formatNumber(value) : null;
+}
+
+/** The value of an evaluation form; NaN when it has none. */
+function calculatedValue(evalText: string): number {
+  const { codes, length } = translation.write(evalText);
+  return evaluatedValue(codes, CALCULATION_NAMES, length);
 }
 
 /**
@@ -61,28 +68,21 @@ export interface EqualsOutcome {
 }
 
 /**
- * The expression a result becomes: "0" gives the empty expression. The evaluation form writes an
- * exponent-form result such as 1.2346e+11 as 1.2346E+11, which the evaluator reads as the number
- * shown rather than as its exponential function.
+ * The expression a result of `value` becomes: "0" gives the empty expression. The evaluation form
+ * writes an exponent-form result such as 1.2346e+11 as 1.2346E+11, which the evaluator reads as the
+ * number shown rather than as its exponential function.
  */
-function expressionOf(result: string): ExpressionState {
+function expressionOf(result: string, value: number): ExpressionState {
   if (result === '0') return EMPTY_EXPRESSION;
-  return { displayText: result, evalText: hasExponent(result) ? result.replace('e', 'E') : result };
-}
-
-const EXPONENT = 'e'.charCodeAt(0);
-
-/** Whether a result text is in exponent form; a loop, cheaper than a search on texts this short. */
-function hasExponent(result: string): boolean {
-  for (let i = 0; i < result.length; i++) if (result.charCodeAt(i) === EXPONENT) return true;
-  return false;
+  return { displayText: result, evalText: inExponentForm(value) ? result.replace('e', 'E') : result };
 }
 
 /** Runs "=" on the expression; null when it is empty, in which case "=" does nothing. */
 export function calculationEqualResult(state: ExpressionState): EqualsOutcome | null {
   if (state.displayText === '') return null;
   const tex = fieldText(state);
-  const result = resultText(state.evalText);
-  if (result === null) return { tex, result, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
-  return { tex, result, state: expressionOf(result), toast: null };
+  const value = calculatedValue(state.evalText);
+  if (!Number.isFinite(value)) return { tex, result: null, state: EMPTY_EXPRESSION, toast: EXPRESSION_ERROR };
+  const result = formatNumber(value);
+  return { tex, result, state: expressionOf(result, value), toast: null };
 }

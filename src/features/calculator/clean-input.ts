@@ -103,21 +103,18 @@ const SPELLED: Readonly<Partial<Record<Kind, string>>> = {
 };
 
 /** {@link SPELLED} by kind, undefined for the characters written as they stand. */
-const SPELLING: readonly (readonly number[] | undefined)[] = Array.from(
-  { length: Kind.letter + 1 },
-  (_, kind) => {
-    const spelled = SPELLED[kind as Kind];
-    return spelled === undefined ? undefined : codes(spelled);
-  },
-);
+const SPELLING: readonly (Uint16Array | undefined)[] = Array.from({ length: Kind.letter + 1 }, (_, kind) => {
+  const spelled = SPELLED[kind as Kind];
+  return spelled === undefined ? undefined : codes(spelled);
+});
 const LG = codes('log(10,');
 const LONE_PI = codes('1*pi');
-const [PLUS, MINUS, TIMES, DIVIDE] = codes('+-*/') as [number, number, number, number];
+const [PLUS, MINUS, TIMES, DIVIDE] = Array.from('+-*/', code) as [number, number, number, number];
 const G = code('g');
 const OPEN = code('(');
 
-function codes(text: string): number[] {
-  return Array.from(text, code);
+function codes(text: string): Uint16Array {
+  return Uint16Array.from(text, code);
 }
 
 const isOperator = (c: number): boolean => c === PLUS || c === MINUS || c === TIMES || c === DIVIDE;
@@ -133,7 +130,7 @@ const STEP_SPELLED = 4;
 const END_SHIFT = 3;
 
 /** {@link TIMES_BEFORE} and {@link endAfter} for every end and kind, so a character costs one look-up. */
-const STEPS: readonly number[] = Array.from({ length: Object.keys(End).length * KINDS }, (_, index) => {
+const STEPS: Uint8Array = Uint8Array.from({ length: Object.keys(End).length * KINDS }, (_, index) => {
   const end = Math.floor(index / KINDS) as End;
   const kind = (index % KINDS) as Kind;
   let step = endAfter(end, kind) << END_SHIFT;
@@ -143,47 +140,82 @@ const STEPS: readonly number[] = Array.from({ length: Object.keys(End).length * 
   return step;
 });
 
+/** Longest translation of one character: "√" after a digit is written "*sqrt". */
+const MOST_CODES_PER_CHARACTER = 5;
+
 /**
- * Turns the evaluation form of an expression into evaluator syntax, as the character codes of the
- * text: spells out the products the user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg(" as
- * a base-10 "log(10,", "√" as "sqrt", "π" as "pi", and drops one operator at the very end; "π"
- * alone is "1*pi". Each "×" is decided by the characters it stands between, so one pass gives the
- * text of the ordered rewrites.
+ * A translation's character codes, in a buffer kept from one text to the next so that "=" builds
+ * no array: `codes` holds `length` codes, the rest is left over from longer texts.
  */
-export function translate(text: string): number[] {
-  if (text === 'π') return [...LONE_PI];
-  const length = isOperator(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
-  const out: number[] = [];
-  let end: number = End.other;
-  for (let i = 0; i < length; i++) {
-    const c = text.charCodeAt(i);
-    const kind = kindOf(c);
-    const step = STEPS[end * KINDS + kind]!;
-    if (
-      step & STEP_TIMES &&
-      !(step & STEP_UNLESS_DIGIT_NEXT && kindOf(text.charCodeAt(i + 1)) === Kind.digit)
-    ) {
-      out.push(TIMES);
+export class Translation {
+  codes = new Uint16Array(256);
+  length = 0;
+
+  /**
+   * Turns the evaluation form of an expression into evaluator syntax, replacing what the buffer
+   * held: spells out the products the user leaves implicit (2π, 3(4), 2√(9)), "%" as "/100", "lg("
+   * as a base-10 "log(10,", "√" as "sqrt", "π" as "pi", and drops one operator at the very end;
+   * "π" alone is "1*pi". Each "×" is decided by the characters it stands between, so one pass
+   * gives the text of the ordered rewrites.
+   */
+  write(text: string): this {
+    const needed = Math.max(MOST_CODES_PER_CHARACTER * text.length, LONE_PI.length);
+    if (this.codes.length < needed) this.codes = new Uint16Array(needed);
+    const out = this.codes;
+    if (text === 'π') {
+      this.length = copy(LONE_PI, out, 0);
+      return this;
     }
-    if (!(step & STEP_SPELLED)) out.push(c);
-    else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
-      for (const s of LG) out.push(s);
-      i += 2;
-    } else {
-      const spelling = SPELLING[kind];
-      if (spelling === undefined) out.push(c);
-      else for (const s of spelling) out.push(s);
+    const length = isOperator(text.charCodeAt(text.length - 1)) ? text.length - 1 : text.length;
+    let n = 0;
+    let end: number = End.other;
+    for (let i = 0; i < length; i++) {
+      const c = text.charCodeAt(i);
+      const kind = kindOf(c);
+      const step = STEPS[end * KINDS + kind]!;
+      if (
+        step & STEP_TIMES &&
+        !(step & STEP_UNLESS_DIGIT_NEXT && kindOf(text.charCodeAt(i + 1)) === Kind.digit)
+      ) {
+        out[n++] = TIMES;
+      }
+      if (!(step & STEP_SPELLED)) out[n++] = c;
+      else if (c === L && text.charCodeAt(i + 1) === G && text.charCodeAt(i + 2) === OPEN) {
+        n = copy(LG, out, n);
+        i += 2;
+      } else {
+        const spelling = SPELLING[kind];
+        if (spelling === undefined) out[n++] = c;
+        else n = copy(spelling, out, n);
+      }
+      end = step >> END_SHIFT;
     }
-    end = step >> END_SHIFT;
+    this.length = n;
+    return this;
   }
-  return out;
 }
 
-/** The text of {@link translate}. */
+/** Writes `codes` into `out` from `at` on; returns where they end. A loop: `set` costs more on a few codes. */
+function copy(codes: Uint16Array, out: Uint16Array, at: number): number {
+  for (let k = 0; k < codes.length; k++) out[at + k] = codes[k]!;
+  return at + codes.length;
+}
+
+const shared = new Translation();
+
+/** The character codes of {@link Translation.write}'s translation, in an array of their own. */
+export function translate(text: string): Uint16Array {
+  shared.write(text);
+  return shared.codes.slice(0, shared.length);
+}
+
+/** The text of {@link Translation.write}'s translation. */
 export function cleanInput(text: string): string {
-  const out = translate(text);
+  const { codes, length } = shared.write(text);
   let result = '';
   // In pieces: a call takes a bounded number of arguments.
-  for (let i = 0; i < out.length; i += 4096) result += String.fromCharCode(...out.slice(i, i + 4096));
+  for (let i = 0; i < length; i += 4096) {
+    result += String.fromCharCode(...codes.subarray(i, Math.min(i + 4096, length)));
+  }
   return result;
 }

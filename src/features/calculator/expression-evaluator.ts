@@ -58,6 +58,24 @@ function factorial(x: number): number {
   return product;
 }
 
+/** Largest exponent multiplied out; beyond it only bases -1, 0 and 1 stay small. */
+const MAX_MULTIPLIED_EXPONENT = 64;
+
+/**
+ * x ** y, whole powers of whole numbers by multiplying: `**` costs dozens of multiplications, and
+ * while the product stays below 2^53 every step is exact, so the result is the exact integer that
+ * `**` gives too.
+ */
+function realPower(x: number, y: number): number {
+  if (!Number.isInteger(x) || !Number.isInteger(y) || y < 0 || y > MAX_MULTIPLIED_EXPONENT) return x ** y;
+  let product = 1;
+  for (let k = 0; k < y; k++) {
+    product *= x;
+    if (Math.abs(product) >= 2 ** 53) return x ** y;
+  }
+  return product;
+}
+
 interface Fn {
   readonly name: string;
   readonly arity: 1 | 2;
@@ -93,15 +111,19 @@ class Evaluation {
   private shapeA = 0;
   private shapeB = 0;
 
-  constructor(
-    /** The text's character codes. */
-    private readonly codes: readonly number[],
-    private readonly names: Names,
-  ) {
-    this.seek(0);
-  }
+  /** The text's character codes, the first `length` of them. */
+  private codes: Uint16Array = new Uint16Array(0);
+  private length = 0;
+  private names: Names = [];
 
-  run(): number {
+  /** The value of a text; the reader keeps nothing from one text to the next. */
+  run(codes: Uint16Array, length: number, names: Names): number {
+    this.codes = codes;
+    this.length = length;
+    this.names = names;
+    this.depth = 0;
+    this.shape = Shape.other;
+    this.seek(0);
     const value = this.expression();
     if (this.c !== END) this.unexpected();
     return value;
@@ -109,7 +131,7 @@ class Evaluation {
 
   /** The code of the character at p, or END past the text. */
   private codeAt(p: number): number {
-    return p < this.codes.length ? this.codes[p]! : END;
+    return p < this.length ? this.codes[p]! : END;
   }
 
   /** Moves to the first character at or after p that is not a space. */
@@ -228,7 +250,7 @@ class Evaluation {
   private power(x: number, y: number): number {
     if (x < 0 && this.shape === Shape.quotient) return (x ** this.shapeA) ** (1 / this.shapeB);
     if (x < 0 && this.shape === Shape.negation) return 1 / x ** this.shapeA;
-    return x ** y;
+    return realPower(x, y);
   }
 
   private primary(): number {
@@ -287,7 +309,7 @@ class Evaluation {
   }
 
   private textOf(start: number, end: number): string {
-    return String.fromCharCode(...this.codes.slice(start, end));
+    return String.fromCharCode(...this.codes.subarray(start, end));
   }
 
   /** Whether the characters from start to end spell `name`. */
@@ -330,6 +352,9 @@ class Evaluation {
   }
 }
 
+/** One reader for every text: a run never calls out, so no two runs overlap, and "=" allocates none. */
+const evaluation = new Evaluation();
+
 /**
  * Parses and evaluates an arithmetic text as a real number: `+ - * / ^`, unary signs, postfix `!`,
  * `sqrt(x)`, `ln(x)`, `log(base, x)`, `e` as the exponential function, numbers such as `.5`, `5.`
@@ -337,17 +362,30 @@ class Evaluation {
  * give `ok: false`; division by zero and the like give a NaN or infinite value.
  */
 export function evaluateExpression(text: string, variables: Variables = {}): EvaluationResult {
-  const codes: number[] = [];
-  for (let i = 0; i < text.length; i++) codes.push(text.charCodeAt(i));
+  const codes = new Uint16Array(text.length);
+  for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
   return evaluateCodes(codes, namesOf(variables));
 }
 
-/** {@link evaluateExpression} on the character codes of the text. */
-export function evaluateCodes(codes: readonly number[], names: Names): EvaluationResult {
+/** {@link evaluateExpression} on the first `length` character codes of a text. */
+export function evaluateCodes(codes: Uint16Array, names: Names, length = codes.length): EvaluationResult {
   try {
-    return { ok: true, value: new Evaluation(codes, names).run() };
+    return { ok: true, value: evaluation.run(codes, length, names) };
   } catch (error) {
     if (error instanceof EvaluationError) return { ok: false, error: error.message };
+    throw error;
+  }
+}
+
+/**
+ * The value of the first `length` character codes of a text, or NaN when they have none: for a
+ * caller to whom a failure and a NaN value mean the same, without building a result.
+ */
+export function evaluatedValue(codes: Uint16Array, names: Names, length = codes.length): number {
+  try {
+    return evaluation.run(codes, length, names);
+  } catch (error) {
+    if (error instanceof EvaluationError) return Number.NaN;
     throw error;
   }
 }

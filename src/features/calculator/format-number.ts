@@ -16,23 +16,21 @@ function exponentForm(x: number, digits: number): string {
   return trimFraction(text.slice(0, e)) + text.slice(e);
 }
 
-const POWERS_OF_TEN: readonly number[] = Array.from({ length: 17 }, (_, k) => Number(`1e${k}`));
+/** The powers of ten that doubles hold exactly. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 /**
- * A whole number above 1e11 and below 2^53 in exponent form with four fraction digits, as
- * toExponential rounds it: the integers here are exact, so is the rounding.
+ * A magnitude above 1e11 and below 1e22 in exponent form with four fraction digits, as
+ * toExponential rounds its exact value: the unit of the last digit kept, 10^(exponent - 4), is an
+ * exact double, and so is the remainder by it.
  */
-function wholeExponentForm(sign: string, a: number): string {
+function largeExponentForm(sign: string, a: number): string {
   let exponent = 11;
   while (a >= POWERS_OF_TEN[exponent + 1]!) exponent++;
   const unit = POWERS_OF_TEN[exponent - 4]!;
-  // n·unit is exact: n has 17 bits at most and unit is 5^k·2^k.
-  let n = Math.floor(a / unit);
-  let rest = a - n * unit;
-  if (rest < 0) {
-    n--;
-    rest += unit;
-  }
+  const rest = a % unit;
+  // a - rest is a whole number of units, so the quotient misses that number by far less than a half.
+  let n = Math.round((a - rest) / unit);
   if (2 * rest >= unit) n++;
   if (n === 100000) {
     n = 10000;
@@ -55,12 +53,22 @@ function wholeExponentForm(sign: string, a: number): string {
 export function formatNumber(x: number): string {
   if (!Number.isFinite(x)) return String(x);
   const a = Math.abs(x);
-  if (a > 1e11)
-    return a < 2 ** 53 && Number.isInteger(a) ? wholeExponentForm(x < 0 ? '-' : '', a) : exponentForm(x, 4);
+  if (a > LARGE) return a < 1e22 ? largeExponentForm(x < 0 ? '-' : '', a) : exponentForm(x, 4);
   if (Number.isInteger(x)) return String(x);
   if (a < 1e-9) return exponentForm(x, 8);
-  if (a < 0.001) return exponentForm(x, 6);
+  if (a < SMALL) return exponentForm(x, 6);
   return sixDecimals(x, a);
+}
+
+/** Magnitudes above it are written in exponent form, whole or not. */
+const LARGE = 1e11;
+/** Magnitudes below it but 0 are written in exponent form. */
+const SMALL = 0.001;
+
+/** Whether {@link formatNumber} writes the finite `x` in exponent form: told by the value, not by a search of the text. */
+export function inExponentForm(x: number): boolean {
+  const a = Math.abs(x);
+  return a > LARGE || (a < SMALL && a !== 0);
 }
 
 /**
@@ -78,6 +86,9 @@ function sixDecimals(x: number, a: number): string {
   return trimFraction(x.toFixed(6));
 }
 
+/** Zeros that pad a fraction's digits to their place, by how many are missing. */
+const LEADING_ZEROS: readonly string[] = ['', '0', '00', '000', '0000', '00000'];
+
 /** The text of a whole number of millionths, below 2^52, zeros at the end of the fraction dropped. */
 function fixedText(sign: string, millionths: number): string {
   let whole = Math.floor(millionths / 1e6);
@@ -93,5 +104,6 @@ function fixedText(sign: string, millionths: number): string {
     fraction /= 10;
     digits--;
   }
-  return `${sign}${whole}.${String(fraction).padStart(digits, '0')}`;
+  const fractionText = String(fraction);
+  return `${sign}${whole}.${LEADING_ZEROS[digits - fractionText.length]}${fractionText}`;
 }
