@@ -36,13 +36,9 @@ function largeExponentForm(sign: string, a: number): string {
     n = 10000;
     exponent++;
   }
-  let fraction = 4;
-  while (fraction > 0 && n % 10 === 0) {
-    n /= 10;
-    fraction--;
-  }
   const digits = String(n);
-  return `${sign}${digits[0]}${fraction > 0 ? `.${digits.slice(1)}` : ''}e+${exponent}`;
+  const end = endOfDigits(digits);
+  return `${sign}${digits[0]}${end > 1 ? `.${digits.slice(1, end)}` : ''}e+${exponent}`;
 }
 
 /**
@@ -86,9 +82,6 @@ function sixDecimals(x: number, a: number): string {
   return trimFraction(x.toFixed(6));
 }
 
-/** Zeros that pad a fraction's digits to their place, by how many are missing. */
-const LEADING_ZEROS: readonly string[] = ['', '0', '00', '000', '0000', '00000'];
-
 /** The text of a whole number of millionths, below 2^52, zeros at the end of the fraction dropped. */
 function fixedText(sign: string, millionths: number): string {
   let whole = Math.floor(millionths / 1e6);
@@ -99,11 +92,16 @@ function fixedText(sign: string, millionths: number): string {
     fraction += 1e6;
   }
   if (fraction === 0) return sign + whole;
-  let digits = 6;
-  while (fraction % 10 === 0) {
-    fraction /= 10;
-    digits--;
-  }
-  const fractionText = String(fraction);
-  return `${sign}${whole}.${LEADING_ZEROS[digits - fractionText.length]}${fractionText}`;
+  // A "1" then the six digits with their leading zeros; trimmed as text, since % on these is slow.
+  const digits = String(1e6 + fraction);
+  return `${sign}${whole}.${digits.slice(1, endOfDigits(digits))}`;
+}
+
+const ZERO = '0'.charCodeAt(0);
+
+/** Where the digits of `text` end once the zeros at its end are left off. */
+function endOfDigits(text: string): number {
+  let end = text.length;
+  while (text.charCodeAt(end - 1) === ZERO) end--;
+  return end;
 }
