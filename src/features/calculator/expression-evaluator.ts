@@ -273,8 +273,11 @@ class Evaluation {
     let digits = 0;
     let decimals = -1;
     let mantissa = 0;
-    for (; ; p++) {
-      const c = this.codeAt(p);
+    // The text's codes read directly: this loop runs on every digit.
+    const { codes, length } = this;
+    let c = END;
+    for (; p < length; p++) {
+      c = codes[p]!;
       if (isDigit(c)) {
         digits++;
         mantissa = mantissa * 10 + (c - ZERO);
@@ -285,7 +288,7 @@ class Evaluation {
     }
     if (digits === 0) fail(`lone decimal point at ${start}`);
     let exponent = 0;
-    if (this.codeAt(p) === EXPONENT) {
+    if (p < length && c === EXPONENT) {
       const sign = this.codeAt(p + 1) === PLUS || this.codeAt(p + 1) === MINUS ? 1 : 0;
       let q = p + 1 + sign;
       if (isDigit(this.codeAt(q))) {
@@ -301,9 +304,12 @@ class Evaluation {
     this.shape = Shape.other;
     // Up to 15 digits and a power of ten up to 10^22 both are exact, so one multiplication or
     // division rounds as reading the text does.
-    const power = exponent - Math.max(decimals, 0);
-    if (digits <= 15 && power >= -22 && power <= 22) {
-      return power < 0 ? mantissa / POWERS_OF_TEN[-power]! : mantissa * POWERS_OF_TEN[power]!;
+    if (digits <= 15) {
+      const power = exponent - Math.max(decimals, 0);
+      if (power === 0) return mantissa;
+      if (power >= -22 && power <= 22) {
+        return power < 0 ? mantissa / POWERS_OF_TEN[-power]! : mantissa * POWERS_OF_TEN[power]!;
+      }
     }
     return Number(this.textOf(start, p));
   }
