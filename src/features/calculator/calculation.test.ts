@@ -140,6 +140,20 @@ describe('calculationEqualResult on any evaluation form', () => {
   });
 });
 
+describe('calculate one expression after another', () => {
+  it('reads each one alone, whether a longer one came before it or not', () => {
+    // 1 + 2 + … + 2000, far longer than the translation's first buffer, between short forms.
+    const long = Array.from({ length: 2000 }, (_, k) => k + 1).join('+');
+    const forms = ['2π', long, '7', `${long}+`, '√(9)', '3(4)', long, '5%'];
+    expect(forms.map(calculate)).toEqual(
+      ['6.283185', '2001000', '7', '2001000', '3', '12', '2001000', '0.05'].map((result) => ({
+        ok: true,
+        result,
+      })),
+    );
+  });
+});
+
 describe('calculate against math.js with exact decimals', () => {
   it('shows the exact value of whole-number forms', () => {
     fc.assert(
