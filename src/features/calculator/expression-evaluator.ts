@@ -62,9 +62,9 @@ function factorial(x: number): number {
 const MAX_MULTIPLIED_EXPONENT = 64;
 
 /**
- * x ** y, whole powers of whole numbers by multiplying: `**` costs dozens of multiplications, and
- * while the product stays below 2^53 every step is exact, so the result is the exact integer that
- * `**` gives too.
+ * x ** y, whole powers of whole numbers by multiplying: `**` is a library call that costs far more
+ * than a few multiplications, and while the product stays below 2^53 every step is exact, so the
+ * result is the exact integer that `**` gives too.
  */
 function realPower(x: number, y: number): number {
   if (!Number.isInteger(x) || !Number.isInteger(y) || y < 0 || y > MAX_MULTIPLIED_EXPONENT) return x ** y;
@@ -358,7 +358,7 @@ class Evaluation {
   }
 }
 
-/** One reader for every text: a run never calls out, so no two runs overlap, and "=" allocates none. */
+/** One reader for every text, so a run allocates none: a run never calls out, so no two overlap. */
 const evaluation = new Evaluation();
 
 /**
