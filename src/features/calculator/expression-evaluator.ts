@@ -200,6 +200,7 @@ class Evaluation {
    * its exponent. Signs bind looser than "^", so -2^2 is -(2^2).
    */
   private operand(): number {
+    if (this.c !== PLUS && this.c !== MINUS) return this.unsigned();
     let sign = 0;
     let minuses = 0;
     // A loop, not recursion, so a long run of signs costs no stack.
@@ -208,8 +209,22 @@ class Evaluation {
       if (this.c === MINUS) minuses++;
       this.advance();
     }
+    const value = this.unsigned();
+    const negative = minuses % 2 === 1;
+    if (sign === PLUS) {
+      this.shape = Shape.other;
+      return negative ? -value : value;
+    }
+    // Written -y: y is what follows the first minus.
+    this.shape = Shape.negation;
+    this.shapeA = negative ? value : -value;
+    return -this.shapeA;
+  }
 
+  /** An operand after its signs; kept apart so that a bare number or name costs a small call. */
+  private unsigned(): number {
     let value = this.primary();
+    if (this.c !== BANG && this.c !== EXP && this.c !== POWER) return value;
     for (;;) {
       if (this.c === BANG) {
         this.advance();
@@ -230,17 +245,7 @@ class Evaluation {
       this.depth--;
       this.shape = Shape.other;
     }
-
-    if (sign === 0) return value;
-    const negative = minuses % 2 === 1;
-    if (sign === PLUS) {
-      this.shape = Shape.other;
-      return negative ? -value : value;
-    }
-    // Written -y: y is what follows the first minus.
-    this.shape = Shape.negation;
-    this.shapeA = negative ? value : -value;
-    return -this.shapeA;
+    return value;
   }
 
   /**
