@@ -312,7 +312,7 @@ function converterKeystrokes(page, n) {
 
 /**
  * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 100
- * digits, 30 "=" and 60 keystrokes each.
+ * digits, 60 "=" and 60 keystrokes each.
  */
 export async function pressFigures(browser, baseUrl, referenceUrl) {
   const app = await openApp(browser, baseUrl);
@@ -323,17 +323,18 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
     await converter.page.getByRole('button', { name: '长度换算' }).click();
     await converter.page.locator('[data-route="/transformation"] input').waitFor();
     await settle(converter.page, 300);
-    const [key, bareKey] = await inTurns(10, [
-      () => digitPresses(app.page, 10),
-      () => digitPresses(bare.page, 10),
+    // Short turns, so that a spell of load on the machine falls on both pages alike.
+    const [key, bareKey] = await inTurns(25, [
+      () => digitPresses(app.page, 4),
+      () => digitPresses(bare.page, 4),
     ]);
-    const [equals, bareEquals] = await inTurns(6, [
-      () => equalsPresses(app.page, 5),
-      () => equalsPresses(bare.page, 5),
+    const [equals, bareEquals] = await inTurns(20, [
+      () => equalsPresses(app.page, 3),
+      () => equalsPresses(bare.page, 3),
     ]);
-    const [keystroke, bareKeyForInput] = await inTurns(6, [
-      () => converterKeystrokes(converter.page, 10),
-      () => digitPresses(bare.page, 10),
+    const [keystroke, bareKeyForInput] = await inTurns(20, [
+      () => converterKeystrokes(converter.page, 3),
+      () => digitPresses(bare.page, 3),
     ]);
     return {
       key: stats(key),

@@ -1,9 +1,24 @@
-/** One past calculation as the history stores it; members in this order. */
-export interface HistoryRecord {
-  tex: string;
-  result: string;
-  time: string;
-}
+import type { HistoryWriter, StartWriter } from './history-writer';
+import {
+  addFree,
+  type Counted,
+  commitNow,
+  finished,
+  type HistoryRecord,
+  keyTaken,
+  MARKS,
+  markKey,
+  RECORDS,
+  type RecordMark,
+  type RecordWrite,
+  STRICT,
+  UNCOUNTED,
+  WRITES,
+  writeRecord,
+  writeRecordAbove,
+} from './history-writes';
+
+export type { HistoryRecord, RecordMark } from './history-writes';
 
 /**
  * A journal entry: a record, its number among those its page made, and its key in the history,
@@ -26,12 +41,6 @@ const KEYS_PER_MS = 1024;
  */
 export function pressKey(seq: number, after = Number.NEGATIVE_INFINITY, now = Date.now()): number {
   return Math.max(now * KEYS_PER_MS + (seq % KEYS_PER_MS), Math.floor(after) + 1);
-}
-
-/** Which page's journal entry a record was written from. */
-export interface RecordMark {
-  readonly page: string;
-  readonly seq: number;
 }
 
 /** The per-day index: how many records a day holds and the key of its newest one. */
@@ -139,16 +148,11 @@ export interface HistoryDatabase {
 export type HistoryDatabaseOpener = () => Promise<HistoryDatabase>;
 
 export const HISTORY_DB_NAME = 'tallowin-history';
-const RECORDS = 'records';
 /** Records moved from an earlier version: apart, so a move never holds up the store "=" writes to. */
 const OLD = 'old';
 const DAYS = 'days';
 const META = 'meta';
-/** Records written and not yet counted into the day index, in the order their writes committed. */
-const UNCOUNTED = 'uncounted';
 const KEPT = 'kept';
-/** The journal entries written, as [page, seq] keys: a page gone mid-write is taken over without repeats. */
-const MARKS = 'marks';
 const BY_TIME = 'time';
 const STORES = [RECORDS, OLD, DAYS, META, KEPT, MARKS, UNCOUNTED] as const;
 /** Set when the day index is to be built again from every record. */
@@ -172,25 +176,6 @@ const INDEX_CHUNK = 5000;
 const INDEX_DELAY_MS = 1500;
 /** An upgrade that other tabs keep waiting for longer than this fails. */
 const BLOCKED_MS = 3000;
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
-  });
-}
-
-/**
- * Writes of records are flushed to the disk before they complete, where the browser lets the
- * caller ask (its default may report a write complete that a killed browser then loses).
- */
-const STRICT: IDBTransactionOptions = { durability: 'strict' };
-
-/** Lets IndexedDB finish the transaction without waiting for the task to end. */
-function commitNow(tx: IDBTransaction): void {
-  tx.commit?.();
-}
 
 function createMissing(db: IDBDatabase, tx: IDBTransaction): void {
   const recordsExisted = db.objectStoreNames.contains(RECORDS);
@@ -275,7 +260,6 @@ async function openRepaired(factory: IDBFactory, name: string): Promise<IDBDatab
   return repaired;
 }
 
-const markKey = (mark: RecordMark) => [mark.page, mark.seq];
 /** Every mark of `page`: arrays sort after numbers, so [page, []] is above each [page, seq]. */
 const marksOf = (page: string) => IDBKeyRange.bound([page], [page, []]);
 
@@ -339,12 +323,6 @@ function sameProgress(a: MoveProgress | undefined, b: MoveProgress | undefined):
   return a.length === b.length && a.offset === b.offset && a.moved === b.moved && a.done === b.done;
 }
 
-/** A record as the day index counts it: its key and its day. */
-interface Counted {
-  readonly key: number;
-  readonly time: string;
-}
-
 /** Adds the records of `entries` to the day index kept in `days`. */
 function countInto(days: IDBObjectStore, entries: Iterable<Counted>): void {
   const byDay = new Map<string, { count: number; newest: number }>();
@@ -367,24 +345,6 @@ function countInto(days: IDBObjectStore, entries: Iterable<Counted>): void {
   }
 }
 
-/** The stores a write of records touches. */
-const WRITES = [RECORDS, MARKS, UNCOUNTED];
-
-/** Adds `value` under `key`, to be counted into the day index. */
-function addUnder(tx: IDBTransaction, value: HistoryRecord, key: number): void {
-  tx.objectStore(RECORDS).add(value, key);
-  tx.objectStore(UNCOUNTED).add({ key, time: value.time } satisfies Counted);
-}
-
-/** Adds `value` under `key`, or under the next free key above it when another record holds it. */
-function addFree(tx: IDBTransaction, value: HistoryRecord, key: number): void {
-  const held = tx.objectStore(RECORDS).getKey(key);
-  held.onsuccess = () => {
-    if (held.result === undefined) addUnder(tx, value, key);
-    else addFree(tx, value, key + 1);
-  };
-}
-
 /**
  * The history in IndexedDB (the browser's, and the Android WebView's). Records live under keys
  * made from the moment of their press, so the history keeps the order of the presses across tabs
@@ -399,6 +359,8 @@ export async function openIndexedDbHistory(
     name?: string;
     channel?: string | null;
     storage?: Pick<StorageManager, 'persist' | 'persisted'> | null;
+    /** Starts the worker that takes the appends; without one the page writes them itself. */
+    writer?: StartWriter;
   } = {},
 ): Promise<HistoryDatabase> {
   const factory = options.factory ?? indexedDB;
@@ -406,10 +368,13 @@ export async function openIndexedDbHistory(
   const name = options.name ?? HISTORY_DB_NAME;
   let connection: Promise<IDBDatabase> | undefined;
   let current: IDBDatabase | undefined;
+  let writer: HistoryWriter | undefined;
   const connect = (): Promise<IDBDatabase> => {
     connection ??= openRepaired(factory, name).then(
       (db) => {
         current = db;
+        writer ??= options.writer?.();
+        writer?.connect(name, db.version);
         const forget = () => {
           if (current === db) current = undefined;
           connection = undefined;
@@ -639,45 +604,35 @@ export async function openIndexedDbHistory(
 
   const history: HistoryDatabase = {
     append(record, entry, page, forget = []) {
-      const value: HistoryRecord = { tex: record.tex, result: record.result, time: record.time };
-      const key = entry?.key ?? nextOwnKey();
-      const mark = page === undefined || !entry ? undefined : { page, seq: entry.seq };
-      const noteMarks = (tx: IDBTransaction) => {
-        if (!mark && forget.length === 0) return;
-        const marks = tx.objectStore(MARKS);
-        for (const m of forget) marks.delete(markKey(m));
-        if (mark) marks.put(1, markKey(mark));
+      const write: RecordWrite = {
+        value: { tex: record.tex, result: record.result, time: record.time },
+        key: entry?.key ?? nextOwnKey(),
+        mark: page === undefined || !entry ? undefined : { page, seq: entry.seq },
+        forget,
       };
-      const write = (tx: IDBTransaction) => {
-        addUnder(tx, value, key);
-        noteMarks(tx);
-        commitNow(tx);
-      };
-      // Another tab's press of the same millisecond holds the key: the next free one above it.
       const again = (e: unknown): Promise<void> => {
-        if ((e as Error | null)?.name !== 'ConstraintError') throw e;
-        return transaction(
-          WRITES,
-          'readwrite',
-          (tx) => {
-            addFree(tx, value, key + 1);
-            noteMarks(tx);
-          },
-          STRICT,
-        );
+        if (!keyTaken(e)) throw e;
+        return transaction(WRITES, 'readwrite', (tx) => writeRecordAbove(tx, write), STRICT);
       };
-      const db = current;
-      if (db) {
-        try {
-          const tx = db.transaction(WRITES, 'readwrite', STRICT);
-          const end = finished(tx);
-          write(tx);
-          return afterWrite(end.catch(again));
-        } catch {
-          // A lost connection: reopen below.
+      // The writer's own connection takes it, off the thread that draws the result.
+      const handed = writer?.append(write);
+      if (handed) return afterWrite(handed.catch(() => inPage()));
+      return afterWrite(inPage());
+
+      function inPage(): Promise<void> {
+        const db = current;
+        if (db) {
+          try {
+            const tx = db.transaction(WRITES, 'readwrite', STRICT);
+            const end = finished(tx);
+            writeRecord(tx, write);
+            return end.catch(again);
+          } catch {
+            // A lost connection: reopen below.
+          }
         }
+        return transaction(WRITES, 'readwrite', (tx) => writeRecord(tx, write), STRICT).catch(again);
       }
-      return afterWrite(transaction(WRITES, 'readwrite', write, STRICT).catch(again));
     },
 
     appendAll(records, entries, page) {

@@ -8,6 +8,7 @@ import { colorScheme } from './color-scheme';
 import { deviceInfo } from './device-info';
 import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
 import { type HistoryJournal, storageHistoryJournal } from './history-journal';
+import { startHistoryWriter } from './history-writer';
 import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
@@ -63,7 +64,7 @@ export function whenPlatformInstalled(): Promise<void> {
 export function installPlatform(settings: PlatformSettings): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
-  historyDatabaseOpener.install(() => openIndexedDbHistory());
+  historyDatabaseOpener.install(() => openIndexedDbHistory({ writer: startHistoryWriter }));
   historyJournal.install(storageHistoryJournal());
   // The Android WebView answers the colour-scheme query with the system's dark mode, as a browser does.
   colorScheme.install(webColorScheme());

@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { useRouteLeave } from '../../framework/route-context';
 import { AnchoredPopUp, usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
@@ -113,12 +114,14 @@ function AllUnits({ model }: { model: ConversionModel }) {
   );
 }
 
-/** Row two's value; drawn again alone as the input changes, not the screen around it. */
+/** Row two's value, bound to the result: an input's change writes it in place, rendering nothing. */
 function ResultText({ model, name }: { model: ConversionModel; name: string }) {
-  const result = model.resultText.value;
+  const look = useComputed(
+    () => `${styles.result} ${model.resultText.value === EMPTY_RESULT_TEXT ? styles.empty : ''}`,
+  );
   return (
-    <output class={`${styles.result} ${result === EMPTY_RESULT_TEXT ? styles.empty : ''}`} aria-label={name}>
-      {result}
+    <output class={look} aria-label={name}>
+      {model.resultText}
     </output>
   );
 }

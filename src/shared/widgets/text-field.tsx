@@ -1,4 +1,4 @@
-import type { Signal } from '@preact/signals';
+import { effect, type Signal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { applyFormatters, type TextInputFormatter, type TextValue, textValue } from '../utils/text-value';
@@ -38,33 +38,39 @@ export function TextField({
 }: TextFieldProps) {
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // A text signal keeps no selection: the field remembers the last one it saw, for the formatters.
-  const selection = useRef<TextValue>(textValue(text.value));
-  const shown = text.value;
-  if (shown !== selection.current.text) selection.current = textValue(shown);
-  const value = selection.current;
+  const selection = useRef<TextValue>(textValue(text.peek()));
   const current = (): TextValue => selection.current;
   const store = (next: TextValue) => {
     selection.current = next;
     text.value = next.text;
   };
 
+  // The field follows the signal without rendering: a keystroke draws no component, and a text set
+  // from outside (a unit swapped, a form reset) is written straight into the element.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (el.value !== value.text) el.value = value.text;
-    if (
-      document.activeElement === el &&
-      (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
-    ) {
-      el.setSelectionRange(value.selectionStart, value.selectionEnd);
-    }
-  }, [value]);
+    return effect(() => {
+      const shown = text.value;
+      if (shown !== selection.current.text) selection.current = textValue(shown);
+      const value = selection.current;
+      if (el.value !== value.text) el.value = value.text;
+      if (
+        document.activeElement === el &&
+        (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
+      ) {
+        el.setSelectionRange(value.selectionStart, value.selectionEnd);
+      }
+    });
+  }, [text]);
 
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
     const next = applyFormatters(formatters, current(), read(el));
+    // Only a text or caret the formatters changed is written back; the browser's own needs nothing.
     if (el.value !== next.text) el.value = next.text;
-    el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    if (el.selectionStart !== next.selectionStart || el.selectionEnd !== next.selectionEnd)
+      el.setSelectionRange(next.selectionStart, next.selectionEnd);
     store(next);
   };
   const onSelect = (e: Event) => {
