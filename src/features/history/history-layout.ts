@@ -43,6 +43,17 @@ function dayAt(layout: HistoryLayout, y: number): number {
   return lo;
 }
 
+/** The top of the first row whose top lies at or below `y`; the list's height when none does. */
+export function firstRowTop(layout: HistoryLayout, y: number): number {
+  const { days, tops, header, record } = layout;
+  if (days.length === 0) return 0;
+  const d = dayAt(layout, Math.max(0, y));
+  if (tops[d] >= y) return tops[d];
+  const start = tops[d] + header;
+  const i = Math.max(0, Math.ceil((y - start) / record));
+  return i < days[d].count ? start + i * record : tops[d + 1];
+}
+
 /** The rows that overlap the band from `from` to `to` pixels, top to bottom. */
 export function visibleRows(layout: HistoryLayout, from: number, to: number): VisibleRow[] {
   return rowsOfBand(layout, from, to, false);

@@ -7,7 +7,7 @@ import { PageFrame } from '../../shared/widgets/page-frame';
 import { useLongPress } from '../../shared/widgets/use-long-press';
 import { WindowedList } from '../../shared/widgets/windowed-list';
 import { CleanHistoryDialog } from './clean-history-dialog';
-import { historyLayout, ROW_UNITS, rowsStartingIn, type VisibleRow } from './history-layout';
+import { firstRowTop, historyLayout, ROW_UNITS, rowsStartingIn, type VisibleRow } from './history-layout';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 import { type RowPressHandlers, SearchField, SearchResults } from './history-search-results';
@@ -15,20 +15,13 @@ import { recordLine } from './record-line';
 
 /** Record rows a band of the list holds: the list draws again each time the scroll reaches another band. */
 const BAND_ROWS = 4;
-
-/** A row's place in the list, as a style text: cheaper to set than a style object. */
-const placed = (top: number) => `transform:translateY(${top}px)`;
+/** Height in design units of what lies above the list on the screen: the app bar and the search field. */
+const ABOVE_LIST_UNITS = 56 + 52;
 
 /** One calculation; a tap reuses its result and a long press copies it (see `useRowLongPress`). */
 function recordRow(record: HistoryRecord, row: RecordRowPlace) {
   return (
-    <li
-      key={`${row.index}@${row.time}`}
-      class={styles.row}
-      style={placed(row.top)}
-      data-day={row.time}
-      data-index={row.index}
-    >
+    <li key={`${row.index}@${row.time}`} data-day={row.time} data-index={row.index}>
       {recordLine(record)}
     </li>
   );
@@ -41,7 +34,7 @@ function PendingRow({ row, model }: { row: RecordRowPlace; model: HistoryModel }
   const record = model.recordOf(row.time, row.index).value;
   if (record) return recordRow(record, row);
   return (
-    <li class={styles.row} style={placed(row.top)} aria-busy="true">
+    <li aria-busy="true">
       <div class={styles.pending} />
     </li>
   );
@@ -51,7 +44,7 @@ function PendingRow({ row, model }: { row: RecordRowPlace; model: HistoryModel }
 function listRow(row: VisibleRow, model: HistoryModel) {
   if (row.kind === 'header')
     return (
-      <li key={`d${row.time}`} class={styles.row} style={placed(row.top)}>
+      <li key={`d${row.time}`}>
         <h2 class={row.first ? styles.header : `${styles.header} ${styles.divided}`}>{row.time}</h2>
       </li>
     );
@@ -119,14 +112,17 @@ function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: Hist
     (from: number, to: number) => rowsStartingIn(layout, from, to).map((row) => listRow(row, model)),
     [layout, model],
   );
+  const topOf = useCallback((y: number) => firstRowTop(layout, y), [layout]);
   const press = useRowLongPress(model, model.record);
   return (
     <WindowedList
       aria-label="计算记录"
       total={layout.total}
       rowsIn={rowsIn}
+      topOf={topOf}
       bandPx={BAND_ROWS * record}
       reachPx={screenSize.value.height}
+      viewPx={screenSize.value.height - w(ABOVE_LIST_UNITS)}
       scrollerClass={styles.scroller}
       trackClass={styles.track}
       {...press}
