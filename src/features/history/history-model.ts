@@ -61,8 +61,8 @@ export const HistoryModel = defineModel(() => {
   let source: HistorySource | undefined;
   /** Pages asked for, in the order of their last use; a row reads the one its record is in. */
   const pages = new Map<string, Signal<readonly HistoryRecord[] | undefined>>();
-  /** Record counts by day, so that reading ahead stops at a day's end. */
-  let counts = new Map<string, number>();
+  /** Record counts by day, so that reading ahead stops at a day's end; made when first asked. */
+  let counts: Map<string, number> | undefined;
   let generation = 0;
   let latest: Promise<void> = Promise.resolve();
   let stopListening: (() => void) | undefined;
@@ -152,7 +152,7 @@ export const HistoryModel = defineModel(() => {
     const days = view?.days ?? [];
     source = view?.source;
     pages.clear();
-    counts = new Map(days.map((d) => [d.time, d.count]));
+    counts = undefined;
     if (days[0] && view?.newest) pages.set(pageKey(days[0].time, 0), signal(view.newest));
     historyGroups.value = days;
     loaded.value = true;
@@ -214,6 +214,7 @@ export const HistoryModel = defineModel(() => {
   }
 
   function readNeighbours(time: string, index: number): void {
+    counts ??= new Map(historyGroups.value.map((d) => [d.time, d.count]));
     const last = Math.ceil((counts.get(time) ?? 0) / PAGE) - 1;
     for (const near of [index + 1, index - 1])
       if (near >= 0 && near <= last && !pages.has(pageKey(time, near))) page(time, near, false);
@@ -225,7 +226,7 @@ export const HistoryModel = defineModel(() => {
     shown = undefined;
     historyGroups.value = [];
     pages.clear();
-    counts = new Map();
+    counts = undefined;
     await historyStore.clear();
   }
 
