@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyLayout, rowsStartingIn, visibleRows } from './history-layout';
+import { firstRowTop, historyLayout, rowsStartingIn, visibleRows } from './history-layout';
 
 const day = (time: string, count: number) => ({ time, count, newest: 0 });
 const show = (rows: ReturnType<typeof visibleRows>) =>
@@ -37,13 +37,27 @@ describe('history layout', () => {
     expect(show(rowsStartingIn(layout, from, to))).toEqual(rows);
   });
 
-  it('gives every row exactly once over consecutive bands', () => {
+  it('gives every row exactly once over consecutive bands, each band starting at its first row', () => {
     const small = historyLayout([day('d1', 7), day('d2', 1), day('d3', 12)], 50, 10);
     for (const band of [7, 30, 64]) {
       const rows = [];
-      for (let from = 0; from < small.total; from += band)
-        rows.push(...rowsStartingIn(small, from, from + band));
+      for (let from = 0; from < small.total; from += band) {
+        const inBand = rowsStartingIn(small, from, from + band);
+        expect(firstRowTop(small, from)).toBe(inBand[0]?.top ?? firstRowTop(small, from + band));
+        rows.push(...inBand);
+      }
       expect(show(rows)).toEqual(show(visibleRows(small, 0, small.total)));
     }
+  });
+
+  it.each([
+    ['a row top', 60, 60],
+    ['inside a record', 61, 70],
+    ['inside the last record of a day', 75, 80],
+    ['inside a header', 81, 130],
+    ['inside the last row', 3_000_185, 3_000_190],
+    ['above the top', -40, 0],
+  ])('finds the first row at or below %s', (_where, y, top) => {
+    expect(firstRowTop(layout, y)).toBe(top);
   });
 });

@@ -24,11 +24,18 @@ export type VisibleRow =
   | { readonly kind: 'header'; readonly time: string; readonly first: boolean; readonly top: number }
   | { readonly kind: 'record'; readonly time: string; readonly index: number; readonly top: number };
 
+/** The last layout made of each list of days: a screen opened again over the same days reuses it. */
+const made = new WeakMap<readonly HistoryDay[], HistoryLayout>();
+
 /** The layout of `days` with rows of the given heights in pixels. */
 export function historyLayout(days: readonly HistoryDay[], header: number, record: number): HistoryLayout {
+  const known = made.get(days);
+  if (known && known.header === header && known.record === record) return known;
   const tops = new Float64Array(days.length + 1);
   for (let d = 0; d < days.length; d++) tops[d + 1] = tops[d] + header + days[d].count * record;
-  return { days, tops, total: tops[days.length], header, record };
+  const layout = { days, tops, total: tops[days.length], header, record };
+  made.set(days, layout);
+  return layout;
 }
 
 /** The last day that begins at or above `y`. */
@@ -41,6 +48,17 @@ function dayAt(layout: HistoryLayout, y: number): number {
     else hi = mid - 1;
   }
   return lo;
+}
+
+/** The top of the first row whose top lies at or below `y`; the list's height when none does. */
+export function firstRowTop(layout: HistoryLayout, y: number): number {
+  const { days, tops, header, record } = layout;
+  if (days.length === 0) return 0;
+  const d = dayAt(layout, Math.max(0, y));
+  if (tops[d] >= y) return tops[d];
+  const start = tops[d] + header;
+  const i = Math.max(0, Math.ceil((y - start) / record));
+  return i < days[d].count ? start + i * record : tops[d + 1];
 }
 
 /** The rows that overlap the band from `from` to `to` pixels, top to bottom. */

@@ -69,6 +69,27 @@ describe('HistoryModel', () => {
     expect(Toast.current.value).toBeUndefined();
   });
 
+  it('draws the days and newest records read before at once, and reads them again on opening', async () => {
+    await open({ historyList: HISTORY });
+    model[Symbol.dispose]();
+    await historyStore.firstView();
+    model = new HistoryModel();
+    // Before `open` and before any read: what the first frame shows.
+    expect([model.loaded.value, model.historyGroups.value.map((g) => g.time)]).toEqual([
+      true,
+      ['2024-03-05', '2024-03-04'],
+    ]);
+    expect(model.record('2024-03-05', 0)?.tex).toBe('1÷3');
+    const shownDays = model.historyGroups.value;
+    model.open();
+    await model.history();
+    expect(model.historyGroups.value).toBe(shownDays);
+
+    await historyStore.append({ tex: '2×2', result: '4', time: '2024-03-06' });
+    await model.history();
+    expect(model.historyGroups.value.map((g) => g.time)).toEqual(['2024-03-06', '2024-03-05', '2024-03-04']);
+  });
+
   it('says there is nothing to clear when the history is empty', async () => {
     await open();
     await model.onClearConfirmed(true);
@@ -105,6 +126,20 @@ describe('searching', () => {
       [],
       null,
     ]);
+  });
+
+  it('shows the matches among the records the list holds as the field changes, then the first page read in their place', async () => {
+    await open();
+    for (let i = 0; i < 70; i++)
+      await historyStore.append({ tex: `${i}+1`, result: '1', time: '2024-03-05' });
+    await model.history();
+    const texs = () => model.matchGroups.value.flatMap((g) => g.records.map((r) => r.tex));
+    // The list holds the newest page, 40 records: the matches among them show before anything is read.
+    const searching = model.setQuery('9+');
+    expect(texs()).toEqual(['69+1', '59+1', '49+1', '39+1']);
+    await searching;
+    expect(texs()).toEqual(['69+1', '59+1', '49+1', '39+1', '29+1', '19+1', '9+1']);
+    expect(model.matchesEnd.value).toBe(true);
   });
 
   it('reads the next matches only when asked, until none are left', async () => {

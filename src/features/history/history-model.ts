@@ -3,11 +3,17 @@ import { DialogRequest } from '../../framework/dialog-request';
 import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
-import type { HistoryDay, HistoryRecord } from '../../platform/history-database';
+import { type HistoryDay, type HistoryRecord, recordMatches } from '../../platform/history-database';
 import { copyText } from '../../shared/utils/clipboard-text';
 import { ERROR_RESULT } from '../calculator/history-record';
 import { addMatches, type MatchGroup, searchText } from './history-search';
-import { HISTORY_PAGE, type HistorySource, historyStore, type MatchCursor } from './history-store';
+import {
+  type FirstView,
+  HISTORY_PAGE,
+  type HistorySource,
+  historyStore,
+  type MatchCursor,
+} from './history-store';
 
 /** Toast when there is nothing to clear. */
 export const EMPTY_HISTORY_TOAST = '暂无历史记录！';
@@ -42,14 +48,21 @@ export const HistoryModel = defineModel(() => {
   /** Whether every match has been read. */
   const matchesEnd = signal(false);
   let search:
-    | { text: string; source: HistorySource; next: MatchCursor | undefined; reading: boolean }
+    | {
+        text: string;
+        source: HistorySource;
+        next: MatchCursor | undefined;
+        reading: boolean;
+        /** Whether the matches shown are still those found in the list's own records. */
+        held: boolean;
+      }
     | undefined;
   let counting: AbortController | undefined;
   let source: HistorySource | undefined;
   /** Pages asked for, in the order of their last use; a row reads the one its record is in. */
   const pages = new Map<string, Signal<readonly HistoryRecord[] | undefined>>();
-  /** Record counts by day, so that reading ahead stops at a day's end. */
-  let counts = new Map<string, number>();
+  /** Record counts by day, so that reading ahead stops at a day's end; made when first asked. */
+  let counts: Map<string, number> | undefined;
   let generation = 0;
   let latest: Promise<void> = Promise.resolve();
   let stopListening: (() => void) | undefined;
@@ -69,7 +82,10 @@ export const HistoryModel = defineModel(() => {
         const page = await current.source.search(current.text, more - found, current.next);
         if (search !== current) return;
         found += page.records.length;
-        if (page.records.length > 0) matchGroups.value = addMatches(matchGroups.value, page.records);
+        // The first page begins with the matches shown from the list's records, and takes their place.
+        if (page.records.length > 0 || current.held)
+          matchGroups.value = addMatches(current.held ? [] : matchGroups.value, page.records);
+        current.held = false;
         current.next = page.next ?? undefined;
         if (!page.next) {
           matchesEnd.value = true;
@@ -83,6 +99,21 @@ export const HistoryModel = defineModel(() => {
     }
   }
 
+  /**
+   * The first matches, at most `limit`, among the records the list holds from its top on: the
+   * ones the search finds first, shown as the field changes, before it has read anything.
+   */
+  function heldMatches(text: string, limit: number): HistoryRecord[] {
+    const out: HistoryRecord[] = [];
+    for (const day of historyGroups.value)
+      for (let p = 0; p * PAGE < day.count; p++) {
+        const records = pages.get(pageKey(day.time, p))?.peek();
+        if (!records) return out;
+        for (const r of records) if (recordMatches(r, text) && out.push(r) >= limit) return out;
+      }
+    return out;
+  }
+
   /** Starts the search for the field's text over, or ends it when the field is empty. */
   async function startSearch(): Promise<void> {
     counting?.abort();
@@ -93,7 +124,9 @@ export const HistoryModel = defineModel(() => {
     matchesEnd.value = false;
     const text = searchText(query.value);
     if (text === '') return;
-    const mine = { text, source: await historyStore.source(), next: undefined, reading: false };
+    const held = heldMatches(text, MATCH_PAGE);
+    matchGroups.value = addMatches([], held);
+    const mine = { text, source: await historyStore.source(), next: undefined, reading: false, held: true };
     if (searchText(query.value) !== text || search) return;
     search = mine;
     await readMatches(MATCH_PAGE);
@@ -109,18 +142,31 @@ export const HistoryModel = defineModel(() => {
     );
   }
 
-  async function read(current: number): Promise<void> {
-    const next = await historyStore.source();
-    const days = await next.days().catch(() => []);
-    const first = days[0] ? await next.read(days[0].time, 0, PAGE).catch(() => undefined) : undefined;
-    if (current !== generation) return latest;
-    source = next;
+  /** The first view on screen; the store gives it again while the history is unchanged. */
+  let shown: FirstView | undefined;
+
+  /** Shows the days of `view` (none without one); the pages read stay while it is the one shown. */
+  function show(view: FirstView | undefined): void {
+    if (loaded.value && view === shown) return;
+    shown = view;
+    const days = view?.days ?? [];
+    source = view?.source;
     pages.clear();
-    counts = new Map(days.map((d) => [d.time, d.count]));
-    if (days[0] && first) pages.set(pageKey(days[0].time, 0), signal(first));
+    counts = undefined;
+    if (days[0] && view?.newest) pages.set(pageKey(days[0].time, 0), signal(view.newest));
     historyGroups.value = days;
     loaded.value = true;
   }
+
+  async function read(current: number): Promise<void> {
+    const view = await historyStore.firstView().catch(() => undefined);
+    if (current !== generation) return latest;
+    show(view);
+  }
+
+  // What was read before draws in the screen's first frame; `open` reads it again to be sure.
+  const kept = historyStore.keptView();
+  if (kept) show(kept);
 
   /** Reads the days, and the newest records so that the first frame shows them; resolves once the latest read ended. */
   function history(): Promise<void> {
@@ -168,6 +214,7 @@ export const HistoryModel = defineModel(() => {
   }
 
   function readNeighbours(time: string, index: number): void {
+    counts ??= new Map(historyGroups.value.map((d) => [d.time, d.count]));
     const last = Math.ceil((counts.get(time) ?? 0) / PAGE) - 1;
     for (const near of [index + 1, index - 1])
       if (near >= 0 && near <= last && !pages.has(pageKey(time, near))) page(time, near, false);
@@ -176,9 +223,10 @@ export const HistoryModel = defineModel(() => {
   /** Deletes every record in one step. */
   async function clearHistory(): Promise<void> {
     generation++;
+    shown = undefined;
     historyGroups.value = [];
     pages.clear();
-    counts = new Map();
+    counts = undefined;
     await historyStore.clear();
   }
 
@@ -223,9 +271,12 @@ export const HistoryModel = defineModel(() => {
       if (record.result !== ERROR_RESULT) Nav.back(record.result);
     },
 
-    /** Record `index` (0 = newest) of the day `time`; nothing until its page arrived, which this asks for. */
+    /**
+     * Record `index` (0 = newest) of the day `time`; nothing until its page arrived, which this asks
+     * for. A view that reads it does not draw again when the page arrives: `recordOf` does.
+     */
     record(time: string, index: number): HistoryRecord | undefined {
-      return page(time, Math.floor(index / PAGE)).value?.[index % PAGE];
+      return page(time, Math.floor(index / PAGE)).peek()?.[index % PAGE];
     },
 
     /**

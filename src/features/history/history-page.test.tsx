@@ -124,11 +124,15 @@ describe('HistoryPage', () => {
     Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
     scroller.dispatchEvent(new Event('scroll'));
     await Promise.resolve();
-    const inView = () =>
-      [...list.querySelectorAll<HTMLElement>('li')].filter((li) => {
-        const y = Number(/translateY\(([\d.]+)px\)/.exec(li.style.transform)?.[1]);
-        return y >= top && y < top + 700;
+    // The rows follow each other below the list's padding: 54 px a header, 38 px a record.
+    const inView = () => {
+      let y = Number.parseFloat(list.style.paddingTop);
+      return [...list.querySelectorAll<HTMLElement>('li')].filter((li) => {
+        const at = y;
+        y += li.querySelector('h2') ? 54 : 38;
+        return at >= top && at < top + 700;
       });
+    };
     expect(inView().length).toBeGreaterThan(10);
     await waitFor(() => expect(inView().every((li) => li.querySelector('p'))).toBe(true));
     // The first row below 40 000 px is record 1052, newest first: 54 px of header, then rows of 38 px.

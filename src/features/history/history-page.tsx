@@ -7,50 +7,50 @@ import { PageFrame } from '../../shared/widgets/page-frame';
 import { useLongPress } from '../../shared/widgets/use-long-press';
 import { WindowedList } from '../../shared/widgets/windowed-list';
 import { CleanHistoryDialog } from './clean-history-dialog';
-import { historyLayout, ROW_UNITS, rowsStartingIn, type VisibleRow } from './history-layout';
+import { firstRowTop, historyLayout, ROW_UNITS, rowsStartingIn, type VisibleRow } from './history-layout';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
 import { type RowPressHandlers, SearchField, SearchResults } from './history-search-results';
-import { RecordLine } from './record-line';
+import { recordLine } from './record-line';
 
 /** Record rows a band of the list holds: the list draws again each time the scroll reaches another band. */
 const BAND_ROWS = 4;
+/** Height in design units of what lies above the list on the screen: the app bar and the search field. */
+const ABOVE_LIST_UNITS = 56 + 52;
 
 /** One calculation; a tap reuses its result and a long press copies it (see `useRowLongPress`). */
-function RecordRow({
-  record,
-  time,
-  index,
-  top,
-}: {
-  record: HistoryRecord;
-  time: string;
-  index: number;
-  top: number;
-}) {
+function recordRow(record: HistoryRecord, row: RecordRowPlace) {
   return (
-    <li class={styles.row} style={{ transform: `translateY(${top}px)` }} data-day={time} data-index={index}>
-      <RecordLine record={record} />
+    <li key={`${row.index}@${row.time}`} data-day={row.time} data-index={row.index}>
+      {recordLine(record)}
     </li>
   );
 }
 
-function Row({ row, model }: { row: VisibleRow; model: HistoryModel }) {
-  if (row.kind === 'header') {
-    return (
-      <li class={styles.row} style={{ transform: `translateY(${row.top}px)` }}>
-        <h2 class={`${styles.header} ${row.first ? '' : styles.divided}`}>{row.time}</h2>
-      </li>
-    );
-  }
+type RecordRowPlace = Extract<VisibleRow, { kind: 'record' }>;
+
+/** A row whose page is still being read: it holds its place, so a quick scroll never shows an empty list. */
+function PendingRow({ row, model }: { row: RecordRowPlace; model: HistoryModel }) {
   const record = model.recordOf(row.time, row.index).value;
-  if (record) return <RecordRow record={record} time={row.time} index={row.index} top={row.top} />;
-  // Until its page arrives a row holds its place, so a quick scroll never shows an empty list.
+  if (record) return recordRow(record, row);
   return (
-    <li class={styles.row} style={{ transform: `translateY(${row.top}px)` }} aria-busy="true">
+    <li aria-busy="true">
       <div class={styles.pending} />
     </li>
   );
+}
+
+/** A row as plain markup when its record is at hand; only a row still waiting for its page is a component. */
+function listRow(row: VisibleRow, model: HistoryModel) {
+  if (row.kind === 'header')
+    return (
+      <li key={`d${row.time}`}>
+        <h2 class={row.first ? styles.header : `${styles.header} ${styles.divided}`}>{row.time}</h2>
+      </li>
+    );
+  const record = model.record(row.time, row.index);
+  if (record) return recordRow(record, row);
+  return <PendingRow key={`${row.index}@${row.time}`} row={row} model={model} />;
 }
 
 /** The record row that `target` lies in, if any. */
@@ -109,24 +109,20 @@ function HistoryList({ days, model }: { days: readonly HistoryDay[]; model: Hist
   const record = w(ROW_UNITS.record);
   const layout = useMemo(() => historyLayout(days, header, record), [days, header, record]);
   const rowsIn = useCallback(
-    (from: number, to: number) =>
-      rowsStartingIn(layout, from, to).map((row) => (
-        <Row
-          key={row.kind === 'header' ? `d${row.time}` : `${row.index}@${row.time}`}
-          row={row}
-          model={model}
-        />
-      )),
+    (from: number, to: number) => rowsStartingIn(layout, from, to).map((row) => listRow(row, model)),
     [layout, model],
   );
+  const topOf = useCallback((y: number) => firstRowTop(layout, y), [layout]);
   const press = useRowLongPress(model, model.record);
   return (
     <WindowedList
       aria-label="计算记录"
       total={layout.total}
       rowsIn={rowsIn}
+      topOf={topOf}
       bandPx={BAND_ROWS * record}
       reachPx={screenSize.value.height}
+      viewPx={screenSize.value.height - w(ABOVE_LIST_UNITS)}
       scrollerClass={styles.scroller}
       trackClass={styles.track}
       {...press}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { LongPressHandlers } from '../../shared/widgets/use-long-press';
 import type { HistoryModel } from './history-model';
 import styles from './history-page.module.css';
-import { RecordLine } from './record-line';
+import { recordLine } from './record-line';
 
 /** What a list of records does with the pointer: a long press copies a record, a tap reuses it. */
 export type RowPressHandlers = LongPressHandlers & { onClick: (event: MouseEvent) => void };
@@ -59,7 +59,7 @@ export function SearchResults({ model, press }: { model: HistoryModel; press: Ro
           </li>,
           ...group.records.map((record, i) => (
             <li key={`${i}@${group.time}`} data-day={group.time} data-index={i}>
-              <RecordLine record={record} />
+              {recordLine(record)}
             </li>
           )),
         ])}

@@ -306,4 +306,27 @@ describe('reading ahead', () => {
     // The check that the kept days are still current; the page itself comes from what was kept.
     expect(transactions).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the first view read until the history changes, and gives it again while the days read the same', async () => {
+    const factory = new IDBFactory();
+    historyDatabaseOpener.install(() => openIndexedDbHistory({ factory, channel: null }));
+    ({ store } = openPage(pageStorage(), 'a', pageLocks().locks));
+    expect(store.keptView()).toBeUndefined();
+    for (const tex of ['1', '2']) await store.append(rec(tex));
+    const view = await store.firstView();
+    expect([view.days.map((d) => d.count), view.newest?.map((r) => r.tex)]).toEqual([[2], ['2', '1']]);
+    expect(store.keptView()).toBe(view);
+    expect(await store.firstView()).toBe(view);
+
+    const appended = store.append(rec('3'));
+    // Forgotten in the task of the append, before its write ends.
+    expect(store.keptView()).toBeUndefined();
+    await appended;
+    const next = await store.firstView();
+    expect(next).not.toBe(view);
+    expect(next.newest?.map((r) => r.tex)).toEqual(['3', '2', '1']);
+    await store.clear();
+    expect(store.keptView()).toBeUndefined();
+    expect((await store.firstView()).days).toEqual([]);
+  });
 });

@@ -40,6 +40,21 @@ export interface MatchPage {
   readonly next: MatchCursor | null;
 }
 
+/**
+ * What the history screen's first frame shows: the days, and the newest records of the newest day
+ * (undefined when they could not be read), with the source they came from.
+ */
+export interface FirstView {
+  readonly source: HistorySource;
+  readonly days: readonly HistoryDay[];
+  readonly newest: readonly HistoryRecord[] | undefined;
+}
+
+/** Whether two lists hold the same days with the same counts. */
+function sameDays(a: readonly HistoryDay[], b: readonly HistoryDay[]): boolean {
+  return a.length === b.length && a.every((d, i) => d.time === b[i].time && d.count === b[i].count);
+}
+
 /** Records held in memory, oldest first. */
 export class MemoryHistory implements HistorySource {
   private readonly records: HistoryRecord[] = [];
@@ -185,6 +200,9 @@ export class HistoryStore {
   /** Whether a record was reported as not kept. */
   private unkept = false;
   private readonly listeners = new Set<() => void>();
+  /** The first view as last read, until the history changes. */
+  private kept: FirstView | undefined;
+  private changes = 0;
 
   /** Whether every record of the journal reached the database. */
   private journalKept = true;
@@ -287,6 +305,7 @@ export class HistoryStore {
    * false, keeping the record in memory, when the device did not keep it.
    */
   append(record: HistoryRecord): Promise<boolean> {
+    this.forgetView();
     const journal = this.journal;
     this.lastKey = pressKey(this.presses++, this.lastKey);
     const key = this.lastKey;
@@ -365,13 +384,30 @@ export class HistoryStore {
   }
 
   /**
-   * Reads the days and the newest page once, so that the store keeps them and the history screen's
-   * first opening finds them as a second opening does. For an idle moment after start-up.
+   * Reads the days and the newest page, and keeps them until the history changes, so that the
+   * history screen can draw them in its first frame (`keptView`); the kept view itself while the
+   * days read the same. Rejects when the days cannot be read.
    */
-  async warm(): Promise<void> {
+  async firstView(): Promise<FirstView> {
     const source = await this.source();
+    const seen = this.changes;
     const days = await source.days();
-    if (days[0]) await source.read(days[0].time, 0, HISTORY_PAGE);
+    const kept = this.kept;
+    if (kept && seen === this.changes && sameDays(kept.days, days)) return kept;
+    const newest = days[0] ? await source.read(days[0].time, 0, HISTORY_PAGE).catch(() => undefined) : [];
+    const view = { source, days, newest };
+    if (seen === this.changes && newest) this.kept = view;
+    return view;
+  }
+
+  /** The first view as last read, if nothing changed since. */
+  keptView(): FirstView | undefined {
+    return this.kept;
+  }
+
+  /** Reads the first view ahead; for an idle moment after start-up. */
+  async warm(): Promise<void> {
+    await this.firstView();
   }
 
   /** What the history screen shows; an earlier version's records are moved first. */
@@ -396,6 +432,7 @@ export class HistoryStore {
 
   /** Deletes every record, an earlier version's text included; false when the device kept some. */
   async clear(): Promise<boolean> {
+    this.forgetView();
     this.unsaved.clear();
     this.oldInMemory?.clear();
     let ok = true;
@@ -434,9 +471,16 @@ export class HistoryStore {
     this.hurry = false;
     this.failureTold = false;
     this.listeners.clear();
+    this.forgetView();
+  }
+
+  private forgetView(): void {
+    this.changes += 1;
+    this.kept = undefined;
   }
 
   private emit(): void {
+    this.forgetView();
     for (const l of [...this.listeners]) l();
   }
 }
