@@ -1,3 +1,4 @@
+import './platform/store-read-ahead';
 import { render } from 'preact';
 import { App, startNavigation } from './app';
 import { Config } from './config/config';
