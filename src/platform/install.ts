@@ -6,8 +6,9 @@ import { ChannelAdService } from './channel-ad-service';
 import { clipboard } from './clipboard';
 import { colorScheme } from './color-scheme';
 import { deviceInfo } from './device-info';
-import type { HistoryDatabaseOpener } from './history-database';
-import type { HistoryJournal } from './history-journal';
+import { type HistoryDatabaseOpener, openIndexedDbHistory } from './history-database';
+import { type HistoryJournal, storageHistoryJournal } from './history-journal';
+import { installSupportServices } from './install-support';
 import type { KeyValueStoreOpener } from './key-value-store';
 import { logSink } from './log-sink';
 import { serviceSlot } from './service';
@@ -54,14 +55,16 @@ export function whenPlatformInstalled(): Promise<void> {
 
 /**
  * Installs the real platform services: the Capacitor ones inside the Android shell, else the browser's.
- * Resolves once the services the first screen needs are in place. The history, the support services
- * and the ad channel, which only the splash's ad flow and the screens after it use, keep loading
- * their modules meanwhile: `whenPlatformInstalled` waits for them. The device store's opener is installed before
+ * Resolves once the services the first screen needs are in place. The support services and the ad
+ * channel, which only the splash's ad flow and the screens after it use, keep loading their modules
+ * meanwhile: `whenPlatformInstalled` waits for them. The device store's opener is installed before
  * the first wait, so the store can be read while any module loads.
  */
 export function installPlatform(settings: PlatformSettings): Promise<void> {
   logSink.install((line) => console.log(line));
   assetLoader.install(webAssetLoader);
+  historyDatabaseOpener.install(() => openIndexedDbHistory());
+  historyJournal.install(storageHistoryJournal());
   // The Android WebView answers the colour-scheme query with the system's dark mode, as a browser does.
   colorScheme.install(webColorScheme());
   const native = isNativePlatform();
@@ -74,18 +77,10 @@ export function installPlatform(settings: PlatformSettings): Promise<void> {
   // Every part loads modules of its own: fetched side by side, not one after the other.
   installed = Promise.all([
     core,
-    installHistoryServices(),
-    import('./install-support').then((m) => m.installSupportServices(native)),
+    installSupportServices(native),
     installChannelTransport(native, settings.ads),
   ]).then(() => adService.install(new ChannelAdService()));
   return core;
-}
-
-/** The history's database and journal: IndexedDB in the browser and in the Android WebView alike. */
-async function installHistoryServices(): Promise<void> {
-  const [database, journal] = await Promise.all([import('./history-database'), import('./history-journal')]);
-  historyDatabaseOpener.install(() => database.openIndexedDbHistory());
-  historyJournal.install(journal.storageHistoryJournal());
 }
 
 async function installNativeCore(): Promise<void> {
