@@ -92,3 +92,29 @@ test('the splash screen looks finished', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Tallowin' })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-lead/splash.png', animations: 'disabled' });
 });
+
+test.describe('before the code runs', () => {
+  // A worker would serve the entry module past page.route.
+  test.use({ serviceWorkers: 'block' });
+
+  test("the page's first frame is the splash: its picture over the whole frame, until the app draws its own", async ({
+    page,
+  }) => {
+    const entry = /\/assets\/index-[\w-]+\.js$/;
+    await page.route(entry, (route) => route.abort());
+    // As if the start guard had reloaded once already: it shows its message instead of reloading.
+    await page.addInitScript(() => sessionStorage.setItem('tallowin-start-reloaded', '1'));
+    await page.goto('./?ads=off');
+    const picture = page.locator('.first-splash img');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
+    expect(await picture.boundingBox()).toEqual(await page.locator('.app-frame').boundingBox());
+
+    await page.unroute(entry);
+    await page.goto('./?ads=off');
+    await expect(page.getByRole('heading', { name: 'Tallowin' })).toBeVisible();
+    await expect(page.locator('.first-splash')).toHaveCount(0);
+  });
+});

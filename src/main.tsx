@@ -1,3 +1,4 @@
+import './platform/store-read-ahead';
 import { render } from 'preact';
 import { App, startNavigation } from './app';
 import { Config } from './config/config';
@@ -12,6 +13,15 @@ import './shared/style/global.css';
 
 startGuard.loaded();
 
+/** Resolves in a task of its own, ahead of timers and idle work. */
+function nextTask(): Promise<void> {
+  return new Promise((next) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => next();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 async function main(): Promise<void> {
   const firstScreenServices = installPlatform({ ads: Settings.ads });
   // The device store is read while the platform's modules load: it needs no other service.
@@ -21,9 +31,15 @@ async function main(): Promise<void> {
     document.title = 'Tallowin';
     AppTheme.start();
     startNavigation();
-    const root = document.getElementById('app');
-    if (root) render(<App />, root);
   });
+  // The page's first frame shows the splash already: its start-up steps, which need no frame, run
+  // first, and the root draws the same splash in place of the page's after them.
+  await nextTask();
+  const root = document.getElementById('app');
+  if (root) {
+    root.replaceChildren();
+    render(<App />, root);
+  }
   startGuard.started();
   // The Android shell has the build on the device already; the dev server has no worker to register.
   if (import.meta.env.PROD && !isNativePlatform()) {

@@ -6,7 +6,7 @@ import { createModel, effect } from '@preact/signals';
  */
 export interface ModelLifecycle {
   /**
-   * Runs when the model's page opens; for a page built ahead, when it is attached, so that nothing
+   * Runs when the model's page opens; for a page built ahead, when it is opened, so that nothing
    * the model starts (ads, start-up tasks) runs before the page shows.
    */
   open?: () => void;

@@ -181,23 +181,34 @@ describe('pages prepared ahead', () => {
     void Nav.replaceAll(rootRoute);
   }
 
-  it('renders the page off the document, opens its model only when the page opens, then attaches it', async () => {
+  it('draws the page beneath the current one out of reach, opens its model only when the page opens, and keeps its elements', async () => {
     setupPrepared();
     const { container } = render(h(NavigatorView, {}));
     const args = { id: 4 };
     await Nav.prepare(itemRoute, args);
     await vi.waitFor(() => expect(events).toContain('mount item 4 in /item'));
-    expect(container.textContent).toBe('root');
+    const ahead = [...container.querySelectorAll('p')].find((p) => p.textContent === 'item 4');
+    const layer = ahead?.parentElement;
+    expect(layer?.nextElementSibling?.getAttribute('data-route')).toBe('/root');
+    expect(layer?.hasAttribute('data-route')).toBe(false);
+    expect(layer?.getAttribute('aria-hidden')).toBe('true');
+    const key = document.createElement('button');
+    ahead?.append(key);
+    key.focus();
+    expect(document.activeElement).not.toBe(key);
     expect(events).not.toContain('init item 4');
     const built = Nav.prepared.value[0].entry.model;
 
     const opened = Nav.replaceAll(itemRoute, args);
-    await vi.waitFor(() =>
-      expect(container.querySelector('[data-route="/item"]')?.textContent).toBe('item 4'),
-    );
+    await vi.waitFor(() => expect(container.querySelector('[data-route="/root"]')).toBeNull());
+    expect(container.querySelector('[data-route="/item"]')).toBe(layer);
+    expect(layer?.firstElementChild).toBe(ahead);
+    expect(layer?.hasAttribute('aria-hidden')).toBe(false);
+    key.focus();
+    expect(document.activeElement).toBe(key);
     expect(Nav.current?.model).toBe(built);
     expect(Nav.prepared.value).toEqual([]);
-    // Rendered once, ahead: attaching it builds nothing again.
+    // Rendered once, ahead: opening it builds nothing again.
     expect(events).toEqual(['mount item 4 in /item', 'init item 4']);
 
     void Nav.replaceAll(rootRoute);

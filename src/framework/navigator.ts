@@ -81,7 +81,7 @@ export interface PreparedPage {
   done: Promise<unknown>;
 }
 
-/** Pages built ahead, waiting for the call that opens them; the view renders them off the document. */
+/** Pages built ahead, waiting for the call that opens them; the view draws them beneath the stack's pages. */
 const prepared = signal<readonly PreparedPage[]>([]);
 /** Entries just removed, kept briefly so that their exit can be animated. */
 const leaving = signal<RouteEntry[]>([]);
@@ -236,9 +236,9 @@ export const Nav = {
   /**
    * Builds the page of route `ref` ahead of the `push` or `replaceAll` that opens it with the same
    * argument (the same value by identity), after loading the route when it is lazy; one page per
-   * route. The model is made now and the view renders the page off the document, so opening it
-   * costs little more than attaching it. The model's `open` waits for the opening, so nothing the
-   * model starts runs before its page shows. Resolves once the model is made.
+   * route. The model is made now and the view draws the page beneath the stack's pages, so opening
+   * it costs little more than taking away what covered it. The model's `open` waits for the opening,
+   * so nothing the model starts runs before its page shows. Resolves once the model is made.
    */
   async prepare<A>(ref: RouteRef<A>, ...args: ArgsOf<A>): Promise<void> {
     const name = ref.path;

@@ -1,4 +1,4 @@
-import { createStore, entries, promisifyRequest } from 'idb-keyval';
+import { createStore, entries, promisifyRequest, type UseStore } from 'idb-keyval';
 import { CachedStore, type KeyValueStore, type StoredValue } from './key-value-store';
 
 const DB_NAME = 'tallowin';
@@ -19,6 +19,34 @@ function afterNextPaint(start: () => void): void {
   setTimeout(once, LONGEST_WAIT_MS);
 }
 
+/** A read of the whole store, with the connection it was made on. */
+interface WholeRead {
+  db: UseStore;
+  all: Promise<[string, unknown][]>;
+}
+
+function readWhole(): WholeRead {
+  const db = createStore(DB_NAME, STORE_NAME);
+  return { db, all: entries<string, unknown>(db) };
+}
+
+/** The read `readWebKeyValueStoreAhead` started, until the opener takes it. */
+let ahead: WholeRead | undefined;
+
+/**
+ * Starts reading the browser's store now, while the rest of the app's code is still to run;
+ * `openWebKeyValueStore` takes this read instead of starting its own.
+ */
+export function readWebKeyValueStoreAhead(): void {
+  try {
+    ahead ??= readWhole();
+    // A failure is the opener's to handle.
+    ahead.all.catch(() => undefined);
+  } catch {
+    ahead = undefined;
+  }
+}
+
 /**
  * The browser's store: one IndexedDB object store read whole at start. Writes start after the
  * next frame (copying a long history into IndexedDB takes milliseconds); pending writes are
@@ -27,8 +55,10 @@ function afterNextPaint(start: () => void): void {
  */
 export async function openWebKeyValueStore(): Promise<KeyValueStore | undefined> {
   try {
-    const db = createStore(DB_NAME, STORE_NAME);
-    const all = await entries<string, unknown>(db);
+    const read = ahead ?? readWhole();
+    ahead = undefined;
+    const { db } = read;
+    const all = await read.all;
     const valid = all.filter(
       (e): e is [string, StoredValue] => typeof e[1] === 'string' || typeof e[1] === 'boolean',
     );

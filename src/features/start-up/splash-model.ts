@@ -5,6 +5,7 @@ import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { adService } from '../../platform/ad-service';
 import { DevLog } from '../../platform/dev-log';
+import { whenIdle } from '../../platform/idle';
 import { warmImages } from '../../platform/image-warmer';
 import { whenPlatformInstalled } from '../../platform/install';
 import { weChat } from '../../platform/we-chat';
@@ -18,6 +19,9 @@ import { buildInitMap } from './init-map';
 
 /** Wait before the first splash ad. */
 export const SPLASH_AD_DELAY_MS = 400;
+
+/** Latest start, within the wait before the splash ad, of building the main screen ahead. */
+const PREPARE_LATEST_MS = 100;
 
 /**
  * Longest wait for the ad service at each step of its start-up flow while nothing is on screen but
@@ -112,10 +116,14 @@ export const SplashModel = defineModel(() => {
         }
       });
     }, SPLASH_AD_DELAY_MS);
-    // The fixed wait, started first, is idle time: the main screen's pictures are fetched and
-    // decoded, and its module loads and its page is built off the document meanwhile.
-    warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
-    void Nav.prepare(Routes.main);
+    // The fixed wait, started first, is idle time once the splash has painted: the main screen's
+    // pictures are fetched and decoded, and its module loads and its page is built and laid out
+    // beneath the splash meanwhile.
+    void whenIdle(PREPARE_LATEST_MS).then(() => {
+      if (left) return;
+      warmImages(FIRST_FRAME_PICTURES, FIRST_FRAME_MASKS);
+      void Nav.prepare(Routes.main);
+    });
   }
 
   /**

@@ -221,6 +221,24 @@ describe('simulated ad service', () => {
     expect(document.querySelector('[data-sim-ad]')).toBeNull();
   });
 
+  it('with ads off runs the start-up flow through "startHome" before any other task', async () => {
+    const { channel } = start({ adsOn: false, fast: false });
+    let taskRan = false;
+    setTimeout(() => {
+      taskRan = true;
+    }, 0);
+    const heard: [flow: string, afterATask: boolean][] = [];
+    const listener = (e: WorkFlowEvent) => heard.push([e.flowType.wireName, taskRan]);
+    expect(await channel.initAd({ isAgreement: true }, () => {})).toBe(true);
+    expect(await channel.initAdForSplash(listener)).toBe(true);
+    await channel.showSplashAd(listener);
+    await waitFor(() => expect(heard).toHaveLength(2));
+    expect(heard).toEqual([
+      ['startover', false],
+      ['startHome', false],
+    ]);
+  });
+
   it('answers the fixed texts and fails unknown methods, channels and bad arguments', async () => {
     const { channel, transport } = start();
     expect(await channel.isShowAd()).toBe(true);

@@ -214,8 +214,13 @@ export class AdSimulator {
     this.deps.emit(SimProtocol.eventChannel, event);
   }
 
-  /** Even a wait of 0 yields a task turn, so the app's pending replies settle before the events it waits for. */
+  /**
+   * Even a wait of 0 yields a task turn, so the app's pending replies settle before the events it
+   * waits for. With ads off nothing is waited for at all: the native side answers within the call,
+   * and a task turn would let a frame in between the start-up steps.
+   */
   private wait(ms: number): Promise<void> {
+    if (!this.deps.options.adsOn) return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
   }
 }
