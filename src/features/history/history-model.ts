@@ -119,13 +119,11 @@ export const HistoryModel = defineModel(() => {
     counting?.abort();
     counting = undefined;
     search = undefined;
-    matchGroups.value = [];
     matchCount.value = null;
     matchesEnd.value = false;
     const text = searchText(query.value);
+    matchGroups.value = text === '' ? [] : addMatches([], heldMatches(text, MATCH_PAGE));
     if (text === '') return;
-    const held = heldMatches(text, MATCH_PAGE);
-    matchGroups.value = addMatches([], held);
     const mine = { text, source: await historyStore.source(), next: undefined, reading: false, held: true };
     if (searchText(query.value) !== text || search) return;
     search = mine;
