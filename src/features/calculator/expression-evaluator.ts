@@ -335,11 +335,17 @@ class Evaluation {
     let p = start + 1;
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
-    for (const f of FUNCTIONS) if (this.spells(f.name, start, p)) return this.call(f);
-    for (const [name, value] of this.names) {
-      if (this.spells(name, start, p)) {
+    // Indexed loops: a for-of with destructuring walks an iterator on every word.
+    for (let k = 0; k < FUNCTIONS.length; k++) {
+      const f = FUNCTIONS[k]!;
+      if (this.spells(f.name, start, p)) return this.call(f);
+    }
+    const names = this.names;
+    for (let k = 0; k < names.length; k++) {
+      const entry = names[k]!;
+      if (this.spells(entry[0], start, p)) {
         this.shape = Shape.other;
-        return value;
+        return entry[1];
       }
     }
     return fail(`unbound name "${this.textOf(start, p)}"`);

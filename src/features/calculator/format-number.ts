@@ -19,6 +19,19 @@ function exponentForm(x: number, digits: number): string {
 /** The powers of ten that doubles hold exactly. */
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
+/** ".000" to ".999": a point and three digits of a fraction. */
+const POINT_THREE: readonly string[] = Array.from(
+  { length: 1000 },
+  (_, k) => `.${String(k).padStart(3, '0')}`,
+);
+/** {@link POINT_THREE} without the zeros at their end, for the last digits of a fraction. */
+const POINT_THREE_TRIMMED: readonly string[] = POINT_THREE.map((digits) => digits.replace(/\.?0+$/, ''));
+/** The three digits alone, trimmed the same way. */
+const THREE_TRIMMED: readonly string[] = POINT_THREE_TRIMMED.map((digits) => digits.slice(1));
+const DIGITS: readonly string[] = Array.from({ length: 10 }, (_, k) => String(k));
+/** "e+0" to "e+22": the exponents of {@link largeExponentForm}. */
+const POSITIVE_EXPONENTS: readonly string[] = Array.from({ length: 23 }, (_, k) => `e+${k}`);
+
 /**
  * A magnitude above 1e11 and below 1e22 in exponent form with four fraction digits, as
  * toExponential rounds its exact value: the unit of the last digit kept, 10^(exponent - 4), is an
@@ -28,17 +41,31 @@ function largeExponentForm(sign: string, a: number): string {
   let exponent = 11;
   while (a >= POWERS_OF_TEN[exponent + 1]!) exponent++;
   const unit = POWERS_OF_TEN[exponent - 4]!;
-  const rest = a % unit;
-  // a - rest is a whole number of units, so the quotient misses that number by far less than a half.
-  let n = Math.round((a - rest) / unit);
+  let n: number;
+  let rest: number;
+  if (exponent < 20) {
+    // n·unit is exact while unit is at most 10^15, and then so is a - n·unit; the rounded
+    // quotient is at most one above the whole one.
+    n = Math.floor(a / unit);
+    rest = a - n * unit;
+    if (rest < 0) rest = a - --n * unit;
+  } else {
+    rest = a % unit;
+    // a - rest is a whole number of units, so the quotient misses that number by far less than a half.
+    n = Math.round((a - rest) / unit);
+  }
   if (2 * rest >= unit) n++;
   if (n === 100000) {
     n = 10000;
     exponent++;
   }
-  const digits = String(n);
-  const end = endOfDigits(digits);
-  return `${sign}${digits[0]}${end > 1 ? `.${digits.slice(1, end)}` : ''}e+${exponent}`;
+  const first = (n / 10000) | 0;
+  const fraction = n - first * 10000;
+  const high = (fraction / 10) | 0;
+  const last = fraction - high * 10;
+  const digits =
+    fraction === 0 ? '' : last === 0 ? POINT_THREE_TRIMMED[high]! : POINT_THREE[high]! + DIGITS[last]!;
+  return sign + DIGITS[first]! + digits + POSITIVE_EXPONENTS[exponent]!;
 }
 
 /**
@@ -92,16 +119,9 @@ function fixedText(sign: string, millionths: number): string {
     fraction += 1e6;
   }
   if (fraction === 0) return sign + whole;
-  // A "1" then the six digits with their leading zeros; trimmed as text, since % on these is slow.
-  const digits = String(1e6 + fraction);
-  return `${sign}${whole}.${digits.slice(1, endOfDigits(digits))}`;
-}
-
-const ZERO = '0'.charCodeAt(0);
-
-/** Where the digits of `text` end once the zeros at its end are left off. */
-function endOfDigits(text: string): number {
-  let end = text.length;
-  while (text.charCodeAt(end - 1) === ZERO) end--;
-  return end;
+  const high = (fraction / 1000) | 0;
+  const low = fraction - high * 1000;
+  return low === 0
+    ? sign + whole + POINT_THREE_TRIMMED[high]!
+    : sign + whole + POINT_THREE[high]! + THREE_TRIMMED[low]!;
 }
