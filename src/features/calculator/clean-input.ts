@@ -140,6 +140,12 @@ const STEPS: Uint8Array = Uint8Array.from({ length: Object.keys(End).length * KI
   return step;
 });
 
+/** {@link STEPS} for every end and ASCII code, by `end << 7 | code`: most characters skip the kind. */
+const ASCII_STEPS: Uint8Array = Uint8Array.from(
+  { length: Object.keys(End).length << 7 },
+  (_, index) => STEPS[(index >> 7) * KINDS + ASCII_KINDS[index & 127]!]!,
+);
+
 /** Longest translation of one character: "√" after a digit is written "*sqrt". */
 const MOST_CODES_PER_CHARACTER = 5;
 
@@ -171,8 +177,12 @@ export class Translation {
     let end: number = End.other;
     for (let i = 0; i < length; i++) {
       const c = text.charCodeAt(i);
-      const kind = kindOf(c);
-      const step = STEPS[end * KINDS + kind]!;
+      const step = c < 128 ? ASCII_STEPS[(end << 7) | c]! : STEPS[end * KINDS + kindOf(c)]!;
+      if (!(step & (STEP_TIMES | STEP_SPELLED))) {
+        out[n++] = c;
+        end = step >> END_SHIFT;
+        continue;
+      }
       if (
         step & STEP_TIMES &&
         !(step & STEP_UNLESS_DIGIT_NEXT && kindOf(text.charCodeAt(i + 1)) === Kind.digit)
@@ -184,7 +194,7 @@ export class Translation {
         n = copy(LG, out, n);
         i += 2;
       } else {
-        const spelling = SPELLING[kind];
+        const spelling = SPELLING[kindOf(c)];
         if (spelling === undefined) out[n++] = c;
         else n = copy(spelling, out, n);
       }

@@ -62,18 +62,20 @@ function factorial(x: number): number {
 const MAX_MULTIPLIED_EXPONENT = 64;
 
 /**
- * x ** y, whole powers of whole numbers by multiplying: `**` is a library call that costs far more
- * than a few multiplications, and while the product stays below 2^53 every step is exact, so the
- * result is the exact integer that `**` gives too.
+ * x ** y, whole powers of whole numbers by squaring: `**` is a library call that costs far more
+ * than a few multiplications. No step exceeds the result in magnitude, so while the result stays
+ * below 2^53 every step is exact and it is the exact integer that `**` gives too.
  */
 function realPower(x: number, y: number): number {
   if (!Number.isInteger(x) || !Number.isInteger(y) || y < 0 || y > MAX_MULTIPLIED_EXPONENT) return x ** y;
   let product = 1;
-  for (let k = 0; k < y; k++) {
-    product *= x;
-    if (Math.abs(product) >= 2 ** 53) return x ** y;
+  let square = x;
+  for (let k = y; ; square *= square) {
+    if (k & 1) product *= square;
+    k >>= 1;
+    if (k === 0) break;
   }
-  return product;
+  return Math.abs(product) < 2 ** 53 ? product : x ** y;
 }
 
 interface Fn {
@@ -160,39 +162,37 @@ class Evaluation {
     if (++this.depth > MAX_NESTING) fail('expression nested too deeply');
   }
 
+  /** Terms joined by "+" and "-", each a run of operands joined by "*" and "/"; one loop for both. */
   private expression(): number {
     this.enter();
-    let value = this.term();
+    let sum = 0;
+    let join = 0;
     for (;;) {
-      if (this.c === PLUS) {
+      let value = this.operand();
+      for (let c = this.c; c === TIMES || c === DIVIDE; c = this.c) {
         this.advance();
-        value += this.term();
-      } else if (this.c === MINUS) {
-        this.advance();
-        value -= this.term();
-      } else break;
-      this.shape = Shape.other;
+        const factor = this.operand();
+        if (c === TIMES) {
+          value *= factor;
+          this.shape = Shape.other;
+        } else {
+          this.shape = Shape.quotient;
+          this.shapeA = value;
+          this.shapeB = factor;
+          value /= factor;
+        }
+      }
+      if (join === 0) sum = value;
+      else {
+        sum = join === PLUS ? sum + value : sum - value;
+        this.shape = Shape.other;
+      }
+      join = this.c;
+      if (join !== PLUS && join !== MINUS) break;
+      this.advance();
     }
     this.depth--;
-    return value;
-  }
-
-  private term(): number {
-    let value = this.operand();
-    for (;;) {
-      if (this.c === TIMES) {
-        this.advance();
-        value *= this.operand();
-        this.shape = Shape.other;
-      } else if (this.c === DIVIDE) {
-        this.advance();
-        const divisor = this.operand();
-        this.shape = Shape.quotient;
-        this.shapeA = value;
-        this.shapeB = divisor;
-        value /= divisor;
-      } else return value;
-    }
+    return sum;
   }
 
   /**
@@ -221,10 +221,17 @@ class Evaluation {
     return -this.shapeA;
   }
 
-  /** An operand after its signs; kept apart so that a bare number or name costs a small call. */
+  /** An operand after its signs; kept small so that a bare number or name costs a small call. */
   private unsigned(): number {
-    let value = this.primary();
-    if (this.c !== BANG && this.c !== EXP && this.c !== POWER) return value;
+    const c = this.c;
+    const value = isDigit(c) || c === POINT ? this.number() : this.primary();
+    const next = this.c;
+    return next !== BANG && next !== EXP && next !== POWER ? value : this.postfix(value);
+  }
+
+  /** Postfix "!" and "e" after an operand, then "^" and its exponent. */
+  private postfix(operand: number): number {
+    let value = operand;
     for (;;) {
       if (this.c === BANG) {
         this.advance();
@@ -258,9 +265,9 @@ class Evaluation {
     return realPower(x, y);
   }
 
+  /** A group, name or call. */
   private primary(): number {
     const c = this.c;
-    if (isDigit(c) || c === POINT) return this.number();
     if (c === OPEN) {
       this.advance();
       const value = this.expression();
