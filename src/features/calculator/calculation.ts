@@ -73,7 +73,8 @@ export interface EqualsOutcome {
  * number shown rather than as its exponential function.
  */
 function expressionOf(result: string, value: number): ExpressionState {
-  if (result === '0') return EMPTY_EXPRESSION;
+  // Only 0 and -0 are written "0", and a number compares faster than a text.
+  if (value === 0) return EMPTY_EXPRESSION;
   return { displayText: result, evalText: inExponentForm(value) ? result.replace('e', 'E') : result };
 }
 

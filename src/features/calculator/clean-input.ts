@@ -111,6 +111,8 @@ const LG = codes('log(10,');
 const LONE_PI = codes('1*pi');
 const [PLUS, MINUS, TIMES, DIVIDE] = Array.from('+-*/', code) as [number, number, number, number];
 const G = code('g');
+const ZERO = code('0');
+const NINE = code('9');
 const OPEN = code('(');
 
 function codes(text: string): Uint16Array {
@@ -165,7 +167,7 @@ export class Translation {
    * gives the text of the ordered rewrites.
    */
   write(text: string): this {
-    const needed = Math.max(MOST_CODES_PER_CHARACTER * text.length, LONE_PI.length);
+    const needed = MOST_CODES_PER_CHARACTER * text.length + LONE_PI.length;
     if (this.codes.length < needed) this.codes = new Uint16Array(needed);
     const out = this.codes;
     if (text === 'π') {
@@ -177,6 +179,12 @@ export class Translation {
     let end: number = End.other;
     for (let i = 0; i < length; i++) {
       const c = text.charCodeAt(i);
+      // Most characters are digits after a digit or an operator: written as they stand.
+      if (c <= NINE && c >= ZERO && end <= End.digit) {
+        out[n++] = c;
+        end = End.digit;
+        continue;
+      }
       const step = c < 128 ? ASCII_STEPS[(end << 7) | c]! : STEPS[end * KINDS + kindOf(c)]!;
       if (!(step & (STEP_TIMES | STEP_SPELLED))) {
         out[n++] = c;

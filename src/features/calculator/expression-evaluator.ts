@@ -5,12 +5,23 @@ export type EvaluationResult =
 /** Names bound to numbers for one evaluation. */
 export type Variables = Readonly<Record<string, number>>;
 
+/** A bound name, spelt as character codes so that a word is matched without reading text. */
+export interface Name {
+  readonly name: string;
+  readonly codes: Uint16Array;
+  readonly value: number;
+}
+
 /** {@link Variables} as a list, read faster than the record's keys. */
-export type Names = readonly (readonly [name: string, value: number])[];
+export type Names = readonly Name[];
+
+const codesOf = (text: string): Uint16Array => Uint16Array.from(text, (c) => c.charCodeAt(0));
 
 /** The names the record binds to numbers, its own ones only. */
 export function namesOf(variables: Variables): Names {
-  return Object.entries(variables).filter(([, value]) => typeof value === 'number');
+  return Object.entries(variables)
+    .filter(([, value]) => typeof value === 'number')
+    .map(([name, value]) => ({ name, codes: codesOf(name), value }));
 }
 
 /** Deepest nesting of parentheses, arguments and exponents accepted; keeps the call stack bounded. */
@@ -42,7 +53,8 @@ const ZERO = code('0');
 /** The powers of ten that doubles hold exactly. */
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
-const isSpace = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
+// Most characters are above the space, so one comparison settles them.
+const isSpace = (c: number): boolean => c <= 32 && (c === 32 || c === 9 || c === 10 || c === 13);
 const isDigit = (c: number): boolean => c >= ZERO && c <= ZERO + 9;
 const isLetter = (c: number): boolean => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 const isWordPart = (c: number): boolean => isLetter(c) || isDigit(c);
@@ -78,18 +90,24 @@ function realPower(x: number, y: number): number {
   return Math.abs(product) < 2 ** 53 ? product : x ** y;
 }
 
-interface Fn {
-  readonly name: string;
+interface Fn extends Name {
   readonly arity: 1 | 2;
   readonly apply: (a: number, b: number) => number;
 }
 
-const FUNCTIONS: readonly Fn[] = [
-  { name: 'sqrt', arity: 1, apply: Math.sqrt },
-  { name: 'ln', arity: 1, apply: Math.log },
-  { name: 'log', arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
-  { name: 'e', arity: 1, apply: Math.exp },
-];
+const FUNCTIONS: readonly Fn[] = (
+  [
+    ['sqrt', 1, Math.sqrt],
+    ['ln', 1, Math.log],
+    ['log', 2, (base: number, value: number) => Math.log(value) / Math.log(base)],
+    ['e', 1, Math.exp],
+  ] as const
+).map(([name, arity, apply]) => ({ name, codes: codesOf(name), value: Number.NaN, arity, apply }));
+
+/** The functions by the length of their name, so that most words are checked against none or one. */
+const FUNCTIONS_BY_LENGTH: readonly (readonly Fn[])[] = Array.from({ length: 5 }, (_, size) =>
+  FUNCTIONS.filter((f) => f.name.length === size),
+);
 
 /**
  * How the operand just read was written, for "^" with a negative base: a quotient a/b as the last
@@ -331,9 +349,10 @@ class Evaluation {
   }
 
   /** Whether the characters from start to end spell `name`. */
-  private spells(name: string, start: number, end: number): boolean {
+  private spells({ codes: name }: Name, start: number, end: number): boolean {
     if (name.length !== end - start) return false;
-    for (let k = 0; k < name.length; k++) if (name.charCodeAt(k) !== this.codes[start + k]) return false;
+    const codes = this.codes;
+    for (let k = 0; k < name.length; k++) if (name[k] !== codes[start + k]) return false;
     return true;
   }
 
@@ -343,16 +362,19 @@ class Evaluation {
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
     // Indexed loops: a for-of with destructuring walks an iterator on every word.
-    for (let k = 0; k < FUNCTIONS.length; k++) {
-      const f = FUNCTIONS[k]!;
-      if (this.spells(f.name, start, p)) return this.call(f);
+    const functions = FUNCTIONS_BY_LENGTH[p - start];
+    if (functions !== undefined) {
+      for (let k = 0; k < functions.length; k++) {
+        const f = functions[k]!;
+        if (this.spells(f, start, p)) return this.call(f);
+      }
     }
     const names = this.names;
     for (let k = 0; k < names.length; k++) {
-      const entry = names[k]!;
-      if (this.spells(entry[0], start, p)) {
+      const name = names[k]!;
+      if (this.spells(name, start, p)) {
         this.shape = Shape.other;
-        return entry[1];
+        return name.value;
       }
     }
     return fail(`unbound name "${this.textOf(start, p)}"`);
