@@ -5,23 +5,12 @@ export type EvaluationResult =
 /** Names bound to numbers for one evaluation. */
 export type Variables = Readonly<Record<string, number>>;
 
-/** A bound name, spelt as character codes so that a word is matched without reading text. */
-export interface Name {
-  readonly name: string;
-  readonly codes: Uint16Array;
-  readonly value: number;
-}
-
 /** {@link Variables} as a list, read faster than the record's keys. */
-export type Names = readonly Name[];
-
-const codesOf = (text: string): Uint16Array => Uint16Array.from(text, (c) => c.charCodeAt(0));
+export type Names = readonly (readonly [name: string, value: number])[];
 
 /** The names the record binds to numbers, its own ones only. */
 export function namesOf(variables: Variables): Names {
-  return Object.entries(variables)
-    .filter(([, value]) => typeof value === 'number')
-    .map(([name, value]) => ({ name, codes: codesOf(name), value }));
+  return Object.entries(variables).filter(([, value]) => typeof value === 'number');
 }
 
 /** Deepest nesting of parentheses, arguments and exponents accepted; keeps the call stack bounded. */
@@ -90,24 +79,18 @@ function realPower(x: number, y: number): number {
   return Math.abs(product) < 2 ** 53 ? product : x ** y;
 }
 
-interface Fn extends Name {
+interface Fn {
+  readonly name: string;
   readonly arity: 1 | 2;
   readonly apply: (a: number, b: number) => number;
 }
 
-const FUNCTIONS: readonly Fn[] = (
-  [
-    ['sqrt', 1, Math.sqrt],
-    ['ln', 1, Math.log],
-    ['log', 2, (base: number, value: number) => Math.log(value) / Math.log(base)],
-    ['e', 1, Math.exp],
-  ] as const
-).map(([name, arity, apply]) => ({ name, codes: codesOf(name), value: Number.NaN, arity, apply }));
-
-/** The functions by the length of their name, so that most words are checked against none or one. */
-const FUNCTIONS_BY_LENGTH: readonly (readonly Fn[])[] = Array.from({ length: 5 }, (_, size) =>
-  FUNCTIONS.filter((f) => f.name.length === size),
-);
+const FUNCTIONS: readonly Fn[] = [
+  { name: 'sqrt', arity: 1, apply: Math.sqrt },
+  { name: 'ln', arity: 1, apply: Math.log },
+  { name: 'log', arity: 2, apply: (base, value) => Math.log(value) / Math.log(base) },
+  { name: 'e', arity: 1, apply: Math.exp },
+];
 
 /**
  * How the operand just read was written, for "^" with a negative base: a quotient a/b as the last
@@ -349,10 +332,9 @@ class Evaluation {
   }
 
   /** Whether the characters from start to end spell `name`. */
-  private spells({ codes: name }: Name, start: number, end: number): boolean {
+  private spells(name: string, start: number, end: number): boolean {
     if (name.length !== end - start) return false;
-    const codes = this.codes;
-    for (let k = 0; k < name.length; k++) if (name[k] !== codes[start + k]) return false;
+    for (let k = 0; k < name.length; k++) if (name.charCodeAt(k) !== this.codes[start + k]) return false;
     return true;
   }
 
@@ -362,19 +344,16 @@ class Evaluation {
     while (isWordPart(this.codeAt(p))) p++;
     this.seek(p);
     // Indexed loops: a for-of with destructuring walks an iterator on every word.
-    const functions = FUNCTIONS_BY_LENGTH[p - start];
-    if (functions !== undefined) {
-      for (let k = 0; k < functions.length; k++) {
-        const f = functions[k]!;
-        if (this.spells(f, start, p)) return this.call(f);
-      }
+    for (let k = 0; k < FUNCTIONS.length; k++) {
+      const f = FUNCTIONS[k]!;
+      if (this.spells(f.name, start, p)) return this.call(f);
     }
     const names = this.names;
     for (let k = 0; k < names.length; k++) {
-      const name = names[k]!;
-      if (this.spells(name, start, p)) {
+      const entry = names[k]!;
+      if (this.spells(entry[0], start, p)) {
         this.shape = Shape.other;
-        return name.value;
+        return entry[1];
       }
     }
     return fail(`unbound name "${this.textOf(start, p)}"`);
