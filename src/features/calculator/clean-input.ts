@@ -180,7 +180,7 @@ export class Translation {
     for (let i = 0; i < length; i++) {
       const c = text.charCodeAt(i);
       // Most characters are digits after a digit or an operator: written as they stand.
-      if (c <= NINE && c >= ZERO && end <= End.digit) {
+      if (c <= NINE && c >= ZERO && (end === End.digit || end === End.other)) {
         out[n++] = c;
         end = End.digit;
         continue;

@@ -64,17 +64,19 @@ const MAX_MULTIPLIED_EXPONENT = 64;
 
 /**
  * x ** y, whole powers of whole numbers by squaring: `**` is a library call that costs far more
- * than a few multiplications. No step exceeds the result in magnitude, so while the result stays
- * below 2^53 every step is exact and it is the exact integer that `**` gives too.
+ * than a few multiplications. For a whole base no step exceeds the result in magnitude, so while
+ * the result stays below 2^53 every step is exact and it is the exact integer that `**` gives too.
  */
 function realPower(x: number, y: number): number {
   if (!Number.isInteger(x) || !Number.isInteger(y) || y < 0 || y > MAX_MULTIPLIED_EXPONENT) return x ** y;
   let product = 1;
   let square = x;
-  for (let k = y; ; square *= square) {
+  let k = y;
+  for (;;) {
     if (k & 1) product *= square;
     k >>= 1;
     if (k === 0) break;
+    square *= square;
   }
   return Math.abs(product) < 2 ** 53 ? product : x ** y;
 }
