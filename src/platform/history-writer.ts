@@ -1,4 +1,5 @@
 import type { RecordWrite } from './history-writes';
+import { onIdle } from './idle';
 
 /** What the page asks of the writer worker. */
 export type WriterRequest =
@@ -47,7 +48,9 @@ export const startHistoryWriter: StartWriter = () => {
     else {
       const asked = waiting.get(data.id);
       waiting.delete(data.id);
-      if (data.error === undefined) asked?.resolve();
+      // What follows a kept write (the journal letting the record go) waits for an idle moment,
+      // so that it never holds up the frame of a key pressed meanwhile.
+      if (data.error === undefined) onIdle(() => asked?.resolve());
       else asked?.reject(new Error(data.error));
     }
   };

@@ -1,4 +1,4 @@
-import { computed, signal } from '@preact/signals';
+import { batch, computed, signal } from '@preact/signals';
 import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
@@ -252,10 +252,14 @@ export const CalculatorModel = defineModel(() => {
         if (word !== null) readVoice(word);
         return;
       }
-      caret.value = null;
-      const outcome = pressKey(expression.value, key);
-      apply(outcome, key);
-      if (rule === 'clear') resultText.value = '';
+      // One write of the field and the result line for the whole press, however many signals it sets.
+      const outcome = batch(() => {
+        caret.value = null;
+        const pressed = pressKey(expression.value, key);
+        apply(pressed, key);
+        if (rule === 'clear') resultText.value = '';
+        return pressed;
+      });
       if (outcome.word !== null) readVoice(outcome.word);
     },
 
