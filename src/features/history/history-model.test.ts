@@ -90,6 +90,26 @@ describe('HistoryModel', () => {
     expect(model.historyGroups.value.map((g) => g.time)).toEqual(['2024-03-06', '2024-03-05', '2024-03-04']);
   });
 
+  it('reads nothing in the task that opens it while the kept view is current, but at once after a change', async () => {
+    await open({ historyList: HISTORY });
+    model[Symbol.dispose]();
+    await historyStore.firstView();
+    const reads = vi.spyOn(historyStore, 'firstView');
+    model = new HistoryModel();
+    model.open();
+    expect(reads).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+
+    model[Symbol.dispose]();
+    await historyStore.append({ tex: '2×2', result: '4', time: '2024-03-06' });
+    model = new HistoryModel();
+    model.open();
+    expect(reads).toHaveBeenCalledTimes(2);
+    await model.history();
+    expect(model.historyGroups.value.map((g) => g.time)).toEqual(['2024-03-06', '2024-03-05', '2024-03-04']);
+    reads.mockRestore();
+  });
+
   it('says there is nothing to clear when the history is empty', async () => {
     await open();
     await model.onClearConfirmed(true);

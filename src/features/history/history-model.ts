@@ -4,6 +4,7 @@ import { defineModel, onDispose } from '../../framework/model';
 import { Nav } from '../../framework/navigator';
 import { Toast } from '../../framework/toast';
 import { type HistoryDay, type HistoryRecord, recordMatches } from '../../platform/history-database';
+import { whenIdle } from '../../platform/idle';
 import { copyText } from '../../shared/utils/clipboard-text';
 import { ERROR_RESULT } from '../calculator/history-record';
 import { addMatches, type MatchGroup, searchText } from './history-search';
@@ -23,6 +24,8 @@ const PAGE = HISTORY_PAGE;
 /** Matches a search reads before it waits for the list to want more. */
 const MATCH_PAGE = 30;
 const KEPT_PAGES = 30;
+/** How long after opening the kept view is read again at the latest, when no idle moment came first. */
+const REREAD_LATEST_MS = 300;
 
 const pageKey = (time: string, page: number) => `${page}@${time}`;
 
@@ -66,7 +69,9 @@ export const HistoryModel = defineModel(() => {
   let generation = 0;
   let latest: Promise<void> = Promise.resolve();
   let stopListening: (() => void) | undefined;
+  let closed = false;
   onDispose(() => {
+    closed = true;
     stopListening?.();
     counting?.abort();
   });
@@ -162,7 +167,7 @@ export const HistoryModel = defineModel(() => {
     show(view);
   }
 
-  // What was read before draws in the screen's first frame; `open` reads it again to be sure.
+  // What was read before draws in the screen's first frame; `open` reads it again to be sure, after that frame.
   const kept = historyStore.keptView();
   if (kept) show(kept);
 
@@ -243,7 +248,13 @@ export const HistoryModel = defineModel(() => {
         void history();
         if (search) void startSearch();
       });
-      void history();
+      // The store forgets its kept view on any change, so while it is the one shown nothing needs
+      // reading before the first frame: the tap's task only draws.
+      if (shown && shown === historyStore.keptView())
+        void whenIdle(REREAD_LATEST_MS).then(() => {
+          if (!closed) void history();
+        });
+      else void history();
     },
 
     /** The search field changed: its matches are read anew, newest first. */
