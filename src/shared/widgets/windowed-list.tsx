@@ -14,9 +14,12 @@ export interface WindowedListProps extends Omit<HTMLAttributes<HTMLUListElement>
   rowsIn: (from: number, to: number) => ComponentChild[];
   /** The top of the first row whose top lies at or below `y` pixels: where the rows drawn begin. */
   topOf: (y: number) => number;
-  /** Height in pixels of a band: the list draws again only when the scroll crosses into another. */
+  /** Height in pixels of a band: the rows are drawn and dropped a band at a time. */
   bandPx: number;
-  /** Pixels drawn beyond each edge of the view once the first frame has painted. */
+  /**
+   * Pixels drawn beyond each edge of the view, in idle moments after the first frame; a scroll that
+   * comes within half of it of the last row drawn draws the rows it lacks at once.
+   */
   reachPx: number;
   /** The view's height as the page knows it before the box reports its own; the screen's by default. */
   viewPx?: number;
@@ -42,7 +45,7 @@ class Band extends Component<BandProps> {
   }
 }
 
-/** Bands `first` to `last` of a list, both drawn; none when `last` is below `first`. */
+/** Bands `first` to `last` of a list, both included; none when `last` is below `first`. */
 interface Bands {
   readonly first: number;
   readonly last: number;
