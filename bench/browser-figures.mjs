@@ -809,9 +809,13 @@ async function scrollFigures(app, bare) {
   const fast = await scrollFrames(page, APP_LIST, 400, 180, true);
   const bareFast = await scrollFrames(bare.page, BARE_LIST, 400, 180, true);
   await screen.getByRole('button', { name: '返回' }).click();
+  // Frames that missed at least one refresh, for reading beside the p95.
+  const long = (xs) => xs.filter((gap) => gap > 25).length;
   return {
     gaps: stats(gaps),
     bareGaps: stats(bareGaps),
+    long: long(gaps),
+    bareLong: long(bareGaps),
     fast: { ...stats(fast.gaps), blank: fast.blank, partial: fast.partial },
     bareFast: { ...stats(bareFast.gaps), blank: bareFast.blank, partial: bareFast.partial },
   };

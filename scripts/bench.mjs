@@ -409,11 +409,11 @@ async function largeHistoryRows(opened, baseUrl, referenceUrl, parts, dist) {
     );
   }
   if (parts.has('scroll')) {
-    const { gaps, bareGaps, fast, bareFast } = f.scroll;
+    const { gaps, bareGaps, long, bareLong, fast, bareFast } = f.scroll;
     const ratio = over(gaps.p95, bareGaps.p95);
     row(
       `history scroll, ${large} records, 100 px a frame: frame gap ÷ plain list of the same rows, p95`,
-      beside('p95', gaps, bareGaps, (x) => x.p95),
+      `${beside('p95', gaps, bareGaps, (x) => x.p95)}; frames over 25 ms ${long} / ${bareLong}`,
       '≤ 1.2×',
       ratio <= 1.2,
     );
