@@ -112,6 +112,43 @@ test.describe('caret editing', () => {
     await expect(caretNote(page)).toHaveCount(0);
     await expect(field(page)).toHaveText('0');
   });
+
+  test('a key shows the end of a field scrolled by hand, and the caret where it is shown', async ({
+    page,
+  }) => {
+    const scrolled = () => field(page).evaluate((el) => el.scrollLeft);
+    const scrollTo = (to: 'start' | 'end') =>
+      field(page).evaluate(
+        (el, to) =>
+          new Promise<void>((done) => {
+            el.addEventListener('scroll', () => done(), { once: true });
+            el.scrollLeft = to === 'start' ? el.clientWidth - el.scrollWidth : 0;
+          }),
+        to,
+      );
+    const caretInView = () =>
+      field(page).evaluate((el) => {
+        const bar = el.querySelector('span[dir="ltr"]')?.firstElementChild as HTMLElement;
+        const at = bar.getBoundingClientRect();
+        const view = el.getBoundingClientRect();
+        return at.left >= view.left && at.right <= view.right;
+      });
+    await press(page, ...'12345678901234567');
+    expect(await scrolled()).toBe(0);
+    await scrollTo('start');
+    await press(page, '8');
+    await expect.poll(scrolled).toBe(0);
+    await expect(field(page)).toHaveText('123456789012345678');
+
+    await scrollTo('start');
+    await tapAfter(page, 2);
+    await expect(caretNote(page)).toHaveText('光标在第 2 个字符后');
+    await scrollTo('end');
+    expect(await caretInView()).toBe(false);
+    await press(page, '9');
+    await expect(field(page)).toHaveText('1293456789012345678');
+    await expect.poll(caretInView).toBe(true);
+  });
 });
 
 test.describe('live result', () => {

@@ -1,6 +1,6 @@
-import { useComputed, useSignalEffect } from '@preact/signals';
+import { effect, useComputed } from '@preact/signals';
 import type { RefObject } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { usePopUpRequest } from '../../shared/widgets/anchored-pop-up';
 import { LoadAssetImage } from '../../shared/widgets/load-asset-image';
 import { LONG_PRESS_MS } from '../../shared/widgets/use-long-press';
@@ -79,30 +79,51 @@ function nearestStop(line: HTMLElement, after: HTMLElement, stops: readonly numb
   return best;
 }
 
-/** Scrolls the field so that the caret stands in view; a hidden caret shows the end again. */
+/**
+ * Scrolls the field so that the caret stands in view; a hidden caret shows the end again. A field
+ * at its end stays there as text is typed, so most key presses leave the field alone: only one
+ * scrolled away (by hand or by the caret) or with the caret shown is scrolled, in the next frame.
+ */
 function useCaretInView(
   model: CalculatorModel,
   field: RefObject<HTMLElement | null>,
   bar: RefObject<HTMLElement | null>,
 ) {
-  useSignalEffect(() => {
-    const shown = model.caretOffset.value !== null;
-    void model.fieldText.value;
-    requestAnimationFrame(() => {
-      const box = field.current;
-      if (!box) return;
-      if (!shown) {
+  useLayoutEffect(() => {
+    const box = field.current;
+    if (!box) return;
+    let awayFromEnd = false;
+    const onScroll = () => {
+      awayFromEnd = box.scrollLeft !== 0;
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    let scheduled = false;
+    const scroll = () => {
+      scheduled = false;
+      if (model.caretOffset.peek() === null) {
         box.scrollLeft = 0;
         return;
       }
       const at = bar.current?.getBoundingClientRect();
-      const view = box.getBoundingClientRect();
       if (!at) return;
+      const view = box.getBoundingClientRect();
       const margin = view.width / 8;
       if (at.left < view.left + margin) box.scrollBy({ left: at.left - view.left - margin });
       else if (at.right > view.right - margin) box.scrollBy({ left: at.right - view.right + margin });
+    };
+    const stop = effect(() => {
+      const shown = model.caretOffset.value !== null;
+      void model.fieldText.value;
+      if ((shown || awayFromEnd) && !scheduled) {
+        scheduled = true;
+        requestAnimationFrame(scroll);
+      }
     });
-  });
+    return () => {
+      stop();
+      box.removeEventListener('scroll', onScroll);
+    };
+  }, [model, field, bar]);
 }
 
 /**
