@@ -311,13 +311,15 @@ function converterKeystrokes(page, n) {
 }
 
 /**
- * Key presses, "=" and converter keystrokes against the bare page's presses, taking turns: 100
- * digits, 60 "=" and 60 keystrokes each.
+ * Key presses, "=" and converter keystrokes against the bare pages, taking turns: 100 digits, 60 "="
+ * and 60 keystrokes each. The keystrokes go into the bare converter's field, the reference, and
+ * beside them, for reading, come the bare calculator's key presses.
  */
 export async function pressFigures(browser, baseUrl, referenceUrl) {
   const app = await openApp(browser, baseUrl);
   const bare = await openReference(browser, `${referenceUrl}bare-calculator.html`);
   const converter = await openApp(browser, baseUrl);
+  const bareConverter = await openReference(browser, `${referenceUrl}bare-converter.html`);
   try {
     await converter.page.getByRole('tab', { name: '常用工具' }).click();
     await converter.page.getByRole('button', { name: '长度换算' }).click();
@@ -332,8 +334,9 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
       () => equalsPresses(app.page, 3),
       () => equalsPresses(bare.page, 3),
     ]);
-    const [keystroke, bareKeyForInput] = await inTurns(20, [
+    const [keystroke, bareKeystroke, bareKeyForInput] = await inTurns(20, [
       () => converterKeystrokes(converter.page, 3),
+      () => converterKeystrokes(bareConverter.page, 3),
       () => digitPresses(bare.page, 3),
     ]);
     return {
@@ -342,10 +345,11 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
       equals: stats(equals),
       bareEquals: stats(bareEquals),
       keystroke: stats(keystroke),
+      bareKeystroke: stats(bareKeystroke),
       bareKeyForInput: stats(bareKeyForInput),
     };
   } finally {
-    for (const { context } of [app, bare, converter]) await context.close();
+    for (const { context } of [app, bare, converter, bareConverter]) await context.close();
   }
 }
 

@@ -260,7 +260,7 @@ function bareStartPage(dist) {
 /** A folder of the reference pages of `bench/` for the app server to serve, the bare start page made for `dist`. */
 function referencePages(dist) {
   const dir = mkdtempSync(join(tmpdir(), 'tallowin-bench-pages-'));
-  for (const name of ['bare-calculator.html', 'bare-list.html', 'bare-table.html'])
+  for (const name of ['bare-calculator.html', 'bare-converter.html', 'bare-list.html', 'bare-table.html'])
     copyFileSync(join(root, 'bench', name), join(dir, name));
   const start = bareStartPage(dist);
   writeFileSync(join(dir, 'bare-start.html'), start.html);
@@ -343,10 +343,10 @@ async function pressRows(browser, baseUrl, referenceUrl) {
     '≤ 1.2×',
     equals <= 1.2,
   );
-  const keystroke = over(f.keystroke.p95, f.bareKeyForInput.p95);
+  const keystroke = over(f.keystroke.p95, f.bareKeystroke.p95);
   row(
-    "unit converter: keystroke → result painted ÷ bare page's key press, p95",
-    beside('p95', f.keystroke, f.bareKeyForInput, p95),
+    "unit converter: keystroke → result painted ÷ bare converter page's keystroke, p95",
+    `${beside('p95', f.keystroke, f.bareKeystroke, p95)}; the bare calculator's key press beside it: ${beside('p95', f.keystroke, f.bareKeyForInput, p95)}`,
     '≤ 1.2×',
     keystroke <= 1.2,
   );
