@@ -29,7 +29,7 @@ function widthAtMost(text: string): number {
  * since a row that can scroll costs the browser a layer of its own each time it is drawn.
  */
 export function recordLine(record: HistoryRecord) {
-  const expression = <span class={styles.tex}>{record.tex}=</span>;
+  const expression = <span class={styles.tex}>{`${record.tex}=`}</span>;
   if (widthAtMost(record.tex) + widthAtMost(record.result) + 0.65 <= ROW_EM)
     return (
       <p class={`${styles.cell} ${styles.fits}`}>
