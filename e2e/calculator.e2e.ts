@@ -75,6 +75,26 @@ test.describe('calculator', () => {
     await expect(field(page)).toHaveText('0.333333');
   });
 
+  test('a screen slides in over the one it covers, which goes once the slide is over', async ({ page }) => {
+    await page.getByRole('button', { name: '更多' }).click();
+    const main = page.locator('[data-route="/main"]');
+    const beneath = await page.getByRole('button', { name: '历史记录' }).evaluate(
+      (item) =>
+        new Promise<string>((done) => {
+          item.click();
+          const look = () => {
+            if (!document.querySelector('[data-route="/history"]')) return requestAnimationFrame(look);
+            done(getComputedStyle(document.querySelector('[data-route="/main"]') as Element).visibility);
+          };
+          look();
+        }),
+    );
+    expect(beneath).toBe('visible');
+    await settled(page);
+    expect(await main.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    await expect(main).toBeHidden();
+  });
+
   test('the scientific switch turns 20 keys into 30; both pads fit the screen', async ({ page }) => {
     await expect(pad(page).getByRole('button')).toHaveCount(20);
     await expectFitsWithoutScrolling(page);
