@@ -201,6 +201,9 @@ async function openReference(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
+  // The driver's own script, which listens to every pointer and click event of a page it has
+  // looked for an element in, as it has in the app's: both sides pay for it alike.
+  await page.locator('body').waitFor();
   await page.evaluate(installPageHelpers);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
