@@ -81,7 +81,7 @@ test.describe('calculator', () => {
     const beneath = await page.getByRole('button', { name: '历史记录' }).evaluate(
       (item) =>
         new Promise<string>((done) => {
-          item.click();
+          (item as HTMLElement).click();
           const look = () => {
             if (!document.querySelector('[data-route="/history"]')) return requestAnimationFrame(look);
             done(getComputedStyle(document.querySelector('[data-route="/main"]') as Element).visibility);
