@@ -218,7 +218,7 @@ async function openApp(browser, baseUrl, { history } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${baseUrl}${QUERY}`);
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
   await page.locator(MAIN).waitFor();
   if (history !== undefined) {
     await settle(page);
@@ -324,8 +324,8 @@ export async function pressFigures(browser, baseUrl, referenceUrl) {
   const converter = await openApp(browser, baseUrl);
   const bareConverter = await openReference(browser, `${referenceUrl}bare-converter.html`);
   try {
-    await converter.page.getByRole('tab', { name: '常用工具' }).click();
-    await converter.page.getByRole('button', { name: '长度换算' }).click();
+    await converter.page.getByRole('tab', { name: '常用工具' }).tap();
+    await converter.page.getByRole('button', { name: '长度换算' }).tap();
     await converter.page.locator('[data-route="/transformation"] input').waitFor();
     await settle(converter.page, 300);
     // Short turns, so that a spell of load on the machine falls on both pages alike.
@@ -422,7 +422,7 @@ async function timeOpening(page, control, route, painted) {
     painted,
   );
   const screen = page.locator(`[data-route="${route}"]`);
-  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.getByRole('button', { name: '返回' }).tap();
   await screen.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   return time;
@@ -434,7 +434,7 @@ const HISTORY_PAINTED = `document.querySelector('[data-route="/history"] ul[aria
 
 /** Taps "历史记录" in the more menu → the screen's first rows painted. */
 async function historyOpening(page) {
-  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).tap();
   const item = page.getByRole('button', { name: '历史记录' });
   await item.waitFor();
   return timeOpening(page, item, '/history', HISTORY_PAINTED);
@@ -445,8 +445,8 @@ const MATCHES_PAINTED = `document.querySelector('[data-route="/history"] ul[aria
 
 /** With records stored: opens the history screen, then times typing "7×12" into its search field → the first matches painted. */
 async function historySearch(page) {
-  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: '历史记录' }).click();
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '历史记录' }).tap();
   const screen = page.locator('[data-route="/history"]');
   const field = screen.getByRole('searchbox', { name: '搜索历史记录' });
   await field.waitFor();
@@ -458,7 +458,7 @@ async function historySearch(page) {
       }),
     MATCHES_PAINTED,
   );
-  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.getByRole('button', { name: '返回' }).tap();
   await screen.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   return time;
@@ -473,12 +473,12 @@ export async function mortgageOpen(browser, baseUrl, referenceUrl, runs = 6) {
   const bare = await openReference(browser, `${referenceUrl}bare-table.html`);
   try {
     const { page } = app;
-    await page.getByRole('tab', { name: '常用工具' }).click();
-    await page.getByRole('button', { name: '房贷计算' }).click();
+    await page.getByRole('tab', { name: '常用工具' }).tap();
+    await page.getByRole('button', { name: '房贷计算' }).tap();
     const form = page.locator('[data-route="/fangDaiJiSuan"]');
-    await form.getByRole('tab', { name: '组合贷款' }).click();
-    await form.getByRole('button', { name: '20年（240期）' }).click();
-    await page.getByRole('option', { name: '30年（360期）' }).click();
+    await form.getByRole('tab', { name: '组合贷款' }).tap();
+    await form.getByRole('button', { name: '20年（240期）' }).tap();
+    await page.getByRole('option', { name: '30年（360期）' }).tap();
     await form.getByRole('textbox', { name: '公积金贷款金额（万元）' }).fill('50');
     await form.getByRole('textbox', { name: '公积金贷款利率（%）' }).fill('3.1');
     await form.getByRole('textbox', { name: '商业贷款金额（万元）' }).fill('100');
@@ -739,8 +739,8 @@ async function heapAfterUse({ page, cdp }) {
   });
   await page.waitForTimeout(500);
   const afterEquals = await heap();
-  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: '历史记录' }).click();
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '历史记录' }).tap();
   const screen = page.locator('[data-route="/history"]');
   await screen.locator('ul[aria-label="计算记录"] li p').first().waitFor();
   const scroller = screen.locator('main > div');
@@ -749,7 +749,7 @@ async function heapAfterUse({ page, cdp }) {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
   const afterHistory = await heap();
-  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.getByRole('button', { name: '返回' }).tap();
   await screen.waitFor({ state: 'detached' });
   return { afterEquals, afterHistory };
 }
@@ -804,8 +804,8 @@ const BARE_LIST = 'ul[aria-label="计算记录"]';
  */
 async function scrollFigures(app, bare) {
   const { page } = app;
-  await page.locator(MAIN).getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: '历史记录' }).click();
+  await page.locator(MAIN).getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '历史记录' }).tap();
   const screen = page.locator('[data-route="/history"]');
   await screen.locator(`${BARE_LIST} li p`).first().waitFor();
   await page.waitForTimeout(500);
@@ -815,7 +815,7 @@ async function scrollFigures(app, bare) {
   ]);
   const fast = await scrollFrames(page, APP_LIST, 400, 180, true);
   const bareFast = await scrollFrames(bare.page, BARE_LIST, 400, 180, true);
-  await screen.getByRole('button', { name: '返回' }).click();
+  await screen.getByRole('button', { name: '返回' }).tap();
   // Frames that missed at least one refresh, for reading beside the p95.
   const long = (xs) => xs.filter((gap) => gap > 25).length;
   return {
